@@ -1,0 +1,43 @@
+// The one place where build settings are read. Bundlers inline each `process.env.NAME` at build time.
+import { defaultServiceHost } from '../platform/device';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const ENV = setting(process.env.ENV, 'development');
+export const HTTP_SCHEMA = setting(process.env.HTTP_SCHEMA, 'https');
+
+if (ENV === 'release' && HTTP_SCHEMA !== 'https') {
+  // Second guard behind the build-time one: passwords and sid must not travel in the clear.
+  throw new Error('A release build needs HTTP_SCHEMA "https"');
+}
+
+export const PURCHASE_DOMAIN = setting(process.env.PURCHASE_DOMAIN, defaultServiceHost());
+export const IOS_DOMAIN = setting(process.env.IOS_DOMAIN, defaultServiceHost());
+export const ADJUST_APP_TOKEN = setting(process.env.ADJUST_APP_TOKEN, 'korvudevtoken');
+export const ADJUST_EVENT_TOKEN_REGISTER = setting(process.env.ADJUST_EVENT_TOKEN_REGISTER, 'devreg');
+export const ADJUST_EVENT_TOKEN_PURCHASE = setting(process.env.ADJUST_EVENT_TOKEN_PURCHASE, 'devbuy');
+export const TAPJOYSDKKEY_IOS = setting(process.env.TAPJOYSDKKEY_IOS, 'dev-tapjoy-ios');
+export const TAPJOYSDKKEY_ANDROID = setting(process.env.TAPJOYSDKKEY_ANDROID, 'dev-tapjoy-android');
+export const TAPJOY_Placement = setting(process.env.TAPJOY_Placement, 'Offerwall');
+
+export const STORE_APP_URL_ANDROID = setting(
+  process.env.STORE_APP_URL_ANDROID,
+  'market://details?id=jp.korvu.app',
+);
+export const STORE_WEB_URL_ANDROID = setting(
+  process.env.STORE_WEB_URL_ANDROID,
+  'https://play.google.com/store/apps/details?id=jp.korvu.app',
+);
+export const STORE_APP_URL_IOS = setting(
+  process.env.STORE_APP_URL_IOS,
+  'itms-apps://apps.apple.com/app/id0000000000',
+);
+export const STORE_WEB_URL_IOS = setting(
+  process.env.STORE_WEB_URL_IOS,
+  'https://apps.apple.com/app/id0000000000',
+);
+export const MAKER_WEB_URL = setting(process.env.MAKER_WEB_URL, 'https://korvu.example/');
+
+export const IS_RELEASE = ENV === 'release';

@@ -1,0 +1,4 @@
+// Phone entry: the platform starts the app registered under "KORVU".
+import { startApp } from './app/entry';
+
+startApp();

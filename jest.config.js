@@ -1,0 +1,22 @@
+/** Unit and component tests of the app. Platform adapters are replaced by their fakes (platform/X/fake). */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: [
+    '<rootDir>/app',
+    '<rootDir>/common',
+    '<rootDir>/screens',
+    '<rootDir>/shop',
+    '<rootDir>/platform',
+    '<rootDir>/test',
+  ],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-firebase|@react-native-google-signin|nitro-core|react-redux)/)',
+  ],
+  moduleNameMapper: {
+    // Every import of a platform capability from outside platform/ gets that capability's fake.
+    '^(?:\\.\\./)+platform/([a-z-]+)$': '<rootDir>/platform/$1/fake',
+    '\\.(png|jpg|gif|wav|mp3)$': '<rootDir>/test/fileStub.js',
+  },
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
+};

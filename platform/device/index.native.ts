@@ -1,0 +1,48 @@
+// Phone version of the device capability.
+import { AppState, BackHandler, Dimensions, Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import type { DeviceContract, OSName } from './types';
+
+export const device: DeviceContract = {
+  os(): OSName {
+    return Platform.OS === 'android' ? 'android' : 'ios';
+  },
+  isPad() {
+    return Platform.OS === 'ios' && Platform.isPad;
+  },
+  isTV() {
+    return Platform.isTV;
+  },
+  deviceLanguage() {
+    const intl = Intl.DateTimeFormat().resolvedOptions().locale;
+    return intl || 'en';
+  },
+  userAgent() {
+    return DeviceInfo.getUserAgent();
+  },
+  canSetUserAgentHeader() {
+    return true;
+  },
+  screenSize() {
+    const { width, height } = Dimensions.get('screen');
+    return { width, height };
+  },
+  isEmulator() {
+    return DeviceInfo.isEmulator();
+  },
+  onAppStateChange(listener) {
+    const sub = AppState.addEventListener('change', listener);
+    return () => sub.remove();
+  },
+  onBackPress(handler) {
+    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => sub.remove();
+  },
+  defaultServiceHost() {
+    return 'localhost:8443';
+  },
+};
+
+export const getOS = () => device.os();
+export const getDeviceLanguage = () => device.deviceLanguage();
+export const defaultServiceHost = () => device.defaultServiceHost();

@@ -1,0 +1,73 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const require = createRequire(import.meta.url);
+const { NAMES, readBuildSettings } = require('./scripts/build-settings.js');
+const flowRemoveTypes = require('flow-remove-types');
+
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Several React Native libraries ship Flow annotations or JSX inside plain .js files.
+function reactNativeJs(): Plugin {
+  return {
+    name: 'korvu-rn-js',
+    enforce: 'pre',
+    async load(rawId) {
+      const id = rawId.split('?')[0];
+      if (!id.includes('/node_modules/') || !id.endsWith('.js')) return null;
+      let code = readFileSync(id, 'utf8');
+      if (!/\bimport\b|\bexport\b|<[A-Za-z]/.test(code)) return null;
+      if (/@flow/.test(code.slice(0, 2000))) {
+        code = flowRemoveTypes(code, { all: true }).toString();
+      }
+      if (!/<[A-Za-z]/.test(code)) return { code };
+      const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+export default defineConfig(() => {
+  const settings = readBuildSettings();
+  const define: Record<string, string> = {
+    __DEV__: JSON.stringify(settings.ENV !== 'release'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(settings.ENV === 'release' ? 'production' : 'development'),
+  };
+  for (const name of NAMES) {
+    define[`process.env.${name}`] =
+      settings[name] === undefined ? 'undefined' : JSON.stringify(settings[name]);
+  }
+  const rnjs = reactNativeJs();
+  return {
+    plugins: [rnjs, react()],
+    define,
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions,
+      mainFields: ['module', 'browser', 'main'],
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions }, plugins: [rnjs] },
+    },
+    build: {
+      outDir: process.env.KORVU_WEB_OUT ?? 'build/web',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+    },
+    server: { host: '127.0.0.1' },
+  };
+});
