@@ -1,0 +1,101 @@
+// The one request helper: every request of the app to the service goes through doFetch.
+import { ActionTypes } from '../app/actionTypes';
+import { resetTo, type NavAction } from '../app/router';
+import type { AppDispatch } from '../app/store';
+import { http } from '../platform/http';
+import { NetworkStrings } from './NetworkStrings';
+import { domain, useUserAgent } from './serviceAddress';
+import type { ChangeDialogData, ServerReply } from './types';
+
+export type NavDispatch = ((action: NavAction) => void) | null;
+export type Params = Record<string, unknown>;
+
+/** Keys as they are; values as text, percent-encoded as URI components; null becomes "null". */
+export function encodeParams(params: Params): string {
+  return Object.keys(params)
+    .map((key) => `${key}=${encodeURIComponent(String(params[key]))}`)
+    .join('&');
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+export function doFetch(
+  path: string,
+  method: string,
+  params: Params,
+  dispatch: AppDispatch,
+  navDispatch: NavDispatch,
+  changeDialogData: ChangeDialogData,
+  // The reply's fields differ per endpoint; each handler reads its own.
+  onSuccess: (reply: ServerReply & Record<string, unknown>) => void,
+  showErrorDialog?: boolean | null,
+  onFailure?: ((message: string) => void) | null,
+  silent?: boolean,
+): void {
+  const showDialog = showErrorDialog === undefined ? true : Boolean(showErrorDialog);
+  if (!silent) dispatch({ type: ActionTypes.ConnectStart });
+
+  const query = encodeParams(params);
+  const isGet = method.toLowerCase() === 'get';
+  const request = {
+    url: isGet ? `${domain}${path}?${query}` : `${domain}${path}`,
+    method,
+    headers: {
+      'User-Agent': useUserAgent,
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+    },
+    ...(isGet ? {} : { body: query }),
+  };
+
+  const retry = () =>
+    doFetch(
+      path,
+      method,
+      params,
+      dispatch,
+      navDispatch,
+      changeDialogData,
+      onSuccess,
+      showErrorDialog,
+      onFailure,
+      silent,
+    );
+
+  http
+    .send(request)
+    .then(async (response) => {
+      if (response.status < 200 || response.status > 299) throw new Error(String(response.status));
+      const reply = JSON.parse(await response.text()) as ServerReply;
+      onSuccess(reply);
+      if (!silent) dispatch({ type: ActionTypes.ConnectEnd });
+    })
+    .catch((error: unknown) => {
+      if (onFailure) onFailure(messageOf(error));
+      if (showDialog) {
+        changeDialogData({
+          title: 'KORVU',
+          body: navDispatch ? NetworkStrings.connectionError : NetworkStrings.connectionErrorWithoutTitle,
+          normalButton: { text: NetworkStrings.retryButton, onPress: retry },
+          ...(navDispatch
+            ? {
+                secondButton: {
+                  text: NetworkStrings.titleButton,
+                  onPress: () => navDispatch(resetTo('Login', { action: 'disconnect' })),
+                },
+              }
+            : {}),
+        });
+      }
+      if (!silent) dispatch({ type: ActionTypes.ConnectEnd });
+    });
+}
+
+/** Throw-on-refusal: the first step of a success handler, so a refusal takes the failure path. */
+export function throwOnRefusal(reply: ServerReply): void {
+  // eslint-disable-next-line eqeqeq -- result arrives as 1 or "1"
+  if (reply.result != 1) throw new Error('');
+}

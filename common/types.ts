@@ -1,0 +1,34 @@
+export type DialogButton = { text: string; onPress?: () => void };
+
+/** The message dialog record a screen keeps in its state; null = no dialog. */
+export type DialogData = {
+  title: string;
+  body: string;
+  normalButton?: DialogButton;
+  activeButton?: DialogButton;
+  secondButton?: DialogButton;
+  /** Present (with any value) = long dialog. */
+  longDialog?: unknown;
+};
+
+export type ChangeDialogData = (data: DialogData | null) => void;
+
+/** The reply envelope of the service; each caller reads its endpoint's own fields beside these. */
+export type ServerReply = {
+  result?: number | string;
+  message?: string;
+  message_en?: string;
+  code?: number | string;
+  sid?: string;
+  [field: string]: unknown;
+};
+
+/** Loose equality of reply values: 1 and "1" are the same. */
+export function looseEquals(value: unknown, expected: number | string): boolean {
+  // eslint-disable-next-line eqeqeq -- replies carry numbers as numbers or as text
+  return value != null && value == expected;
+}
+
+export function isDone(reply: ServerReply | null | undefined): boolean {
+  return looseEquals(reply?.result, 1);
+}
