@@ -32,7 +32,16 @@ export function DialogFrame({ windowSize, title, size, bgColorDisable, children,
 }
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFillObject, zIndex: 256, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 256,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   veilColor: { backgroundColor: 'rgba(211,211,211,0.4)' },
   panel: { backgroundColor: '#fff', borderRadius: 16 },
 });

@@ -18,5 +18,14 @@ export function LoadingDisplay({ waiting = false }: LoadingDisplayProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 256, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 256,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
