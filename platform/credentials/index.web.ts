@@ -1,17 +1,144 @@
-// Browser version of the secure credential store. Placeholder kept in memory only until the
-// encrypted store is in; never written to clear browser storage.
+// Browser-only: the secure credential store. Each entry is sealed with AES-GCM under a key that the
+// page generates once as non-extractable, so neither the key nor a password can be read back out of
+// the browser's storage; IndexedDB holds the key object and, per entry, only the IV and ciphertext.
 import type { CredentialEntry, Credentials, CredentialsContract } from './types';
 
-const memory = new Map<CredentialEntry, Credentials>();
+const DB_NAME = 'korvu-secure';
+const STORE = 'vault';
+const KEY_ID = 'key';
+const ENTRIES: readonly CredentialEntry[] = ['signIn', 'appleId'];
+
+type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+
+/** What an end-to-end test may place in the page before the app starts (non-release builds). */
+type E2ESeed = { credentials?: Partial<Record<CredentialEntry, Credentials>> };
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  if (!dbPromise) {
+    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open(DB_NAME, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB cannot be opened'));
+    }).catch((error: unknown) => {
+      dbPromise = null;
+      throw error;
+    });
+  }
+  return dbPromise;
+}
+
+async function vault(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  const db = await openDb();
+  return db.transaction(STORE, mode).objectStore(STORE);
+}
+
+async function getValue<T>(id: string): Promise<T | undefined> {
+  return (await request((await vault('readonly')).get(id))) as T | undefined;
+}
+
+async function putValue(id: string, value: unknown): Promise<void> {
+  await request((await vault('readwrite')).put(value, id));
+}
+
+async function deleteValue(id: string): Promise<void> {
+  await request((await vault('readwrite')).delete(id));
+}
+
+async function sealingKey(): Promise<CryptoKey> {
+  const existing = await getValue<CryptoKey>(KEY_ID);
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  try {
+    // add, not put: a key another tab stored meanwhile wins, so entries it sealed stay readable.
+    await request((await vault('readwrite')).add(key, KEY_ID));
+    return key;
+  } catch {
+    const stored = await getValue<CryptoKey>(KEY_ID);
+    if (!stored) throw new Error('credential key cannot be stored');
+    return stored;
+  }
+}
+
+const entryId = (entry: CredentialEntry) => `entry:${entry}`;
+// The entry name is bound into the seal, so a sealed record cannot be swapped to another entry.
+const aad = (entry: CredentialEntry) => new TextEncoder().encode(entry);
+
+async function writeEntry(entry: CredentialEntry, value: Credentials): Promise<void> {
+  const key = await sealingKey();
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const plain = new TextEncoder().encode(JSON.stringify(value));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: aad(entry) }, key, plain);
+  const sealed: Sealed = { iv, data };
+  await putValue(entryId(entry), sealed);
+}
+
+async function readEntry(entry: CredentialEntry): Promise<Credentials | null> {
+  const sealed = await getValue<Sealed>(entryId(entry));
+  if (!sealed) return null;
+  const key = await sealingKey();
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv, additionalData: aad(entry) },
+    key,
+    sealed.data,
+  );
+  const value = JSON.parse(new TextDecoder().decode(plain)) as Partial<Credentials>;
+  if (typeof value.username !== 'string' || typeof value.password !== 'string') {
+    throw new Error('credential entry unreadable');
+  }
+  return { username: value.username, password: value.password };
+}
+
+function isPair(value: unknown): value is Credentials {
+  const pair = value as Partial<Credentials> | null;
+  return typeof pair?.username === 'string' && typeof pair.password === 'string';
+}
+
+/** Test builds only: a remembered sign-in placed by the end-to-end test, taken over once per page. */
+async function importSeed(): Promise<void> {
+  if (!__DEV__) return;
+  const seed = (window as unknown as { __KORVU_E2E__?: E2ESeed }).__KORVU_E2E__?.credentials;
+  if (!seed) return;
+  for (const entry of ENTRIES) {
+    const pair = seed[entry];
+    if (isPair(pair)) await writeEntry(entry, { username: pair.username, password: pair.password });
+  }
+}
+
+// One operation at a time: the first use creates the key, and a read must see an earlier write.
+let queue: Promise<unknown> = Promise.resolve();
+let seeded: Promise<void> | null = null;
+
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(async () => {
+    if (!seeded) seeded = importSeed().catch(() => undefined);
+    await seeded;
+    return work();
+  });
+  queue = run.catch(() => undefined);
+  return run;
+}
 
 export const credentials: CredentialsContract = {
-  async read(entry = 'signIn') {
-    return memory.get(entry) ?? null;
+  read(entry = 'signIn') {
+    return serial(() => readEntry(entry));
   },
-  async write(username, password, entry = 'signIn') {
-    memory.set(entry, { username, password });
+  write(username, password, entry = 'signIn') {
+    return serial(() => writeEntry(entry, { username, password }));
   },
-  async reset(entry = 'signIn') {
-    memory.delete(entry);
+  reset(entry = 'signIn') {
+    return serial(() => deleteValue(entryId(entry)));
   },
 };

@@ -1,0 +1,18 @@
+// Phone version of opening addresses and closing the app.
+import { BackHandler, Linking } from 'react-native';
+import type { LinkingContract } from './types';
+
+export const linking: LinkingContract = {
+  async openURL(url) {
+    // openURL rejects when no app handles the address (e.g. no store app installed).
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  exitApp() {
+    BackHandler.exitApp();
+  },
+};

@@ -1,0 +1,3 @@
+export type OrientationContract = {
+  lockToPortrait(): void;
+};
