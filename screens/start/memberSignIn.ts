@@ -19,6 +19,8 @@ export type SignInHost = {
   country: () => string | null;
   /** The screen's busy flag, where it has one. */
   setBusy?: (busy: boolean) => void;
+  /** Called after the member closed the refusal of the region fix, where the host moves on from there. */
+  onRegionRefused?: () => void;
 };
 
 /** The service's own refusal text in the member's language, with one "OK". */
@@ -49,7 +51,10 @@ export function setRegion(host: SignInHost, sid: string): void {
         host.dispatch({ type: ActionTypes.UpdateRegion, value: country });
         setTimeout(() => loginAction(host), 100);
       } else {
-        showRefusal(host, reply, () => host.setBusy?.(false));
+        showRefusal(host, reply, () => {
+          host.setBusy?.(false);
+          host.onRegionRefused?.();
+        });
       }
     },
   );
