@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { LoginScreen } from '../screens/start/LoginScreen';
 
 /** The screen of each route; routes whose screens do not exist yet show a placeholder. */
 export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
   Splash: RoutePlaceholder,
   Start: RoutePlaceholder,
-  Login: RoutePlaceholder,
+  Login: LoginScreen,
   List: RoutePlaceholder,
   Prize: RoutePlaceholder,
   MyPage: RoutePlaceholder,

@@ -1,0 +1,164 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ImageBackground,
+  Keyboard,
+  StatusBar,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ScreenProps } from '../../app/navigation';
+import type { AppDispatch, RootState } from '../../app/store';
+import { DialogBox } from '../../common/DialogBox';
+import { LoadingDisplay } from '../../common/LoadingDisplay';
+import { device } from '../../platform/device';
+import { images } from '../../resource/image';
+import { KeyboardScroll } from '../../platform/keyboard-scroll';
+import { ChangePasswordDialog } from './login/ChangePasswordDialog';
+import { ConfirmCodeForm } from './login/ConfirmCodeForm';
+import { Divider } from './login/Divider';
+import { GoogleLoginPanel } from './login/GoogleLoginPanel';
+import { LoginController, type LoginState } from './login/loginController';
+import { LOGIN_COLORS, loginStyles, type LoginStyles } from './login/loginStyles';
+import { Logo } from './login/Logo';
+import { MailEntryForm } from './login/MailEntryForm';
+import { MailLoginForm } from './login/MailLoginForm';
+import { PasswordSetForm } from './login/PasswordSetForm';
+import { RegisterCompleteForm } from './login/RegisterCompleteForm';
+import { StepTabs } from './login/StepTabs';
+import { LoginStrings } from './LoginStrings';
+
+export function LoginScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const locale = useSelector((s: RootState) => s.appSettings.locale);
+  const sound = useSelector((s: RootState) => s.appSettings.sound);
+  const windowSize = useSelector((s: RootState) => s.appSettings.windowSize);
+  const [controller] = useState(
+    () =>
+      new LoginController({
+        dispatch,
+        navDispatch: navigation.dispatch,
+        settings: () => {
+          const { appSettings, userInfo } = store.getState();
+          return { locale: appSettings.locale, sound: appSettings.sound, sid: userInfo.sid };
+        },
+        os: device.os(),
+        routeAction: navigation.getParam<unknown>('action', ''),
+      }),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => controller.start(), [controller]);
+  LoginStrings.setLanguage(locale);
+
+  const measured = windowSize.horizontal > 0;
+  const styles = loginStyles(windowSize);
+  return (
+    <View style={screen.root} testID="login-screen">
+      <StatusBar hidden />
+      <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+      {measured && (
+        <KeyboardScroll
+          style={screen.fill}
+          contentContainerStyle={[screen.content, { width: styles.d.width }]}
+          extraScrollHeight={styles.d.u(60)}
+        >
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={[screen.fill, { paddingBottom: styles.d.u(80) }]}>
+              {renderStep(controller, state, styles, locale, device.os() === 'android')}
+            </View>
+          </TouchableWithoutFeedback>
+        </KeyboardScroll>
+      )}
+      {state.overlay === 'Password' && (
+        <ChangePasswordDialog
+          locale={locale}
+          windowSize={windowSize}
+          openPasswordPage={controller.openPasswordPage}
+          closeDialogFunc={controller.closeOverlay}
+        />
+      )}
+      <LoadingDisplay waiting={state.nowLoading} />
+      <DialogBox
+        dialogData={state.dialogData}
+        changeDialogData={controller.changeDialogData}
+        windowSize={windowSize}
+        sound={sound}
+      />
+    </View>
+  );
+}
+
+function renderStep(
+  c: LoginController,
+  state: LoginState,
+  styles: LoginStyles,
+  locale: RootState['appSettings']['locale'],
+  android: boolean,
+) {
+  if (state.step === 1) {
+    return (
+      <View>
+        <Logo styles={styles} />
+        <Divider style={styles.divider} />
+        {android ? (
+          <GoogleLoginPanel locale={locale} styles={styles} googleSignIn={c.googleSignIn} />
+        ) : (
+          <MailLoginForm
+            locale={locale}
+            savedMail={state.savedMail}
+            savedPass={state.savedPass}
+            styles={styles}
+            loginFunc={c.loginFunc}
+            createFunc={c.createFunc}
+            openPassword={() => c.openOverlay('Password')}
+          />
+        )}
+        <Divider style={styles.divider} />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Logo styles={styles} small />
+      <StepTabs locale={locale} step={state.step} styles={styles} />
+      {state.step === 2 && (
+        <MailEntryForm
+          locale={locale}
+          savedMail={state.savedMail}
+          styles={styles}
+          checkFunc={c.checkFunc}
+          backFunc={c.backFunc}
+        />
+      )}
+      {state.step === 4 && (
+        <ConfirmCodeForm
+          locale={locale}
+          savedMail={state.savedMail}
+          styles={styles}
+          proceedFunc={c.proceedFunc}
+          resendFunc={c.confirmFunc}
+          backFunc={c.backFunc}
+        />
+      )}
+      {state.step === 5 && (
+        <PasswordSetForm
+          locale={locale}
+          savedMail={state.savedMail}
+          styles={styles}
+          registerFunc={c.registerFunc}
+          backFunc={c.backFunc}
+          changeDialogData={c.changeDialogData}
+        />
+      )}
+      {state.step === 6 && <RegisterCompleteForm locale={locale} styles={styles} startFunc={c.getUserInfo} />}
+    </View>
+  );
+}
+
+const screen = StyleSheet.create({
+  root: { flex: 1, backgroundColor: LOGIN_COLORS.background },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, alignSelf: 'center' },
+});

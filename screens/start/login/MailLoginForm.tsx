@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import type { Locale } from '../../../app/actionTypes';
+import { AppButton } from '../../../common/AppButton';
+import { AppText, AppTextInput } from '../../../common/AppText';
+import { LoginStrings } from '../LoginStrings';
+import { CheckBox } from './CheckBox';
+import { LOGIN_COLORS, type LoginStyles } from './loginStyles';
+import { readRememberBox, storeRememberBox } from './rememberBox';
+
+export type MailLoginFormProps = {
+  locale: Locale | '';
+  savedMail: string;
+  savedPass: string;
+  styles: LoginStyles;
+  loginFunc: (mail: string, password: string, remember: boolean, withSound: boolean) => void;
+  createFunc: () => void;
+  openPassword: () => void;
+};
+
+export function MailLoginForm(props: MailLoginFormProps) {
+  const { locale, savedMail, savedPass, styles, loginFunc, createFunc, openPassword } = props;
+  LoginStrings.setLanguage(locale);
+  const [mail, setMail] = useState('');
+  const [password, setPassword] = useState('');
+  const [taken, setTaken] = useState({ mail: '', password: '' });
+  const [remember, setRemember] = useState(true);
+
+  // The remembered pair may arrive after the form was built: take it while nothing has been typed
+  // and nothing has been taken yet.
+  const untouched = mail === '' && password === '' && taken.mail === '' && taken.password === '';
+  if (untouched && (savedMail !== '' || savedPass !== '')) {
+    setTaken({ mail: savedMail, password: savedPass });
+    setMail(savedMail);
+    setPassword(savedPass);
+  }
+
+  useEffect(() => {
+    readRememberBox().then(
+      (stored) => {
+        if (stored !== null) setRemember(stored);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  const toggleRemember = () => {
+    const next = !remember;
+    storeRememberBox(next).then(
+      () => setRemember(next),
+      () => undefined,
+    );
+  };
+  const login = () => loginFunc(mail, password, remember, true);
+  const { d } = styles;
+
+  return (
+    <View style={styles.column} testID="login-mail-form">
+      <AppText style={[styles.title, { marginBottom: d.u(10) }]}>{LoginStrings.iosLoginDesc}</AppText>
+      <AppText style={styles.label}>{LoginStrings.mailAddress}</AppText>
+      <AppTextInput
+        testID="login-mail-input"
+        style={styles.field}
+        value={mail}
+        onChangeText={setMail}
+        onSubmitEditing={login}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+      />
+      <AppText style={styles.label}>{LoginStrings.password}</AppText>
+      <AppTextInput
+        testID="login-password-input"
+        style={styles.field}
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={login}
+        secureTextEntry
+        textContentType="password"
+        autoComplete="password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+      />
+      <View style={{ marginTop: d.u(20) }}>
+        <CheckBox
+          testID="login-remember-box"
+          checked={remember}
+          text={LoginStrings.saveForm}
+          onPress={toggleRemember}
+          styles={styles}
+        />
+      </View>
+      <View style={[styles.buttonRow, { marginTop: d.u(24) }]}>
+        <AppButton
+          testID="login-register-button"
+          kind="plain"
+          long
+          text={LoginStrings.registerBtn}
+          onPress={createFunc}
+          {...styles.button}
+        />
+        <AppButton
+          testID="login-submit-button"
+          kind="active"
+          long
+          text={LoginStrings.mailLoginBtn}
+          onPress={login}
+          {...styles.button}
+        />
+      </View>
+      <Pressable
+        testID="login-password-link"
+        accessibilityRole="link"
+        onPress={openPassword}
+        style={{ alignSelf: 'center', marginTop: d.u(50), padding: d.u(10) }}
+      >
+        <AppText style={{ fontSize: d.font(11), color: LOGIN_COLORS.brown, textDecorationLine: 'underline' }}>
+          {LoginStrings.changePasswordText}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+import { AppText } from '../../../common/AppText';
+import { Divider } from './Divider';
+import type { LoginStyles } from './loginStyles';
+
+/** A registration step's title between two separator lines. */
+export function PanelTitle({ text, styles }: { text: string; styles: LoginStyles }) {
+  const { d } = styles;
+  return (
+    <View>
+      <Divider style={[styles.divider, { marginTop: d.u(40), marginBottom: d.u(26) }]} />
+      <AppText style={styles.title}>{text}</AppText>
+      <Divider style={[styles.divider, { marginTop: d.u(26), marginBottom: d.u(30) }]} />
+    </View>
+  );
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import type { Locale } from '../../../app/actionTypes';
+import { AppButton } from '../../../common/AppButton';
+import { AppText, AppTextInput } from '../../../common/AppText';
+import type { ChangeDialogData } from '../../../common/types';
+import { LoginStrings } from '../LoginStrings';
+import { CheckBox } from './CheckBox';
+import { Divider } from './Divider';
+import type { LoginStyles } from './loginStyles';
+import { PanelTitle } from './PanelTitle';
+
+type PasswordSetFormProps = {
+  locale: Locale | '';
+  savedMail: string;
+  styles: LoginStyles;
+  registerFunc: (mail: string, password: string) => void;
+  backFunc: (delta?: number) => void;
+  changeDialogData: ChangeDialogData;
+};
+
+/** Registration STEP 3: the password, typed twice. */
+export function PasswordSetForm(props: PasswordSetFormProps) {
+  const { locale, savedMail, styles, registerFunc, backFunc, changeDialogData } = props;
+  LoginStrings.setLanguage(locale);
+  const [password, setPassword] = useState('');
+  const [again, setAgain] = useState('');
+  const [visible, setVisible] = useState(false);
+  const register = () => {
+    if (password === again) {
+      registerFunc(savedMail, password);
+    } else {
+      changeDialogData({
+        title: 'KORVU',
+        body: LoginStrings.passwordConfError,
+        normalButton: { text: 'OK' },
+      });
+    }
+  };
+  const field = (testID: string, value: string, onChange: (text: string) => void) => (
+    <AppTextInput
+      testID={testID}
+      style={styles.field}
+      value={value}
+      onChangeText={onChange}
+      onSubmitEditing={register}
+      secureTextEntry={!visible}
+      textContentType="password"
+      autoComplete="password"
+      autoCapitalize="none"
+      autoCorrect={false}
+      maxLength={16}
+      returnKeyType="done"
+    />
+  );
+  return (
+    <View testID="register-password-form">
+      <PanelTitle text={LoginStrings.registTitle} styles={styles} />
+      <View style={styles.column}>
+        <AppText style={styles.text}>{LoginStrings.registDescription}</AppText>
+        <AppText style={styles.label}>{LoginStrings.password}</AppText>
+        {field('register-password-input', password, setPassword)}
+        <AppText style={styles.label}>{LoginStrings.passwordconf}</AppText>
+        {field('register-password2-input', again, setAgain)}
+        <View style={{ marginTop: styles.d.u(20) }}>
+          <CheckBox
+            testID="register-show-password-box"
+            checked={visible}
+            text={LoginStrings.viewInputPassword}
+            onPress={() => setVisible(!visible)}
+            styles={styles}
+          />
+        </View>
+      </View>
+      <Divider style={styles.divider} />
+      <View style={[styles.buttonRow, { marginTop: 0 }]}>
+        <AppButton
+          testID="register-back-button"
+          kind="plain"
+          long
+          text={LoginStrings.backBtn}
+          onPress={() => backFunc(-3)}
+          {...styles.button}
+        />
+        <AppButton
+          testID="register-submit-button"
+          kind="active"
+          long
+          text={LoginStrings.proceedBtn}
+          onPress={register}
+          {...styles.button}
+        />
+      </View>
+    </View>
+  );
+}
