@@ -1,8 +1,116 @@
-// Live-video host of the stand-in: WebRTC signalling on /webrtc-session.json (being built).
+// Live-video host of the stand-in: WebRTC signalling on /webrtc-session.json, two test-pattern
+// cameras per station, each encoded by ffmpeg only while someone watches it.
+import type { IncomingMessage } from 'node:http';
 import type { Server } from 'node:https';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { CameraFeeds } from './cameraFeeds';
+import { ffmpegSourceStarter, type SourceStarter } from './ffmpegSource';
+import { SignallingSession, type ViewerFactory } from './signalling';
+import type { CameraStream } from './streamNames';
+import { openWeriftViewer } from './weriftViewer';
 
-export type VideoHost = { close(): Promise<void> };
+export { streamNamesFor, parseStreamName, VP8_SUFFIX } from './streamNames';
+export type { Camera, CameraStream, VideoCodec } from './streamNames';
 
-export function attachVideoHost(_server: Server): VideoHost {
-  return { close: async () => undefined };
+export const SIGNALLING_PATH = '/webrtc-session.json';
+
+export type VideoHostOptions = {
+  /** The station numbers that have cameras; without it every station 1 to 99 has them. */
+  knownStations?: () => Iterable<number>;
+  /**
+   * Stream names whose exchange fails on the client (an offer its WebRTC stack rejects), read at each
+   * request; the client then asks again for the "_vp8" name.
+   */
+  refuseExchange?: (streamName: string) => boolean;
+  /** How long an encoder keeps running after its last viewer left. */
+  idleStopMs?: number;
+  log?: (line: string) => void;
+  /** Replaces ffmpeg (tests). */
+  startSource?: SourceStarter;
+  /** Replaces the WebRTC peer (tests). */
+  openViewer?: ViewerFactory;
+};
+
+export type VideoHost = {
+  close(): Promise<void>;
+  /** Stream names whose encoder is running now (starting, watched, or in its idle grace time). */
+  runningStreams(): string[];
+  /** Open signalling connections. */
+  connectionCount(): number;
+};
+
+function defaultKnownStations(): Iterable<number> {
+  return Array.from({ length: 99 }, (_, index) => index + 1);
+}
+
+export function attachVideoHost(server: Server, options: VideoHostOptions = {}): VideoHost {
+  const log = options.log ?? (() => undefined);
+  const knownStations = options.knownStations ?? defaultKnownStations;
+  const refuseExchange = options.refuseExchange ?? (() => false);
+  const feeds = new CameraFeeds({
+    startSource: options.startSource ?? ffmpegSourceStarter(),
+    idleStopMs: options.idleStopMs,
+    log,
+  });
+  const openViewer: ViewerFactory =
+    options.openViewer ?? ((stream) => openWeriftViewer(stream, { feeds, refuseExchange, log }));
+  const isKnownStream = (stream: CameraStream) => {
+    for (const kNo of knownStations()) if (Number(kNo) === stream.kNo) return true;
+    return false;
+  };
+
+  const wss = new WebSocketServer({ noServer: true });
+  const connections = new Map<WebSocket, SignallingSession>();
+  let closed = false;
+
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(request.url ?? '/', 'https://127.0.0.1').pathname;
+    // Other upgrade paths belong to whoever else listens on this server.
+    if (path !== SIGNALLING_PATH) return;
+    if (closed) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (ws) => accept(ws));
+  };
+
+  function accept(ws: WebSocket): void {
+    const session = new SignallingSession({
+      send: (message) => {
+        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
+      },
+      isKnownStream,
+      openViewer,
+      log,
+    });
+    connections.set(ws, session);
+    ws.on('message', (data, isBinary) => {
+      if (isBinary) return;
+      session.receive(data.toString()).catch((error: unknown) => log(`signalling failed: ${String(error)}`));
+    });
+    ws.on('close', () => {
+      connections.delete(ws);
+      void session.close();
+    });
+    ws.on('error', (error) => log(`signalling socket: ${error.message}`));
+  }
+
+  server.on('upgrade', onUpgrade);
+
+  return {
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      server.removeListener('upgrade', onUpgrade);
+      const sessions = [...connections.values()];
+      for (const ws of connections.keys()) ws.terminate();
+      connections.clear();
+      await Promise.all(sessions.map((session) => session.close()));
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      await feeds.closeAll();
+    },
+    runningStreams: () => feeds.running(),
+    connectionCount: () => connections.size,
+  };
 }
