@@ -251,17 +251,18 @@ function googleMark() {
     const [x0, y0] = p(a0);
     const [x1, y1] = p(a1);
     const large = a1 - a0 > 180 ? 1 : 0;
-    return `<path d="M${f(x0)},${f(y0)} A${r},${r} 0 ${large} 1 ${f(x1)},${f(y1)}" fill="none" stroke="${color}" stroke-width="12"/>`;
+    return `<path d="M${f(x0)},${f(y0)} A${r},${r} 0 ${large} 1 ${f(x1)},${f(y1)}" fill="none" stroke="${color}" stroke-width="11" stroke-linecap="round"/>`;
   };
   const body = [
     blur('sh', 2.5),
     `<circle cx="50" cy="53" r="44" fill="${C.plum}" opacity="0.22" filter="url(#sh)"/>`,
     `<circle cx="50" cy="50" r="44" fill="${C.white}" stroke="#eee6da" stroke-width="2"/>`,
-    arc(-40, 40, '#3d7fe0'),
-    arc(40, 140, '#2fa85a'),
-    arc(140, 215, '#f4b400'),
-    arc(215, 320, '#e24a3b'),
-    `<path d="M50,50 H75" stroke="#3d7fe0" stroke-width="12" stroke-linecap="butt"/>`,
+    arc(-150, -88, '#3f7ee8'),
+    arc(-78, -38, '#3f7ee8'),
+    arc(-205, -160, '#e5484d'),
+    arc(100, 145, '#f5b722'),
+    arc(2, 90, '#27a35f'),
+    `<path d="M52,50 H74" stroke="#27a35f" stroke-width="11" stroke-linecap="round"/>`,
   ];
   return svg(s, s, body.slice(1).join('\n'), body[0]);
 }
@@ -612,6 +613,12 @@ ${screenInner(k)}
 </g>`;
 }
 
+/** The guide pictures are cards with round corners; everything drawn is kept inside them. */
+function guideCard(w, h, body, defs) {
+  const clip = `<clipPath id="card"><rect width="${w}" height="${h}" rx="40"/></clipPath>`;
+  return svg(w, h, `<g clip-path="url(#card)">${body}</g>`, defs + clip);
+}
+
 function guide1() {
   const w = 900;
   const h = 500;
@@ -651,40 +658,46 @@ ${clawShape(k(75), k(60), 0.3, 0.7)}
     sparkle(520, 410, 12, C.turq),
     star(400, 380, 14, C.yellow, 0.9, 10),
   ].join('\n');
-  return svg(w, h, body, defs);
+  return guideCard(w, h, body, defs);
 }
 
 function guide2() {
   const w = 900;
   const h = 500;
-  const defs = radial('g2', [
-    [0, C.white],
-    [1, C.cream],
-  ]);
+  const defs =
+    radial('g2', [
+      [0, C.white],
+      [1, C.cream],
+    ]) + blur('pile', 10);
   const body = [
     `<rect width="${w}" height="${h}" rx="40" fill="url(#g2)"/>`,
-    sunburst(450, 300, 700, 20, C.pink, 0.07),
-    `<ellipse cx="450" cy="470" rx="410" ry="28" fill="${C.pinkPale}"/>`,
-    // back row
-    bear(250, 250, 1.25, C.pinkLight),
-    kitty(450, 205, 1.3, C.yellow),
-    bunny(650, 250, 1.25, C.white),
-    robot(760, 372, 1.2),
-    // front row
-    bunny(150, 380, 1.1, C.turqLight),
-    bear(355, 385, 1.35, C.yellow),
-    kitty(560, 390, 1.3, C.white),
-    bear(700, 420, 0.9, C.turq),
-    capsule(80, 440, 34, C.yellowLight, C.pink),
-    capsule(830, 452, 28, C.pinkLight, C.yellow),
-    capsule(460, 458, 26, C.turqLight, C.yellowDeep),
+    sunburst(450, 230, 700, 20, C.pink, 0.07),
+    `<ellipse cx="450" cy="462" rx="420" ry="30" fill="${C.pinkPale}"/>`,
+    // the heap's shadow, then the toys from the top of the pile down, front ones last
+    `<path d="M190,462 Q450,150 710,462 Z" fill="${C.plum}" opacity="0.12" filter="url(#pile)"/>`,
+    star(450, 102, 30, C.yellow, 1, 0),
+    sparkle(450, 102, 11, C.white),
+    bear(450, 192, 1.15, C.pinkLight),
+    kitty(378, 282, 1.15, C.yellow),
+    bunny(528, 290, 1.1, C.white),
+    bear(262, 378, 1.1, C.turqLight),
+    kitty(452, 372, 1.2, C.white),
+    bear(640, 380, 1.1, C.yellow),
+    bunny(350, 428, 0.95, C.pinkLight),
+    bear(552, 430, 0.92, C.turq),
+    robot(104, 440, 1.05),
+    robot(800, 440, 0.95),
+    capsule(190, 452, 26, C.yellowLight, C.pink),
+    capsule(455, 452, 24, C.turqLight, C.yellowDeep),
+    capsule(712, 454, 24, C.pinkLight, C.turq),
     sparkle(120, 110, 22, C.yellowDeep),
-    sparkle(800, 120, 20, C.pink),
-    sparkle(560, 80, 12, C.turq),
-    star(320, 110, 14, C.yellow, 0.9),
-    star(700, 90, 12, C.pink, 0.7, 20),
+    sparkle(790, 120, 20, C.pink),
+    sparkle(640, 120, 12, C.turq),
+    sparkle(270, 150, 12, C.turq),
+    star(180, 230, 12, C.pink, 0.6, 20),
+    star(730, 240, 14, C.yellow, 0.9),
   ].join('\n');
-  return svg(w, h, body, defs);
+  return guideCard(w, h, body, defs);
 }
 
 function guide3() {
@@ -747,7 +760,7 @@ function guide3() {
     sparkle(600, 60, 20, C.yellowDeep),
     sparkle(820, 140, 14, C.turq),
   ].join('\n');
-  return svg(w, h, body, defs);
+  return guideCard(w, h, body, defs);
 }
 
 // ---------------------------------------------------------------------------------------------

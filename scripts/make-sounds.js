@@ -301,7 +301,10 @@ function chordNotes(key, scale, degree) {
     const i = d - 1;
     return root + sc[((i % 7) + 7) % 7] + 12 * Math.floor(i / 7);
   };
-  return [pick(degree), pick(degree + 2), pick(degree + 4)];
+  const notes = [pick(degree), pick(degree + 2), pick(degree + 4)];
+  // in a minor key the dominant chord is major, so the cadence pulls home
+  if (scale === 'minor' && ((degree - 1) % 7) + 1 === 5) notes[1] += 1;
+  return notes;
 }
 
 function scaleNotes(key, scale, lo, hi) {
@@ -322,45 +325,76 @@ const RHYTHMS = [
   [3, 3, 2],
 ];
 
-/** A melody over the chords: phrases A B A' C, chord tones on strong beats, steps in between. */
+/**
+ * A melody over the chords, built from one two-bar motif the way a catchy tune is: the motif, the
+ * motif again over the next chords, a variation climbing higher, and a cadence onto the key note.
+ * Strong beats land on chord tones; the motif's shape (steps along the scale) carries between them.
+ */
 function makeMelody(song) {
   const rand = rng(song.seed);
   const pool = scaleNotes(song.key, song.scale, midi(song.melLo), midi(song.melHi));
-  const nearestIn = (set, target) =>
+  const nearest = (set, target) =>
     set.reduce((b, m) => (Math.abs(m - target) < Math.abs(b - target) ? m : b));
-  const bars = song.chords.length;
+  const tonic = midi(song.key) % 12;
+  const pick = (list) => list[Math.floor(rand() * list.length)];
+  const motifRhythm = [pick(RHYTHMS.slice(0, 6)), pick(RHYTHMS)];
+  const shape = (rhythm) => {
+    let at = 0;
+    return rhythm.map(() => {
+      at += pick([-2, -1, -1, 1, 1, 2, 3, -3]);
+      at = Math.max(-4, Math.min(5, at));
+      return at;
+    });
+  };
+  const motifShape = [shape(motifRhythm[0]), shape(motifRhythm[1])];
+  const varRhythm = pick(RHYTHMS);
+  const varShape = shape(varRhythm);
+  const centre = pool[Math.floor(pool.length * 0.4)];
   const notes = [];
-  let prev = pool[Math.floor(pool.length / 2)];
-  const phraseRhythm = [];
+  const bars = song.chords.length;
+  let prevEnd = null;
   for (let bar = 0; bar < bars; bar++) {
     const chord = chordNotes(song.key, song.scale, song.chords[bar]);
-    const chordPool = pool.filter((m) => chord.some((c) => (m - c) % 12 === 0));
-    const phrasePos = bar % 8;
+    const chordPool = pool.filter((m) => chord.some((c) => (m - c + 120) % 12 === 0));
+    const pos = bar % 8;
+    const half = Math.floor(bar / 8) % 2;
+    const lastBar = pos === 7 || bar === bars - 1;
     let rhythm;
-    if (bar === bars - 1 || phrasePos === 7) rhythm = [2, 2, 4];
-    else if (phrasePos >= 4 && phrasePos < 6) rhythm = phraseRhythm[phrasePos - 4];
-    else rhythm = RHYTHMS[Math.floor(rand() * RHYTHMS.length)];
-    if (phrasePos < 2) phraseRhythm[phrasePos] = rhythm;
+    let contour;
+    if (lastBar) {
+      rhythm = [2, 2, 4];
+      contour = [2, 1, 0];
+    } else if (pos === 6) {
+      rhythm = varRhythm;
+      contour = varShape;
+    } else {
+      rhythm = motifRhythm[pos % 2];
+      contour = motifShape[pos % 2];
+    }
+    // the phrase climbs: the third motif sits higher, the second half of the song higher still;
+    // each bar starts near where the last one ended, so the line never leaps about
+    const lift = (pos >= 4 ? 2 : 0) + (half ? 1 : 0);
+    const target = pool[Math.min(pool.length - 1, pool.indexOf(centre) + lift)];
+    const anchor = nearest(chordPool, prevEnd === null ? target : (prevEnd + target) / 2);
+    const base = pool.indexOf(anchor);
     let step = 0;
     rhythm.forEach((len, i) => {
-      const strong = step % 4 === 0;
-      let m;
-      const last = i === rhythm.length - 1 && (phrasePos === 7 || bar === bars - 1);
-      if (last) {
-        const tonicSet = pool.filter((p) => (p - midi(song.key)) % 12 === 0);
-        m = nearestIn(tonicSet, prev);
-      } else if (strong) {
-        const jump = rand() < 0.25 ? (rand() < 0.5 ? -5 : 5) : 0;
-        m = nearestIn(chordPool, prev + jump);
-      } else {
-        const idx = pool.indexOf(nearestIn(pool, prev));
-        const mv = [-2, -1, -1, 1, 1, 2][Math.floor(rand() * 6)];
-        m = pool[Math.max(0, Math.min(pool.length - 1, idx + mv))];
+      let idx = base + contour[i];
+      // reflect at the ends of the range instead of sticking to the edge note
+      if (idx >= pool.length) idx = 2 * (pool.length - 1) - idx;
+      if (idx < 0) idx = -idx;
+      let m = pool[Math.max(0, Math.min(pool.length - 1, idx))];
+      // strong beats and longer notes sit on the chord; short ones pass between
+      if (step % 4 === 0 || len >= 2) m = nearest(chordPool, m);
+      if (lastBar && i === rhythm.length - 1) {
+        m = nearest(
+          pool.filter((p) => p % 12 === tonic),
+          anchor,
+        );
       }
-      // a short rest now and then keeps the line breathing
-      const rest = !strong && !last && rand() < 0.12;
+      const rest = step % 4 !== 0 && !lastBar && rand() < 0.1;
       if (!rest) notes.push({ step: bar * 8 + step, len, m });
-      prev = m;
+      prevEnd = m;
       step += len;
     });
   }
@@ -467,7 +501,7 @@ const songs = {
     key: 'C4',
     scale: 'major',
     melLo: 'G4',
-    melHi: 'E6',
+    melHi: 'G6',
     chords: [1, 6, 4, 5, 1, 6, 2, 5, 1, 6, 4, 5, 4, 5, 1, 1],
     bassPattern: 'r.ofr.of',
     arp: true,
@@ -520,8 +554,8 @@ const songs = {
     bpm: 160,
     key: 'D4',
     scale: 'minor',
-    melLo: 'D5',
-    melHi: 'D7',
+    melLo: 'A4',
+    melHi: 'A6',
     bells: true,
     chords: [1, 7, 6, 7, 1, 4, 5, 5, 1, 7, 6, 7, 4, 5, 1, 1],
     bassPattern: 'rrorrfro',
