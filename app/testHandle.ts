@@ -1,8 +1,20 @@
 // Browser builds other than release only: lets end-to-end tests see what the member cannot.
 import { AppRegistry } from 'react-native';
 import { fireAppState, fireBackPress } from '../platform/device/index.web';
-import { clearPlatformRecords, platformRecords } from '../platform/records';
+import { clearPlatformRecords, platformRecords, recordCall } from '../platform/records';
+import type { DialogButton, DialogData } from '../common/types';
 import type { AnyAction, AppStore } from './store';
+import { testOverlay } from './testOverlay';
+
+/** A dialog record as a test can send it: button labels only; each press is recorded. */
+export type TestDialogData = {
+  title: string;
+  body: string;
+  normalButton?: { text: string };
+  activeButton?: { text: string };
+  secondButton?: { text: string };
+  longDialog?: unknown;
+};
 
 export type TestHandle = {
   getState: AppStore['getState'];
@@ -12,7 +24,25 @@ export type TestHandle = {
   clearRecords: () => void;
   fireBackPress: () => boolean;
   fireAppState: (state: string) => void;
+  /** Shows a message dialog over the navigator; presses are recorded as ('testDialog', 'press', which). */
+  showDialog: (data: TestDialogData) => void;
+  hideDialog: () => void;
 };
+
+function withRecordedPresses(data: TestDialogData): DialogData {
+  const shown: DialogData = { title: data.title, body: data.body };
+  if ('longDialog' in data) shown.longDialog = data.longDialog;
+  for (const which of ['normalButton', 'activeButton', 'secondButton'] as const) {
+    const button = data[which];
+    if (!button) continue;
+    const pressable: DialogButton = {
+      text: button.text,
+      onPress: () => recordCall('testDialog', 'press', which),
+    };
+    shown[which] = pressable;
+  }
+  return shown;
+}
 
 declare global {
   // Augmenting the DOM's Window needs an interface.
@@ -31,5 +61,7 @@ export function installTestHandle(store: AppStore): void {
     clearRecords: clearPlatformRecords,
     fireBackPress,
     fireAppState,
+    showDialog: (data) => testOverlay.set(withRecordedPresses(data)),
+    hideDialog: () => testOverlay.set(null),
   };
 }

@@ -16,6 +16,7 @@ export type AppButtonProps = {
   testID?: string;
 };
 
+/** A button on the app's button pictures, its label centred on it. */
 export function AppButton({
   text,
   onPress,
@@ -27,15 +28,27 @@ export function AppButton({
   style,
   testID,
 }: AppButtonProps) {
+  const active = kind === 'active';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, kind === 'active' ? styles.active : styles.plain, { width, height }, style]}
+      style={({ pressed }) => [
+        styles.button,
+        active ? styles.active : styles.plain,
+        { width, height, borderRadius: height / 2 },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
     >
-      <AppText style={{ fontSize, fontWeight: 'bold', color: kind === 'active' ? '#fff' : '#666' }}>
+      <AppText
+        numberOfLines={1}
+        style={[styles.label, { fontSize }, active ? styles.activeText : styles.plainText]}
+      >
         {text}
       </AppText>
     </Pressable>
@@ -43,7 +56,12 @@ export function AppButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
+  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   plain: { backgroundColor: '#eee' },
   active: { backgroundColor: '#e4407b' },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  label: { fontWeight: 'bold', textAlign: 'center' },
+  plainText: { color: '#777' },
+  activeText: { color: '#fff' },
 });

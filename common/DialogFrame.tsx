@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { WindowSize } from '../app/actionTypes';
+import { animation } from '../platform/animation';
 import { AppText } from './AppText';
 import { design } from './design';
 
@@ -10,23 +11,65 @@ export type DialogFrameProps = {
   size: 'short' | 'middle' | 'long';
   bgColorDisable?: boolean;
   children?: ReactNode;
+  /** testID of the veil; the panel gets `<testID>-panel`, the title `<testID>-title`. */
   testID?: string;
 };
 
-const HEIGHTS = { short: 987, middle: 1120, long: 1661 } as const;
+/** Panel heights in design units; the panel is 1058 wide with an inner padding of 45. */
+export const FRAME_HEIGHTS = { short: 987, middle: 1120, long: 1661 } as const;
 
+// The veil takes every touch that starts on it, so nothing underneath can be pressed.
+const takeTouch = () => true;
+const ignore = () => {};
+
+/**
+ * The modal frame of every dialog: a veil over the whole screen and a panel that grows in
+ * (scale 0.1 to 1 in 100 ms) each time the frame is shown anew.
+ */
 export function DialogFrame({ windowSize, title, size, bgColorDisable, children, testID }: DialogFrameProps) {
   const d = design(windowSize);
+  const id = testID ?? 'dialog-frame';
+  const [scale] = useState(() => new Animated.Value(0.1));
+  useEffect(() => {
+    const grow = Animated.timing(scale, {
+      toValue: 1,
+      duration: 100,
+      useNativeDriver: animation.nativeDriver,
+    });
+    grow.start();
+    return () => grow.stop();
+  }, [scale]);
   return (
-    <View style={[styles.veil, !bgColorDisable && styles.veilColor]} testID={testID ?? 'dialog-frame'}>
-      <View style={[styles.panel, { width: d.u(1058), height: d.u(HEIGHTS[size]), padding: d.u(45) }]}>
-        <View style={{ height: d.u(155), justifyContent: 'center' }}>
-          <AppText style={{ fontSize: d.font(18.5), fontWeight: 'bold', textAlign: 'center' }}>
+    <View
+      testID={id}
+      style={[styles.veil, !bgColorDisable && styles.veilColor]}
+      onStartShouldSetResponder={takeTouch}
+      onResponderRelease={ignore}
+    >
+      <Animated.View
+        testID={`${id}-panel`}
+        style={[
+          styles.panel,
+          {
+            width: d.u(1058),
+            height: d.u(FRAME_HEIGHTS[size]),
+            padding: d.u(45),
+            borderRadius: d.u(48),
+            transform: [{ scale }],
+          },
+        ]}
+      >
+        <View style={[styles.titleArea, { height: d.u(155) }]}>
+          <AppText
+            testID={`${id}-title`}
+            numberOfLines={1}
+            style={[styles.title, { fontSize: d.font(18.5) }]}
+          >
             {title}
           </AppText>
         </View>
         {children}
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -43,5 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   veilColor: { backgroundColor: 'rgba(211,211,211,0.4)' },
-  panel: { backgroundColor: '#fff', borderRadius: 16 },
+  panel: { backgroundColor: '#fff', overflow: 'hidden' },
+  titleArea: { justifyContent: 'center', alignItems: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center', color: '#fff' },
 });

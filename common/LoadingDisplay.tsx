@@ -5,14 +5,28 @@ import { NetworkStrings } from './NetworkStrings';
 
 export type LoadingDisplayProps = { waiting?: boolean };
 
+// The layer takes every touch that starts on it, so nothing underneath can be pressed.
+const takeTouch = () => true;
+const ignore = () => {};
+
+/**
+ * The touch-blocking spinner over the whole screen while a request runs (`isConnecting`) or the host
+ * screen is busy (`waiting`). Hosts place it just before their DialogBox, which stays usable above it.
+ */
 export function LoadingDisplay({ waiting = false }: LoadingDisplayProps) {
   const locale = useSelector((s: RootState) => s.appSettings.locale);
   const isConnecting = useSelector((s: RootState) => s.appSettings.isConnecting);
+  // The retry dialog speaks the language of the screen that shows this overlay.
   NetworkStrings.setLanguage(locale);
   if (!isConnecting && !waiting) return null;
   return (
-    <View style={styles.layer} testID="loading-display">
-      <ActivityIndicator size="large" />
+    <View
+      style={styles.layer}
+      testID="loading-display"
+      onStartShouldSetResponder={takeTouch}
+      onResponderRelease={ignore}
+    >
+      <ActivityIndicator size="large" color="#e4407b" testID="loading-display-spinner" />
     </View>
   );
 }
@@ -27,5 +41,6 @@ const styles = StyleSheet.create({
     zIndex: 256,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: 'transparent',
   },
 });

@@ -1,0 +1,25 @@
+// Test fake of the attribution SDK: records the configuration and every event.
+import type { AttributionConfig, AttributionContract, AttributionEvent } from './types';
+
+export const fakeAttribution = {
+  configs: [] as AttributionConfig[],
+  events: [] as AttributionEvent[],
+  unmounts: 0,
+  reset() {
+    fakeAttribution.configs = [];
+    fakeAttribution.events = [];
+    fakeAttribution.unmounts = 0;
+  },
+};
+
+export const attribution: AttributionContract = {
+  create(config) {
+    fakeAttribution.configs.push({ ...config });
+  },
+  trackEvent(event) {
+    fakeAttribution.events.push({ ...event, ...(event.revenue ? { revenue: { ...event.revenue } } : {}) });
+  },
+  componentWillUnmount() {
+    fakeAttribution.unmounts += 1;
+  },
+};
