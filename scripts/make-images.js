@@ -593,7 +593,7 @@ function splash() {
     // the crane, middle third
     craneMachine(w / 2 - 112, 214, 0.8, { clawX: 120, clawY: 150 }),
     // the logo at the top of the middle third
-    `<g transform="translate(${w / 2 - 207} 6) scale(0.46)">${logoB}</g>`,
+    `<g transform="translate(${w / 2 - 180} 34) scale(0.4)">${logoB}</g>`,
     sparkle(420, 300, 16, C.yellow),
     sparkle(716, 330, 18, C.pink),
     sparkle(700, 262, 9, C.turq),

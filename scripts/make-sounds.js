@@ -195,8 +195,11 @@ function hat(buf, t, vol = 0.1, open = false, seed = 5, wrap = false) {
   noise(buf, t, open ? 0.12 : 0.04, { vol, decay: open ? 0.05 : 0.012, hp: true, cut: 0.3, seed, wrap });
 }
 
-/** Removes DC, scales the loudest sample to `peak`, fades the ends unless the sound loops. */
-function finish(buf, { peak = 0.89, fade = true, fadeIn = 0.002, fadeOut = 0.006 } = {}) {
+/**
+ * Removes DC, scales the loudest sample to `peak` (but no louder than the RMS level `rms`, so that a
+ * bare square beep is not much louder than a soft chime), fades the ends unless the sound loops.
+ */
+function finish(buf, { peak = 0.89, rms = 1, fade = true, fadeIn = 0.002, fadeOut = 0.006 } = {}) {
   let mean = 0;
   for (let i = 0; i < buf.length; i++) mean += buf[i];
   mean /= buf.length;
@@ -205,7 +208,10 @@ function finish(buf, { peak = 0.89, fade = true, fadeIn = 0.002, fadeOut = 0.006
     buf[i] -= mean;
     max = Math.max(max, Math.abs(buf[i]));
   }
-  const g = max > 0 ? peak / max : 1;
+  let sum = 0;
+  for (let i = 0; i < buf.length; i++) sum += buf[i] * buf[i];
+  const level = Math.sqrt(sum / Math.max(1, buf.length));
+  const g = max > 0 ? Math.min(peak / max, level > 0 ? rms / level : Infinity) : 1;
   for (let i = 0; i < buf.length; i++) buf[i] *= g;
   if (fade) {
     const fi = Math.round(fadeIn * RATE);
@@ -804,17 +810,22 @@ function motor(seconds, base, wobble, seed) {
   return finish(out, { peak: 0.6, fade: false });
 }
 
+/** Effects share one loudness: about -12 dBFS RMS, peaks at most -1 dBFS. */
+function effect(buf, opts = {}) {
+  return finish(buf, { rms: 0.25, ...opts });
+}
+
 const effects = {
-  'seNext.wav': () => finish(trimTail(blips(['A5', 'E6'], { gap: 0.055, len: 0.05, vol: 0.3 }))),
-  'seBack.wav': () => finish(trimTail(blips(['E5', 'A4'], { gap: 0.055, len: 0.05, vol: 0.3, duty: 0.5 }))),
+  'seNext.wav': () => effect(trimTail(blips(['A5', 'E6'], { gap: 0.055, len: 0.05, vol: 0.3 }))),
+  'seBack.wav': () => effect(trimTail(blips(['E5', 'A4'], { gap: 0.055, len: 0.05, vol: 0.3, duty: 0.5 }))),
   'seDecide.wav': () =>
-    finish(trimTail(blips(['C6', 'E6', 'G6', 'C7'], { gap: 0.045, len: 0.06, vol: 0.28, s: 0.5 }))),
+    effect(trimTail(blips(['C6', 'E6', 'G6', 'C7'], { gap: 0.045, len: 0.06, vol: 0.28, s: 0.5 }))),
   'seBalloon.wav': () => {
     const buf = buffer(0.35);
     tone(buf, 0, 0.16, hz('C5'), 'sine', { vol: 0.5, a: 0.005, d: 0.1, s: 0.7, r: 0.08, slide: 14 });
     tone(buf, 0.02, 0.12, hz('G5'), 'triangle', { vol: 0.2, a: 0.005, d: 0.1, s: 0.5, r: 0.06, slide: 12 });
     noise(buf, 0.15, 0.08, { vol: 0.25, decay: 0.02, hp: true, cut: 0.4, seed: 21 });
-    return finish(trimTail(buf));
+    return effect(trimTail(buf));
   },
   'seNotice.wav': () => {
     const buf = buffer(1.3);
@@ -827,14 +838,14 @@ const effects = {
     ding(0.22, 'C6');
     ding(0.5, 'E6');
     ding(0.72, 'C6');
-    return finish(trimTail(buf), { fadeOut: 0.03 });
+    return effect(trimTail(buf), { fadeOut: 0.03 });
   },
   'seCountDown.wav': () =>
-    finish(trimTail(blips(['A5'], { gap: 0.1, len: 0.1, vol: 0.35, duty: 0.5, s: 0.8 }))),
+    effect(trimTail(blips(['A5'], { gap: 0.1, len: 0.1, vol: 0.35, duty: 0.5, s: 0.8 }))),
   'seCountDownEnd.wav': () => {
     const buf = blips(['A6'], { gap: 0.1, len: 0.45, vol: 0.3, duty: 0.5, s: 0.8, r: 0.12 });
     tone(buf, 0, 0.45, hz('A5'), 'square', { duty: 0.25, vol: 0.15, s: 0.8, r: 0.12 });
-    return finish(trimTail(buf));
+    return effect(trimTail(buf));
   },
   'seStart.wav': () => {
     const buf = buffer(0.9);
@@ -845,14 +856,14 @@ const effects = {
     tone(buf, 0.26, 0.35, hz('C4'), 'triangle', { vol: 0.3, s: 0.7, r: 0.2 });
     kick(buf, 0.26, 0.5);
     noise(buf, 0.26, 0.5, { vol: 0.1, decay: 0.15, hp: true, cut: 0.5, seed: 31 });
-    return finish(trimTail(buf), { fadeOut: 0.02 });
+    return effect(trimTail(buf), { fadeOut: 0.02 });
   },
   'seCoinChime.wav': () => {
     const buf = buffer(0.7);
     tone(buf, 0, 0.07, hz('B5'), 'square', { duty: 0.5, vol: 0.25, d: 0.02, s: 0.9, r: 0.005 });
     tone(buf, 0.075, 0.38, hz('E6'), 'square', { duty: 0.5, vol: 0.25, d: 0.38, s: 0.0, r: 0.1 });
     tone(buf, 0.075, 0.3, hz('E7'), 'sine', { vol: 0.12, a: 0.002, d: 0.3, s: 0, r: 0.2 });
-    return finish(trimTail(buf));
+    return effect(trimTail(buf));
   },
   'seButtonDown.wav': () => {
     const buf = buffer(0.12);
@@ -866,19 +877,19 @@ const effects = {
       slide: -10,
     });
     noise(buf, 0, 0.03, { vol: 0.2, decay: 0.008, cut: 0.7, seed: 41 });
-    return finish(trimTail(buf));
+    return effect(trimTail(buf));
   },
   'seButtonUp.wav': () => {
     const buf = buffer(0.1);
     tone(buf, 0, 0.02, 700, 'square', { duty: 0.5, vol: 0.22, a: 0.001, d: 0.02, s: 0.2, r: 0.02, slide: 6 });
     noise(buf, 0, 0.02, { vol: 0.12, decay: 0.006, hp: true, cut: 0.5, seed: 43 });
-    return finish(trimTail(buf));
+    return effect(trimTail(buf));
   },
   'seAddKp.wav': () => {
     const buf = blips(['C6', 'E6', 'G6', 'C7', 'E7'], { gap: 0.06, len: 0.07, vol: 0.22, s: 0.5 });
     tone(buf, 0.3, 0.05, hz('G7'), 'sine', { vol: 0.2, a: 0.002, d: 0.35, s: 0, r: 0.3 });
     tone(buf, 0.3, 0.05, hz('C7'), 'sine', { vol: 0.2, a: 0.002, d: 0.35, s: 0, r: 0.3 });
-    return finish(trimTail(buf));
+    return effect(trimTail(buf));
   },
   'seAddTicket.wav': () => {
     const buf = buffer(0.8);
@@ -887,7 +898,7 @@ const effects = {
     tone(buf, 0.14, 0.1, hz('E7'), 'square', { duty: 0.25, vol: 0.18, d: 0.2, s: 0.3, r: 0.2 });
     noise(buf, 0.14, 0.4, { vol: 0.08, decay: 0.12, hp: true, cut: 0.2, seed: 51 });
     tone(buf, 0.14, 0.05, hz('C8'), 'sine', { vol: 0.1, a: 0.002, d: 0.3, s: 0, r: 0.3 });
-    return finish(trimTail(buf));
+    return effect(trimTail(buf));
   },
   'seGet.wav': () => {
     const buf = blips(['G5', 'C6', 'E6', 'G6'], { gap: 0.07, len: 0.07, vol: 0.2 });
@@ -895,7 +906,7 @@ const effects = {
       tone(buf, 0.3, 0.3, hz(n), 'square', { duty: 0.25, vol: 0.1, s: 0.6, r: 0.15 }),
     );
     tone(buf, 0.3, 0.3, hz('C7'), 'sine', { vol: 0.15, a: 0.002, d: 0.3, s: 0.2, r: 0.2 });
-    return finish(trimTail(buf), { fadeOut: 0.02 });
+    return effect(trimTail(buf), { fadeOut: 0.02 });
   },
   'seMove1.wav': () => motor(1.0, 72, 4, 61),
   'seMove2.wav': () => motor(1.0, 96, 5, 67),
