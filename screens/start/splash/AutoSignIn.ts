@@ -1,0 +1,300 @@
+// The automatic sign-in at start: what an earlier sign-in stored decides the way (iOS: the
+// remembered mail or social sign-in, or the Apple ID record; Android: the Google account).
+import { ActionTypes, type Locale } from '../../../app/actionTypes';
+import { resetTo, type NavAction } from '../../../app/router';
+import type { AppDispatch } from '../../../app/store';
+import { doFetch } from '../../../common/doFetch';
+import { isDone, type ChangeDialogData, type ServerReply } from '../../../common/types';
+import { credentials } from '../../../platform/credentials';
+import { googleSignIn } from '../../../platform/google-signin';
+import type { GoogleAccount, GoogleSignInError } from '../../../platform/google-signin/types';
+import { storage } from '../../../platform/storage';
+import { LoginStrings } from '../LoginStrings';
+import {
+  getUserInfo as fetchMember,
+  loginAction as arrive,
+  showRefusal,
+  type SignInHost,
+} from '../memberSignIn';
+import {
+  parseAppleIdRecord,
+  readAppleIdRecord,
+  removeAppleIdRecord,
+  writeAppleIdRecord,
+  type AppleIdRecord,
+} from './appleIdRecord';
+
+export const GOOGLE_SCOPES = ['https://www.googleapis.com/auth/user.birthday.read'];
+
+/** Social providers of the remembered sign-in, by the number stored as its user name. */
+const PROVIDERS = ['1', '2', '3'];
+
+export type AutoSignInHost = {
+  dispatch: AppDispatch;
+  navDispatch: (action: NavAction) => void;
+  changeDialogData: ChangeDialogData;
+  locale: () => Locale | '';
+  sound: () => boolean;
+  /** The region id chosen at first run (`selectCountry`). */
+  country: () => string | null;
+  /** The stored sign-in data could not be read for the third time in this run. */
+  setLoginError: () => void;
+  /** The attempt ended without a session: the next tap on the splash may start another. */
+  attemptEnded: () => void;
+};
+
+/** Read failures of the stored sign-in data: one count for the whole run, never reset. */
+export const loginReadFailures = { count: 0 };
+
+type IosStored = {
+  autoApple: string | null;
+  appleRecord: string | null;
+  entry: { username: string; password: string } | null;
+};
+
+export class AutoSignIn {
+  constructor(
+    private readonly host: AutoSignInHost,
+    private readonly failures: { count: number } = loginReadFailures,
+  ) {}
+
+  // ---- whether an automatic sign-in is possible
+
+  async checkAutoLoginIosInfo(): Promise<boolean> {
+    let stored: IosStored;
+    try {
+      stored = await this.readIosStored();
+    } catch {
+      return this.readFailed(
+        () => this.checkAutoLoginIosInfo(),
+        () => this.removeIosStored(),
+      );
+    }
+    const { autoApple, appleRecord, entry } = stored;
+    if (entry !== null && entry.username === '' && entry.password === '' && autoApple === null) return false;
+    if (autoApple !== null && appleRecord !== null) return true;
+    return entry !== null && entry.password.length > 1;
+  }
+
+  async checkAutoLoginAndroidInfo(): Promise<boolean> {
+    let flag: string | null;
+    try {
+      flag = await storage.getItem('AutoGoogleLogin');
+    } catch {
+      return this.readFailed(
+        () => this.checkAutoLoginAndroidInfo(),
+        () => this.removeAndroidStored(),
+      );
+    }
+    return flag !== null;
+  }
+
+  private async readFailed(again: () => Promise<boolean>, remove: () => Promise<void>): Promise<boolean> {
+    this.failures.count += 1;
+    if (this.failures.count < 3) {
+      // Tried again in the background; this attempt goes to the login screen at once.
+      void again();
+      return false;
+    }
+    this.host.setLoginError();
+    await remove();
+    this.host.navDispatch(resetTo('Login'));
+    return false;
+  }
+
+  private async readIosStored(): Promise<IosStored> {
+    const autoApple = await storage.getItem('AutoAppleIdLogin');
+    const appleRecord = await readAppleIdRecord();
+    const entry = await credentials.read('signIn');
+    return { autoApple, appleRecord, entry };
+  }
+
+  private async removeIosStored(): Promise<void> {
+    await storage.removeItem('AutoAppleIdLogin').catch(() => undefined);
+    await removeAppleIdRecord();
+    await credentials.reset('signIn').catch(() => undefined);
+  }
+
+  private async removeAndroidStored(): Promise<void> {
+    try {
+      googleSignIn.configure({ scopes: GOOGLE_SCOPES });
+      await googleSignIn.signOut();
+    } catch {
+      // The stored flag below is what starts the next automatic sign-in; it goes regardless.
+    }
+    await storage.removeItem('AutoGoogleLogin').catch(() => undefined);
+    this.host.dispatch({ type: ActionTypes.ResetUserInfo });
+  }
+
+  // ---- iOS
+
+  async loadLoginInfo(): Promise<void> {
+    try {
+      const { autoApple, appleRecord, entry } = await this.readIosStored();
+      if (entry !== null && entry.password.length > 1 && entry.username !== '') {
+        if (PROVIDERS.includes(entry.username)) {
+          this.snsLogin(Number(entry.username), entry.password);
+        } else {
+          this.loginFunc(entry.username, entry.password);
+        }
+      } else if (autoApple !== null) {
+        this.loginAppleIdFunc(parseAppleIdRecord(appleRecord));
+      } else {
+        this.host.dispatch({ type: ActionTypes.PlayBGM, value: 'Title' });
+        this.host.attemptEnded();
+      }
+    } catch {
+      this.host.attemptEnded();
+    }
+  }
+
+  snsLogin(provider: number, memberId: string): void {
+    this.post('/api/login_social.php', { provider, service_member_id: memberId }, (reply) => {
+      if (!isDone(reply)) {
+        showRefusal(this.signInHost(), reply, () => this.toLogin());
+        return;
+      }
+      this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
+      this.host.dispatch({ type: ActionTypes.SetLoginType, value: provider });
+      void this.saveLoginInfo(String(provider), String(memberId));
+      this.getUserInfo(String(reply.sid));
+    });
+  }
+
+  loginFunc(email: string, password: string): void {
+    this.post('/api/login_mail.php', { email, password }, (reply) => {
+      if (!isDone(reply)) {
+        const locale = this.host.locale();
+        this.host.changeDialogData({
+          title: 'KORVU',
+          body: locale === '' ? LoginStrings.errorMail : LoginStrings.in(locale, 'errorMail'),
+          normalButton: { text: 'OK', onPress: () => this.toLogin() },
+        });
+        return;
+      }
+      void this.saveLoginInfo(email, password);
+      this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
+      this.getUserInfo(String(reply.sid));
+    });
+  }
+
+  loginAppleIdFunc(record: AppleIdRecord): void {
+    this.post('/api/login_apple.php', { appleid: record.user }, (reply) => {
+      if (!isDone(reply)) {
+        showRefusal(this.signInHost(), reply, () => this.toLogin());
+        return;
+      }
+      this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
+      void this.saveAppleId(record);
+      this.getUserInfo(String(reply.sid));
+    });
+  }
+
+  // ---- Android
+
+  async _configureGoogleSignIn(): Promise<void> {
+    try {
+      await googleSignIn.hasPlayServices();
+      googleSignIn.configure({ scopes: GOOGLE_SCOPES });
+      const flag = await storage.getItem('AutoGoogleLogin');
+      if (flag !== null) {
+        await this.loadAndroidUserInfo();
+      } else {
+        this.host.dispatch({ type: ActionTypes.PlayBGM, value: 'Title' });
+        this.host.attemptEnded();
+      }
+    } catch {
+      this.host.attemptEnded();
+    }
+  }
+
+  async loadAndroidUserInfo(): Promise<void> {
+    const account = await googleSignIn.signInSilently();
+    if (account) {
+      this.loginAndroidFunc(account);
+    } else {
+      this.host.attemptEnded();
+    }
+  }
+
+  loginAndroidFunc(account: GoogleAccount): void {
+    this.post('/api/login_google.php', { googleid: account.user.id }, (reply) => {
+      if (!isDone(reply)) {
+        void this.clearGoogleAutoLogin();
+        showRefusal(this.signInHost(), reply, () => this.toLogin());
+        void this.googleSignOut();
+        return;
+      }
+      this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
+      void this.saveGoogleId(account);
+      this.getUserInfo(String(reply.sid));
+    });
+  }
+
+  async googleSignOut(): Promise<void> {
+    try {
+      await googleSignIn.signOut();
+      await this.clearGoogleAutoLogin();
+    } catch (error) {
+      const code = (error as Partial<GoogleSignInError>).code ?? (error as Error).message;
+      // Replaces the refusal it follows, so it leads on to the login screen the same way.
+      this.host.changeDialogData({
+        title: 'KORVU',
+        body: `エラー Google [${String(code)}]`,
+        normalButton: { text: 'OK', onPress: () => this.toLogin() },
+      });
+    }
+  }
+
+  // ---- arrival
+
+  getUserInfo(sid: string): void {
+    fetchMember(this.signInHost(), sid);
+  }
+
+  loginAction(): void {
+    arrive(this.signInHost());
+  }
+
+  // ---- stores (their storage errors are ignored)
+
+  async saveLoginInfo(username: string, password: string): Promise<void> {
+    await credentials.write(username, password, 'signIn').catch(() => undefined);
+  }
+
+  async saveAppleId(record: AppleIdRecord): Promise<void> {
+    await storage.setItem('AutoAppleIdLogin', 'Enable').catch(() => undefined);
+    await writeAppleIdRecord(record).catch(() => undefined);
+  }
+
+  async saveGoogleId(_account?: GoogleAccount): Promise<void> {
+    await storage.setItem('AutoGoogleLogin', 'Enable').catch(() => undefined);
+  }
+
+  async clearGoogleAutoLogin(): Promise<void> {
+    await storage.removeItem('AutoGoogleLogin').catch(() => undefined);
+  }
+
+  // ---- helpers
+
+  /** A refused sign-in ends on the login screen; the stored data stays for the member to use there. */
+  private toLogin(): void {
+    this.host.navDispatch(resetTo('Login'));
+  }
+
+  private post(path: string, params: Record<string, unknown>, onSuccess: (reply: ServerReply) => void): void {
+    doFetch(path, 'POST', params, this.host.dispatch, null, this.host.changeDialogData, onSuccess);
+  }
+
+  private signInHost(): SignInHost {
+    return {
+      dispatch: this.host.dispatch,
+      navDispatch: this.host.navDispatch,
+      changeDialogData: this.host.changeDialogData,
+      locale: this.host.locale,
+      sound: this.host.sound,
+      country: this.host.country,
+      onRegionRefused: () => this.toLogin(),
+    };
+  }
+}

@@ -1,0 +1,46 @@
+// The stored Apple ID sign-in record. It signs the member in, so it lives in the secure credential
+// store (entry 'appleId', the record's JSON text as the password), never in clear key-value storage.
+import { credentials } from '../../../platform/credentials';
+import { storage } from '../../../platform/storage';
+
+const ENTRY = 'appleId';
+const USERNAME = 'appleid';
+/** Where earlier versions of the app kept the record, in the clear. */
+export const LEGACY_APPLE_RECORD_KEY = 'userInfo';
+
+export type AppleIdRecord = { user: string; [field: string]: unknown };
+
+/** The record's JSON text, or null when none is stored. Rejects when a store cannot be read. */
+export async function readAppleIdRecord(): Promise<string | null> {
+  const stored = await credentials.read(ENTRY);
+  if (stored) return stored.password;
+  const legacy = await storage.getItem(LEGACY_APPLE_RECORD_KEY);
+  if (legacy === null) return null;
+  // A record left by an earlier version moves into the secure store; the clear copy goes.
+  await credentials.write(USERNAME, legacy, ENTRY);
+  await storage.removeItem(LEGACY_APPLE_RECORD_KEY);
+  return legacy;
+}
+
+/** The record parsed; throws when the text is no record with an Apple user id. */
+export function parseAppleIdRecord(text: string | null): AppleIdRecord {
+  const record = JSON.parse(String(text)) as Partial<AppleIdRecord> | null;
+  if (
+    record === null ||
+    typeof record !== 'object' ||
+    typeof record.user !== 'string' ||
+    record.user === ''
+  ) {
+    throw new Error('no Apple ID record');
+  }
+  return record as AppleIdRecord;
+}
+
+export async function writeAppleIdRecord(record: AppleIdRecord): Promise<void> {
+  await credentials.write(USERNAME, JSON.stringify(record), ENTRY);
+}
+
+export async function removeAppleIdRecord(): Promise<void> {
+  await credentials.reset(ENTRY).catch(() => undefined);
+  await storage.removeItem(LEGACY_APPLE_RECORD_KEY).catch(() => undefined);
+}
