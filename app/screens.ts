@@ -3,10 +3,11 @@ import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { LoginScreen } from '../screens/start/LoginScreen';
+import { SplashScreen } from '../screens/start/SplashScreen';
 
 /** The screen of each route; routes whose screens do not exist yet show a placeholder. */
 export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
-  Splash: RoutePlaceholder,
+  Splash: SplashScreen,
   Start: RoutePlaceholder,
   Login: LoginScreen,
   List: RoutePlaceholder,
