@@ -4,11 +4,12 @@ import type { RouteName } from './routes';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { LoginScreen } from '../screens/start/LoginScreen';
 import { SplashScreen } from '../screens/start/SplashScreen';
+import { StartScreen } from '../screens/start/StartScreen';
 
 /** The screen of each route; routes whose screens do not exist yet show a placeholder. */
 export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
   Splash: SplashScreen,
-  Start: RoutePlaceholder,
+  Start: StartScreen,
   Login: LoginScreen,
   List: RoutePlaceholder,
   Prize: RoutePlaceholder,

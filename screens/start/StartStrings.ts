@@ -15,6 +15,15 @@ export const StartStrings = defineStrings({
     termsError: 'エラー10：利用規約が見つかりません。',
     notAcceptTerms: 'プレイするには利用規約・プライバシーポリシーへの同意が必要です。',
     closeTerms: '閉じる',
+    startGuide1Title: 'KORVU - 本格オンラインクレーンゲーム',
+    startGuide1Text:
+      'KORVUは、本物のクレーンゲーム機をインターネット経由で遠隔操作して遊べるアプリです。\n\nいつでも、どこからでも、スマートフォンでライブ映像を見ながらアームを動かせます。\n\n快適に遊んでいただくため、Wi-Fiでの接続をおすすめします。',
+    startGuide2Title: '豪華景品がたくさん！毎日続々追加中！',
+    startGuide2Text:
+      '毎月900種類以上のぬいぐるみやフィギュアをご用意しています。\n\n新しい景品が毎日追加されるので、いつ遊んでも新しい出会いがあります。\n\nお気に入りの景品を見つけて、ぜひチャレンジしてください！',
+    startGuide3Title: '獲得した景品は送料無料でご自宅へ！',
+    startGuide3Text:
+      '獲得した景品は、ご自宅まで直接お届けします。\n\n送料無料期間中は、週に1回、景品を送料無料で発送できます。\n\nさっそく好きな台を選んで、プレイを始めましょう！',
     nextButton: '次へ',
     getTicket: 'スタート！',
   },
@@ -31,6 +40,15 @@ export const StartStrings = defineStrings({
     termsError: 'ERROR 10: Terms of Use not found.',
     notAcceptTerms: 'You must agree to the Terms of Use & Privacy Policy before you can play.',
     closeTerms: 'Close',
+    startGuide1Title: 'KORVU - The Ultimate Online Claw Cranes',
+    startGuide1Text:
+      'KORVU lets you play real claw crane machines by remote control over the Internet.\n\nWatch the live video and move the claw from your phone, anytime and anywhere.\n\nFor smooth play, we recommend a Wi-Fi connection.',
+    startGuide2Title: 'Tons of great prizes with more added daily!',
+    startGuide2Text:
+      'Every month we offer over 900 different plush toys and figures.\n\nNew prizes arrive every day, so there is always something new to win.\n\nFind your favorite and take your chance!',
+    startGuide3Title: 'Prizes shipped to your door free of charge!',
+    startGuide3Text:
+      'The prizes you win are delivered straight to your home.\n\nDuring the free-shipping period, you can have your prizes shipped free of charge once a week.\n\nNow pick a machine and start playing!',
     nextButton: 'Next',
     getTicket: 'Start!',
   },
@@ -47,6 +65,15 @@ export const StartStrings = defineStrings({
     termsError: '錯誤10：找不到使用條款。',
     notAcceptTerms: '必須同意使用條款與隱私權政策才能遊玩。',
     closeTerms: '關閉',
+    startGuide1Title: 'KORVU－極致的線上夾娃娃機',
+    startGuide1Text:
+      'KORVU讓您透過網路遠端操作真實的夾娃娃機。\n\n無論何時何地，都能用手機一邊觀看即時影像，一邊操控夾子。\n\n為了順暢遊玩，建議您使用Wi-Fi連線。',
+    startGuide2Title: '大量超值獎品，每天持續上架！',
+    startGuide2Text:
+      '每個月提供超過900種不同的絨毛娃娃與公仔。\n\n每天都有新獎品上架，隨時都有新驚喜等著您。\n\n快來找出您喜愛的獎品，挑戰看看吧！',
+    startGuide3Title: '獎品免運費直送到府！',
+    startGuide3Text:
+      '夾到的獎品將直接寄送到您府上。\n\n在免運費期間，每週可免運費寄送一次獎品。\n\n現在就挑選一台機台，開始遊玩吧！',
     nextButton: '下一步',
     getTicket: '開始！',
   },

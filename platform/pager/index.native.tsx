@@ -1,0 +1,57 @@
+// Phone version of the page swiper, over the platform's native pager.
+import { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import PagerView from 'react-native-pager-view';
+import { PageDots } from './PageDots';
+import { clampPage, type PagerProps } from './types';
+
+export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: PagerProps) {
+  const pager = useRef<PagerView>(null);
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollBy(step) {
+        const target = clampPage(currentRef.current + step, pages.length);
+        if (target !== currentRef.current) pager.current?.setPage(target);
+      },
+      goTo(index) {
+        const target = clampPage(index, pages.length);
+        if (target !== currentRef.current) pager.current?.setPage(target);
+      },
+    }),
+    [pages.length],
+  );
+
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      <PagerView
+        ref={pager}
+        style={styles.pages}
+        initialPage={0}
+        overdrag={false}
+        onPageSelected={(event) => {
+          const index = event.nativeEvent.position;
+          currentRef.current = index;
+          setCurrent(index);
+          onMomentumScrollEnd?.(index);
+        }}
+      >
+        {pages.map((page, i) => (
+          <View key={i} collapsable={false} style={styles.page}>
+            {page}
+          </View>
+        ))}
+      </PagerView>
+      {dots && <PageDots count={pages.length} current={current} dots={dots} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+});

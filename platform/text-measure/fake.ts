@@ -1,0 +1,61 @@
+// Test fake of the text measurer: a fixed-width font, or a scripted answer or failure.
+import type { TextMeasureContract, TextMeasureResult, TextMeasureSpec } from './types';
+
+function fixedWidth({ text, fontSize, width }: TextMeasureSpec): TextMeasureResult {
+  const lines = text.split('\n');
+  const charWidth = fontSize * 0.6;
+  let lineCount = 0;
+  let widest = 0;
+  for (const line of lines) {
+    const lineWidth = line.length * charWidth;
+    const wraps = width !== undefined && width > 0 ? Math.max(1, Math.ceil(lineWidth / width)) : 1;
+    lineCount += wraps;
+    widest = Math.max(widest, width !== undefined ? Math.min(lineWidth, width) : lineWidth);
+  }
+  return { width: widest, height: lineCount * fontSize * 1.2, lineCount };
+}
+
+export const fakeTextMeasure = {
+  calls: [] as TextMeasureSpec[],
+  /** Answers in place of the fixed-width rule, once each, in order. */
+  answers: [] as TextMeasureResult[],
+  failures: 0,
+  /** Measures that never answer (until released by `release()`). */
+  holding: false,
+  held: [] as Array<() => void>,
+  reset() {
+    fakeTextMeasure.calls = [];
+    fakeTextMeasure.answers = [];
+    fakeTextMeasure.failures = 0;
+    fakeTextMeasure.holding = false;
+    fakeTextMeasure.held = [];
+  },
+  failNext(times = 1) {
+    fakeTextMeasure.failures += times;
+  },
+  answerNext(result: TextMeasureResult) {
+    fakeTextMeasure.answers.push(result);
+  },
+  release() {
+    const held = fakeTextMeasure.held;
+    fakeTextMeasure.held = [];
+    held.forEach((answer) => answer());
+  },
+};
+
+export const textMeasure: TextMeasureContract = {
+  measure(spec) {
+    fakeTextMeasure.calls.push({ ...spec });
+    const answer = (): Promise<TextMeasureResult> => {
+      if (fakeTextMeasure.failures > 0) {
+        fakeTextMeasure.failures -= 1;
+        return Promise.reject(new Error('measure failed'));
+      }
+      return Promise.resolve(fakeTextMeasure.answers.shift() ?? fixedWidth(spec));
+    };
+    if (!fakeTextMeasure.holding) return answer();
+    return new Promise((resolve, reject) => {
+      fakeTextMeasure.held.push(() => answer().then(resolve, reject));
+    });
+  },
+};

@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { Locale, WindowSize } from '../../app/actionTypes';
+import { AppButton } from '../../common/AppButton';
+import { AppText } from '../../common/AppText';
+import { design } from '../../common/design';
+import { DialogFrame } from '../../common/DialogFrame';
+import { device } from '../../platform/device';
+import { Pager } from '../../platform/pager';
+import type { PagerHandle } from '../../platform/pager/types';
+import { images } from '../../resource/image';
+import { resetUserLoginInfo } from './start/userLoginInfo';
+import { StartStrings } from './StartStrings';
+
+export type StartGuideProps = {
+  changeLoginScreenFunc: () => void;
+  locale: Locale | '';
+  windowSize: WindowSize;
+  soundFunc: () => void;
+};
+
+type GuidePage = { title: string; text: string; picture: ImageSourcePropType };
+
+const TEXT_COLOR = '#5b2a48';
+
+/** The three-page introduction of the first run; its last button ends the first run. */
+export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFunc }: StartGuideProps) {
+  StartStrings.setLanguage(locale);
+  const d = useMemo(() => design(windowSize), [windowSize]);
+  const [finalButton, setFinalButton] = useState(false);
+  const pager = useRef<PagerHandle>(null);
+
+  useEffect(() => {
+    // Started without waiting: the guide shows at once while the stored sign-in is removed.
+    void resetUserLoginInfo(device.os());
+  }, []);
+
+  const pages: GuidePage[] = [
+    { title: StartStrings.startGuide1Title, text: StartStrings.startGuide1Text, picture: images.guide1 },
+    { title: StartStrings.startGuide2Title, text: StartStrings.startGuide2Text, picture: images.guide2 },
+    { title: StartStrings.startGuide3Title, text: StartStrings.startGuide3Text, picture: images.guide3 },
+  ];
+
+  const onMomentumScrollEnd = (index: number) => {
+    soundFunc();
+    setFinalButton(index === pages.length - 1);
+  };
+  const swiperScroll = () => pager.current?.scrollBy(1);
+  const jumpLoginScreen = () => changeLoginScreenFunc();
+
+  const pageWidth = d.u(1058 - 90);
+  const pictureWidth = d.u(860);
+
+  return (
+    <DialogFrame windowSize={windowSize} title="KORVU" size="long" testID="guide-dialog">
+      <Pager
+        ref={pager}
+        testID="guide-pager"
+        style={{ width: pageWidth, height: d.u(1661 - 90 - 155 - 60 - 99 - 30) }}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        dots={{ size: d.u(24), color: '#e8d6df', activeColor: '#e4407b', gap: d.u(16) }}
+        pages={pages.map((page, i) => (
+          <ScrollView
+            key={i}
+            testID={`guide-page-${i + 1}`}
+            bounces={false}
+            contentContainerStyle={[styles.page, { paddingHorizontal: d.u(30) }]}
+          >
+            <Image
+              source={page.picture}
+              resizeMode="contain"
+              style={{ width: pictureWidth, height: (pictureWidth * 500) / 900 }}
+            />
+            <AppText style={[styles.title, { fontSize: d.font(18.5), marginTop: d.u(30) }]}>
+              {page.title}
+            </AppText>
+            <AppText style={[styles.text, { fontSize: d.font(16.5), marginTop: d.u(24) }]}>
+              {page.text}
+            </AppText>
+          </ScrollView>
+        ))}
+      />
+      <View style={[styles.footer, { marginTop: d.u(30) }]}>
+        <Image source={images.divider} style={{ width: d.u(893), height: Math.max(1, d.u(6)) }} />
+        {finalButton ? (
+          <AppButton
+            testID="guide-start-button"
+            kind="active"
+            text={StartStrings.getTicket}
+            width={d.u(334)}
+            height={d.u(99)}
+            fontSize={d.font(11)}
+            style={{ marginTop: d.u(30) }}
+            onPress={jumpLoginScreen}
+          />
+        ) : (
+          <AppButton
+            testID="guide-next-button"
+            kind="plain"
+            text={StartStrings.nextButton}
+            width={d.u(334)}
+            height={d.u(99)}
+            fontSize={d.font(11)}
+            style={{ marginTop: d.u(30) }}
+            onPress={swiperScroll}
+          />
+        )}
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center' },
+  footer: { alignItems: 'center' },
+  title: { color: TEXT_COLOR, fontWeight: 'bold', textAlign: 'center' },
+  text: { color: TEXT_COLOR },
+});

@@ -1,0 +1,181 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ScreenProps } from '../../app/navigation';
+import type { AppDispatch, RootState } from '../../app/store';
+import { AppButton } from '../../common/AppButton';
+import { AppText } from '../../common/AppText';
+import { design } from '../../common/design';
+import { DialogBox } from '../../common/DialogBox';
+import { LoadingDisplay } from '../../common/LoadingDisplay';
+import { Picker } from '../../platform/picker';
+import { images } from '../../resource/image';
+import { StartController } from './start/StartController';
+import { useSafeAreaPadding } from './start/safeArea';
+import { StartGuide } from './StartGuide';
+import { StartStrings } from './StartStrings';
+import { TermsDialog } from './TermsDialog';
+
+const TEXT_COLOR = '#5b2a48';
+
+/** The first-run screen: thanks, residence region, terms and consent, then the guide. */
+export function StartScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const locale = useSelector((s: RootState) => s.appSettings.locale);
+  const sound = useSelector((s: RootState) => s.appSettings.sound);
+  const windowSize = useSelector((s: RootState) => s.appSettings.windowSize);
+  const inset = useSelector((s: RootState) => s.appSettings.safeAreaViewForceInset);
+  const [controller] = useState(
+    () =>
+      new StartController({
+        dispatch,
+        navDispatch: navigation.dispatch,
+        locale: () => store.getState().appSettings.locale,
+        sound: () => store.getState().appSettings.sound,
+      }),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => controller.start(), [controller]);
+  const padding = useSafeAreaPadding(inset);
+  const s = useMemo(() => sizes(windowSize), [windowSize]);
+
+  const items = (state.displayCountryList ?? []).map((label, i) => ({
+    label,
+    value: String(state.countryList?.[i]?.id ?? i),
+  }));
+
+  return (
+    <View style={styles.root}>
+      <StatusBar hidden />
+      <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+      <View style={[styles.safe, padding]} testID="start-screen">
+        <View style={[styles.column, { width: s.width }]}>
+          <Image source={images.logo} style={{ width: s.logoWidth, height: s.logoHeight }} />
+          <AppText style={[styles.thanks, { fontSize: s.thanksFont, marginTop: s.gap }]}>
+            {StartStrings.thanks}
+          </AppText>
+          <Image source={images.divider} style={[s.divider, { marginVertical: s.gap }]} />
+          <AppText style={[styles.label, { fontSize: s.labelFont, marginBottom: s.smallGap }]}>
+            {StartStrings.selectLocate}
+          </AppText>
+          <ImageBackground
+            source={images.buttonLongPlain}
+            resizeMode="stretch"
+            style={{ width: s.fieldWidth, height: s.fieldHeight }}
+          >
+            <Picker
+              testID="start-region-picker"
+              items={items}
+              selectedIndex={controller.selectedIndex()}
+              onChange={controller.changeCountry}
+              textStyle={{ fontSize: s.pickerFont, color: TEXT_COLOR, fontWeight: 'bold' }}
+              style={[StyleSheet.absoluteFill, { paddingHorizontal: s.arrowSpace }]}
+            />
+            <View pointerEvents="none" style={[styles.arrow, { right: s.arrowRight, top: s.arrowTop }]}>
+              <Image source={images.arrowDown} style={{ width: s.arrowWidth, height: s.arrowHeight }} />
+            </View>
+          </ImageBackground>
+          <Image source={images.divider} style={[s.divider, { marginVertical: s.gap }]} />
+          <AppButton
+            testID="start-terms-button"
+            kind="plain"
+            long
+            text={StartStrings.viewTermsButton}
+            width={s.fieldWidth}
+            height={s.fieldHeight}
+            fontSize={s.buttonFont}
+            onPress={controller.openTerms}
+          />
+          <Pressable
+            testID="start-consent-row"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: state.acceptTerms }}
+            onPress={controller.switchAcceptTerms}
+            style={[styles.consent, { marginVertical: s.gap, width: s.fieldWidth }]}
+          >
+            <Image
+              testID={state.acceptTerms ? 'start-consent-checked' : 'start-consent-unchecked'}
+              source={state.acceptTerms ? images.checkOn : images.checkOff}
+              style={{ width: s.check, height: s.check, marginRight: s.smallGap }}
+            />
+            <AppText style={[styles.consentText, { fontSize: s.consentFont }]}>
+              {StartStrings.agreeTerms}
+            </AppText>
+          </Pressable>
+          <AppButton
+            testID="start-next-button"
+            kind="active"
+            long
+            text={StartStrings.nextButton}
+            width={s.fieldWidth}
+            height={s.fieldHeight}
+            fontSize={s.nextFont}
+            onPress={controller.openGuide}
+          />
+        </View>
+      </View>
+      {state.mode === 'Terms' && (
+        <TermsDialog
+          locale={locale}
+          windowSize={windowSize}
+          closeFunc={controller.closeOverlay}
+          dispatch={dispatch}
+          changeDialogData={controller.changeDialogData}
+        />
+      )}
+      {state.mode === 'Guide' && (
+        <StartGuide
+          changeLoginScreenFunc={controller.changeLoginScreen}
+          locale={locale}
+          windowSize={windowSize}
+          soundFunc={controller.soundFuncForStartGuide}
+        />
+      )}
+      <LoadingDisplay />
+      <DialogBox
+        dialogData={state.dialogData}
+        changeDialogData={controller.changeDialogData}
+        windowSize={windowSize}
+        sound={sound}
+      />
+    </View>
+  );
+}
+
+function sizes(windowSize: RootState['appSettings']['windowSize']) {
+  const d = design(windowSize);
+  return {
+    width: d.u(1080),
+    logoWidth: d.u(720),
+    logoHeight: d.u(240),
+    gap: d.u(48),
+    smallGap: d.u(24),
+    divider: { width: d.u(893), height: Math.max(1, d.u(6)) },
+    thanksFont: d.font(17),
+    labelFont: d.font(14.5),
+    fieldWidth: d.u(893),
+    fieldHeight: d.u(130),
+    pickerFont: d.font(15),
+    arrowWidth: d.u(54),
+    arrowHeight: d.u(36),
+    arrowRight: d.u(56),
+    arrowTop: d.u((130 - 36) / 2),
+    arrowSpace: d.u(110),
+    buttonFont: d.font(13.5),
+    check: d.u(84),
+    consentFont: d.font(12.5),
+    nextFont: d.font(17),
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff8ee' },
+  safe: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  thanks: { color: TEXT_COLOR, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: TEXT_COLOR, textAlign: 'center' },
+  arrow: { position: 'absolute' },
+  consent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  consentText: { color: TEXT_COLOR, flexShrink: 1 },
+});

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { AppDispatch } from '../../app/store';
+import { AppButton } from '../../common/AppButton';
+import { design } from '../../common/design';
+import { DialogFrame } from '../../common/DialogFrame';
+import { domain } from '../../common/serviceAddress';
+import type { ChangeDialogData } from '../../common/types';
+import { HtmlView } from '../../platform/html-view';
+import { textMeasure } from '../../platform/text-measure';
+import { images } from '../../resource/image';
+import { openTermsLink, requestTerms } from './start/terms';
+import { StartStrings } from './StartStrings';
+
+export type TermsDialogProps = {
+  locale: Locale | '';
+  windowSize: WindowSize;
+  closeFunc: () => void;
+  dispatch: AppDispatch;
+  changeDialogData: ChangeDialogData;
+};
+
+/** The service's terms of use and privacy policy, fetched in the member's language. */
+export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDialogData }: TermsDialogProps) {
+  // The strings follow the host's language from the first render on.
+  StartStrings.setLanguage(locale);
+  const d = useMemo(() => design(windowSize), [windowSize]);
+  const fontSize = d.font(13.5);
+  const [termContent, setTermContent] = useState(' ');
+  const [lineHeight, setLineHeight] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    // The body's line height is that of one full-width character at the body font.
+    textMeasure
+      .measure({ text: 'あ', fontSize })
+      .then((r) => setLineHeight(r.height))
+      .catch(() => undefined);
+    requestTerms({ locale, dispatch, changeDialogData, closeFunc, setTermContent });
+    // Built once per opening: the request and the measure are not repeated on later renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bodyText = lineHeight === undefined ? { fontSize } : { fontSize, lineHeight };
+  // Inside the long frame: the title takes 155 of 1661 units and the padding 45 on each side.
+  const innerWidth = d.u(1058 - 90);
+  const areaHeight = d.u(1661 - 90 - 155 - 60 - 99 - 30);
+
+  return (
+    <DialogFrame windowSize={windowSize} title={StartStrings.termsTitle} size="long" testID="terms-dialog">
+      <ScrollView
+        testID="terms-scroll"
+        bounces={false}
+        overScrollMode="never"
+        style={{ height: areaHeight, width: innerWidth }}
+        contentContainerStyle={{ paddingHorizontal: d.u(20), paddingBottom: d.u(20) }}
+      >
+        <HtmlView
+          testID="terms-html"
+          html={termContent}
+          contentWidth={innerWidth - d.u(40)}
+          baseStyle={{ ...bodyText, color: '#4a3341' }}
+          baseUrl={domain}
+          onLinkPress={openTermsLink}
+        />
+      </ScrollView>
+      <View style={[styles.footer, { marginTop: d.u(30) }]}>
+        <Image source={images.divider} style={{ width: d.u(893), height: Math.max(1, d.u(6)) }} />
+        <AppButton
+          testID="terms-close-button"
+          kind="plain"
+          text={StartStrings.closeTerms}
+          width={d.u(334)}
+          height={d.u(99)}
+          fontSize={d.font(11)}
+          style={{ marginTop: d.u(30) }}
+          onPress={closeFunc}
+        />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center' },
+});
