@@ -65,7 +65,14 @@ export function LoginScreen({ navigation }: ScreenProps) {
           extraScrollHeight={styles.d.u(60)}
         >
           <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={[screen.fill, { paddingBottom: styles.d.u(80) }]}>
+            <View
+              style={[
+                screen.fill,
+                { paddingBottom: styles.d.u(80) },
+                // The sign-in view stands in the middle; the registration steps start at the top.
+                state.step === 1 && screen.centred,
+              ]}
+            >
               {renderStep(controller, state, styles, locale, device.os() === 'android')}
             </View>
           </TouchableWithoutFeedback>
@@ -101,21 +108,23 @@ function renderStep(
     return (
       <View>
         <Logo styles={styles} />
-        <Divider style={styles.divider} />
-        {android ? (
-          <GoogleLoginPanel locale={locale} styles={styles} googleSignIn={c.googleSignIn} />
-        ) : (
-          <MailLoginForm
-            locale={locale}
-            savedMail={state.savedMail}
-            savedPass={state.savedPass}
-            styles={styles}
-            loginFunc={c.loginFunc}
-            createFunc={c.createFunc}
-            openPassword={() => c.openOverlay('Password')}
-          />
-        )}
-        <Divider style={styles.divider} />
+        <View style={styles.card}>
+          <Divider style={styles.divider} />
+          {android ? (
+            <GoogleLoginPanel locale={locale} styles={styles} googleSignIn={c.googleSignIn} />
+          ) : (
+            <MailLoginForm
+              locale={locale}
+              savedMail={state.savedMail}
+              savedPass={state.savedPass}
+              styles={styles}
+              loginFunc={c.loginFunc}
+              createFunc={c.createFunc}
+              openPassword={() => c.openOverlay('Password')}
+            />
+          )}
+          <Divider style={styles.divider} />
+        </View>
       </View>
     );
   }
@@ -123,36 +132,40 @@ function renderStep(
     <View>
       <Logo styles={styles} small />
       <StepTabs locale={locale} step={state.step} styles={styles} />
-      {state.step === 2 && (
-        <MailEntryForm
-          locale={locale}
-          savedMail={state.savedMail}
-          styles={styles}
-          checkFunc={c.checkFunc}
-          backFunc={c.backFunc}
-        />
-      )}
-      {state.step === 4 && (
-        <ConfirmCodeForm
-          locale={locale}
-          savedMail={state.savedMail}
-          styles={styles}
-          proceedFunc={c.proceedFunc}
-          resendFunc={c.confirmFunc}
-          backFunc={c.backFunc}
-        />
-      )}
-      {state.step === 5 && (
-        <PasswordSetForm
-          locale={locale}
-          savedMail={state.savedMail}
-          styles={styles}
-          registerFunc={c.registerFunc}
-          backFunc={c.backFunc}
-          changeDialogData={c.changeDialogData}
-        />
-      )}
-      {state.step === 6 && <RegisterCompleteForm locale={locale} styles={styles} startFunc={c.getUserInfo} />}
+      <View style={styles.card}>
+        {state.step === 2 && (
+          <MailEntryForm
+            locale={locale}
+            savedMail={state.savedMail}
+            styles={styles}
+            checkFunc={c.checkFunc}
+            backFunc={c.backFunc}
+          />
+        )}
+        {state.step === 4 && (
+          <ConfirmCodeForm
+            locale={locale}
+            savedMail={state.savedMail}
+            styles={styles}
+            proceedFunc={c.proceedFunc}
+            resendFunc={c.confirmFunc}
+            backFunc={c.backFunc}
+          />
+        )}
+        {state.step === 5 && (
+          <PasswordSetForm
+            locale={locale}
+            savedMail={state.savedMail}
+            styles={styles}
+            registerFunc={c.registerFunc}
+            backFunc={c.backFunc}
+            changeDialogData={c.changeDialogData}
+          />
+        )}
+        {state.step === 6 && (
+          <RegisterCompleteForm locale={locale} styles={styles} startFunc={c.getUserInfo} />
+        )}
+      </View>
     </View>
   );
 }
@@ -160,5 +173,6 @@ function renderStep(
 const screen = StyleSheet.create({
   root: { flex: 1, backgroundColor: LOGIN_COLORS.background },
   fill: { flex: 1 },
+  centred: { justifyContent: 'center' },
   content: { flexGrow: 1, alignSelf: 'center' },
 });

@@ -8,7 +8,7 @@ export function Logo({ styles, small }: { styles: LoginStyles; small?: boolean }
   const width = d.u(small ? 600 : 840);
   return (
     <View
-      style={{ alignItems: 'center', marginTop: d.u(small ? 50 : 150), marginBottom: d.u(small ? 30 : 40) }}
+      style={{ alignItems: 'center', marginTop: d.u(small ? 50 : 80), marginBottom: d.u(small ? 30 : 40) }}
     >
       <Image source={images.logo} style={{ width, height: width / 3 }} resizeMode="contain" />
     </View>

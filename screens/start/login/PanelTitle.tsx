@@ -8,7 +8,7 @@ export function PanelTitle({ text, styles }: { text: string; styles: LoginStyles
   const { d } = styles;
   return (
     <View>
-      <Divider style={[styles.divider, { marginTop: d.u(40), marginBottom: d.u(26) }]} />
+      <Divider style={[styles.divider, { marginTop: d.u(30), marginBottom: d.u(26) }]} />
       <AppText style={styles.title}>{text}</AppText>
       <Divider style={[styles.divider, { marginTop: d.u(26), marginBottom: d.u(30) }]} />
     </View>

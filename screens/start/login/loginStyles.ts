@@ -28,6 +28,7 @@ export type LoginStyles = {
   longButton: ButtonSize;
   buttonRow: ViewStyle;
   divider: ImageStyle;
+  card: ViewStyle;
 };
 
 export function loginStyles(windowSize: WindowSize): LoginStyles {
@@ -68,5 +69,14 @@ export function loginStyles(windowSize: WindowSize): LoginStyles {
       marginTop: d.u(40),
     },
     divider: { width: d.u(960), height: d.u(7), alignSelf: 'center', marginVertical: d.u(36) },
+    // Keeps the texts readable over the patterned background.
+    card: {
+      width: d.u(1010),
+      alignSelf: 'center',
+      backgroundColor: 'rgba(255,255,255,0.82)',
+      borderRadius: d.u(48),
+      paddingVertical: d.u(10),
+      marginTop: d.u(30),
+    },
   };
 }
