@@ -29,6 +29,8 @@ export const SPLASH_MS = 1000;
 /** A failed read of the first-run mark is tried this often, this far apart, before giving up. */
 export const SELECT_COUNTRY_READS = 3;
 export const SELECT_COUNTRY_RETRY_MS = 100;
+/** Automatic sign-ins that may end without a session before the member is taken to Login. */
+export const QUIET_ENDS_BEFORE_LOGIN = 2;
 
 export type SplashHost = {
   dispatch: AppDispatch;
@@ -50,6 +52,8 @@ export class SplashController {
   private startChecks: Promise<void> = Promise.resolve();
   /** A route choice or an automatic sign-in is under way; taps wait until it ends without a session. */
   private attemptRunning = false;
+  /** Automatic sign-ins of this screen that ended without a session and without a message. */
+  private quietEnds = 0;
   private started = false;
   private disposed = false;
 
@@ -66,9 +70,7 @@ export class SplashController {
         sound: () => host.getState().appSettings.sound,
         country: () => this.country,
         setLoginError: () => this.setState({ isLoginError: true }),
-        attemptEnded: () => {
-          this.attemptRunning = false;
-        },
+        attemptEnded: () => this.signInEndedQuietly(),
       },
       failures,
     );
@@ -284,6 +286,21 @@ export class SplashController {
     } else {
       this.attemptRunning = false;
     }
+  }
+
+  /**
+   * The automatic sign-in ended without a session and without a message (no device account, an
+   * error of the Google service, no usable stored pair, unreadable stored data). A tap may try once
+   * more; when that ends the same way, the member goes on to the login screen instead of being
+   * held on the splash.
+   */
+  private signInEndedQuietly(): void {
+    this.quietEnds += 1;
+    if (this.quietEnds >= QUIET_ENDS_BEFORE_LOGIN) {
+      this.host.navDispatch(resetTo('Login'));
+      return;
+    }
+    this.attemptRunning = false;
   }
 
   // ---- helpers

@@ -174,6 +174,7 @@ describe('iOS: which stored data signs in, and how', () => {
     expect(fakeCredentials.calls.filter((c) => c.op === 'read' && c.entry === 'signIn').length).toBe(
       reads * 2,
     );
+    expect(s.resets()).toEqual(['Login']);
   });
 });
 
@@ -212,6 +213,18 @@ describe('Android: the stored Google sign-in', () => {
     await s.controller.animationEndFunc();
     await flush();
     expect(fakeGoogle.calls.filter((c) => c === 'signInSilently')).toHaveLength(2);
+    // The retry ended the same way: the member is not held on the splash any longer.
+    expect(s.resets()).toEqual(['Login']);
+    expect(fakeStorage.data.get('AutoGoogleLogin')).toBe('Enable');
+  });
+
+  it('a device account that appears by the retry tap signs in', async () => {
+    const s = await returning({ storage: { AutoGoogleLogin: 'Enable' } });
+    fakeGoogle.lastAccount = fakeGoogle.account(GOOGLE_ID, 'hana.google@korvu.test');
+    await s.controller.animationEndFunc();
+    await advance(100);
+    expect(signInPaths()).toEqual(['/api/login_google.php', '/api/getMemberInfo/me.php']);
+    expect(s.resets()).toEqual(['List:Login']);
   });
 
   it('without Play services: nothing is shown and nothing is sent', async () => {
