@@ -2,7 +2,8 @@
 // address; the account id is derived from the address, as the local stand-in of the service expects.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { images } from '../../resource/image';
 import { recordCall } from '../records';
 import { googleIdForEmail } from './accountId';
 import type { GoogleAccount, GoogleSignInContract } from './types';
@@ -36,11 +37,7 @@ function GoogleSheet({ onDone }: SheetProps) {
     <View style={styles.veil}>
       <View style={styles.panel} testID="google-sheet">
         <View style={styles.header}>
-          <View style={styles.mark}>
-            <Text allowFontScaling={false} style={styles.markText}>
-              G
-            </Text>
-          </View>
+          <Image source={images.googleMark} style={styles.mark} />
           <Text allowFontScaling={false} style={styles.title}>
             {t.title}
           </Text>
@@ -151,17 +148,7 @@ const styles = StyleSheet.create({
     borderColor: '#e4407b',
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  mark: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  markText: { fontSize: 20, fontWeight: 'bold', color: '#4285f4' },
+  mark: { width: 30, height: 30, marginRight: 10 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
   hint: { fontSize: 13, color: '#666', marginBottom: 6 },
   input: {
