@@ -49,7 +49,7 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
   const jumpLoginScreen = () => changeLoginScreenFunc();
 
   const pageWidth = d.u(1058 - 90);
-  const pictureWidth = d.u(860);
+  const pictureWidth = d.u(600);
 
   return (
     <DialogFrame windowSize={windowSize} title="KORVU" size="long" testID="guide-dialog">
@@ -71,12 +71,18 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
               resizeMode="contain"
               style={{ width: pictureWidth, height: (pictureWidth * 500) / 900 }}
             />
-            <AppText style={[styles.title, { fontSize: d.font(18.5), marginTop: d.u(30) }]}>
+            <AppText style={[styles.title, { fontSize: d.font(18.5), marginTop: d.u(24) }]}>
               {page.title}
             </AppText>
-            <AppText style={[styles.text, { fontSize: d.font(16.5), marginTop: d.u(24) }]}>
-              {page.text}
-            </AppText>
+            {/* Paragraphs with a small gap instead of a whole empty line: the pages stay one screen high. */}
+            {page.text.split(/\n\s*\n/).map((paragraph, p) => (
+              <AppText
+                key={p}
+                style={[styles.text, { fontSize: d.font(16.5), marginTop: d.u(p === 0 ? 20 : 28) }]}
+              >
+                {paragraph}
+              </AppText>
+            ))}
           </ScrollView>
         ))}
       />
@@ -114,5 +120,5 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center' },
   footer: { alignItems: 'center' },
   title: { color: TEXT_COLOR, fontWeight: 'bold', textAlign: 'center' },
-  text: { color: TEXT_COLOR },
+  text: { color: TEXT_COLOR, alignSelf: 'stretch' },
 });

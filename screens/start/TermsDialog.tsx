@@ -13,6 +13,8 @@ import { images } from '../../resource/image';
 import { openTermsLink, requestTerms } from './start/terms';
 import { StartStrings } from './StartStrings';
 
+const BODY_COLOR = '#4a3341';
+
 export type TermsDialogProps = {
   locale: Locale | '';
   windowSize: WindowSize;
@@ -41,7 +43,14 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bodyText = lineHeight === undefined ? { fontSize } : { fontSize, lineHeight };
+  // One style object per measured value: the HTML view re-lays its whole tree when it changes.
+  const bodyText = useMemo(
+    () =>
+      lineHeight === undefined
+        ? { fontSize, color: BODY_COLOR }
+        : { fontSize, lineHeight, color: BODY_COLOR },
+    [fontSize, lineHeight],
+  );
   // Inside the long frame: the title takes 155 of 1661 units and the padding 45 on each side.
   const innerWidth = d.u(1058 - 90);
   const areaHeight = d.u(1661 - 90 - 155 - 60 - 99 - 30);
@@ -59,7 +68,7 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
           testID="terms-html"
           html={termContent}
           contentWidth={innerWidth - d.u(40)}
-          baseStyle={{ ...bodyText, color: '#4a3341' }}
+          baseStyle={bodyText}
           baseUrl={domain}
           onLinkPress={openTermsLink}
         />
