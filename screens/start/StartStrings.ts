@@ -15,13 +15,13 @@ export const StartStrings = defineStrings({
     termsError: 'エラー10：利用規約が見つかりません。',
     notAcceptTerms: 'プレイするには利用規約・プライバシーポリシーへの同意が必要です。',
     closeTerms: '閉じる',
-    startGuide1Title: 'KORVU - 本格オンラインクレーンゲーム',
+    startGuide1Title: 'KORVU\n本格オンラインクレーンゲーム',
     startGuide1Text:
       'KORVUは、本物のクレーンゲーム機をインターネット経由で遠隔操作できるアプリです。\n\nいつでもどこでも、ライブ映像を見ながらプレイできます。\n\n快適に遊ぶため、Wi-Fiでの接続をおすすめします。',
-    startGuide2Title: '豪華景品がたくさん！毎日続々追加中！',
+    startGuide2Title: '豪華景品が毎日続々追加中！',
     startGuide2Text:
       '毎月900種類以上のぬいぐるみやフィギュアをご用意しています。\n\n新しい景品が毎日追加されるので、いつ遊んでも新しい出会いがあります。\n\nお気に入りの景品を見つけて、ぜひチャレンジしてください！',
-    startGuide3Title: '獲得した景品は送料無料でご自宅へ！',
+    startGuide3Title: '獲得した景品を送料無料でお届け！',
     startGuide3Text:
       '獲得した景品は、ご自宅まで直接お届けします。\n\n送料無料期間中は、週に1回、景品を送料無料で発送できます。\n\nさっそく好きな台を選んで、プレイを始めましょう！',
     nextButton: '次へ',
