@@ -14,7 +14,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     // Every import of a platform capability from outside platform/ gets that capability's fake.
-    '^(?:\\.\\./)+platform/([a-z-]+)$': '<rootDir>/platform/$1/fake',
+    // (platform/records.ts is a plain module, not a capability.)
+    '^(?:\\.\\./)+platform/(?!records$)([a-z-]+)$': '<rootDir>/platform/$1/fake',
     '\\.(png|jpg|gif|wav|mp3)$': '<rootDir>/test/fileStub.js',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -1,5 +1,7 @@
 import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -40,6 +42,30 @@ function reactNativeJs(): Plugin {
   };
 }
 
+// The app's sounds (resource/sound/) are loaded by name at run time: served and copied to /sound/.
+function soundFiles(): Plugin {
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'resource', 'sound');
+  const safeName = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
+  const list = () => (existsSync(dir) ? readdirSync(dir).filter((f) => safeName.test(f)) : []);
+  return {
+    name: 'korvu-sound-files',
+    configureServer(server) {
+      server.middlewares.use('/sound', (req, res, next) => {
+        const name = (req.url ?? '').split('?')[0].replace(/^\//, '');
+        // Only the plain file names of the folder: nothing else of the disk is reachable.
+        if (!safeName.test(name) || !list().includes(name)) return next();
+        res.setHeader('Content-Type', 'audio/wav');
+        res.end(readFileSync(join(dir, name)));
+      });
+    },
+    generateBundle() {
+      for (const name of list()) {
+        this.emitFile({ type: 'asset', fileName: `sound/${name}`, source: readFileSync(join(dir, name)) });
+      }
+    },
+  };
+}
+
 export default defineConfig(() => {
   const settings = readBuildSettings();
   const define: Record<string, string> = {
@@ -53,7 +79,7 @@ export default defineConfig(() => {
   }
   const rnjs = reactNativeJs();
   return {
-    plugins: [rnjs, react()],
+    plugins: [rnjs, react(), soundFiles()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -1,5 +1,11 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { images } from '../resource/image';
 import { AppText } from './AppText';
+
+function pictureOf(kind: 'plain' | 'active', long: boolean | undefined) {
+  if (long) return kind === 'active' ? images.buttonLongActive : images.buttonLongPlain;
+  return kind === 'active' ? images.buttonActive : images.buttonPlain;
+}
 
 export type AppButtonProps = {
   text: string;
@@ -21,6 +27,7 @@ export function AppButton({
   text,
   onPress,
   kind,
+  long,
   width,
   height,
   fontSize,
@@ -38,14 +45,20 @@ export function AppButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        active ? styles.active : styles.plain,
-        { width, height, borderRadius: height / 2 },
+        { width, height },
         pressed && styles.pressed,
         disabled && styles.disabled,
         style,
       ]}
     >
+      <Image
+        testID={testID && `${testID}-picture`}
+        source={pictureOf(kind, long)}
+        resizeMode="stretch"
+        style={styles.picture}
+      />
       <AppText
+        testID={testID && `${testID}-label`}
         numberOfLines={1}
         style={[styles.label, { fontSize }, active ? styles.activeText : styles.plainText]}
       >
@@ -56,12 +69,11 @@ export function AppButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  plain: { backgroundColor: '#eee' },
-  active: { backgroundColor: '#e4407b' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
   label: { fontWeight: 'bold', textAlign: 'center' },
-  plainText: { color: '#777' },
+  plainText: { color: '#7d7d7d' },
   activeText: { color: '#fff' },
 });

@@ -1,5 +1,6 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { WindowSize } from '../app/actionTypes';
+import { images } from '../resource/image';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';
@@ -61,7 +62,13 @@ export function DialogBox({ dialogData, changeDialogData, windowSize, sound }: D
         </View>
         {hasButtons && (
           <View style={styles.bottom}>
-            <View testID="dialog-divider" style={[styles.divider, { width: d.u(893) }]} />
+            <Image
+              testID="dialog-divider"
+              source={images.divider}
+              resizeMode="stretch"
+              // The line picture keeps its proportions; 1 unit would vanish on small phones.
+              style={{ width: d.u(893), height: Math.max(1, d.u(6)) }}
+            />
             <View style={styles.row}>
               {normalButton && (
                 <AppButton
@@ -102,8 +109,7 @@ export function DialogBox({ dialogData, changeDialogData, windowSize, sound }: D
 const styles = StyleSheet.create({
   area: { justifyContent: 'space-between', alignItems: 'center' },
   textBox: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  body: { color: '#4a3b36', textAlign: 'center' },
+  body: { color: '#5b3a47', textAlign: 'center' },
   bottom: { alignItems: 'center' },
-  divider: { height: 1, backgroundColor: '#e0d4cf' },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

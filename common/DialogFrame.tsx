@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import type { WindowSize } from '../app/actionTypes';
 import { animation } from '../platform/animation';
+import { images } from '../resource/image';
 import { AppText } from './AppText';
 import { design } from './design';
 
@@ -17,6 +18,12 @@ export type DialogFrameProps = {
 
 /** Panel heights in design units; the panel is 1058 wide with an inner padding of 45. */
 export const FRAME_HEIGHTS = { short: 987, middle: 1120, long: 1661 } as const;
+
+const FRAME_PICTURES = {
+  short: images.dialogShort,
+  middle: images.dialogMiddle,
+  long: images.dialogLong,
+} as const;
 
 // The veil takes every touch that starts on it, so nothing underneath can be pressed.
 const takeTouch = () => true;
@@ -54,11 +61,16 @@ export function DialogFrame({ windowSize, title, size, bgColorDisable, children,
             width: d.u(1058),
             height: d.u(FRAME_HEIGHTS[size]),
             padding: d.u(45),
-            borderRadius: d.u(48),
             transform: [{ scale }],
           },
         ]}
       >
+        <Image
+          testID={`${id}-picture`}
+          source={FRAME_PICTURES[size]}
+          resizeMode="stretch"
+          style={styles.picture}
+        />
         <View style={[styles.titleArea, { height: d.u(155) }]}>
           <AppText
             testID={`${id}-title`}
@@ -86,7 +98,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   veilColor: { backgroundColor: 'rgba(211,211,211,0.4)' },
-  panel: { backgroundColor: '#fff', overflow: 'hidden' },
+  panel: { overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleArea: { justifyContent: 'center', alignItems: 'center' },
-  title: { fontWeight: 'bold', textAlign: 'center', color: '#fff' },
+  title: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#fff',
+    textShadowColor: 'rgba(122,20,60,0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
 });

@@ -3,6 +3,7 @@ import { ActionTypes } from '../app/actionTypes';
 import { resetTo, type NavAction } from '../app/router';
 import type { AppDispatch } from '../app/store';
 import { http } from '../platform/http';
+import type { HttpResponse } from '../platform/http/types';
 import { NetworkStrings } from './NetworkStrings';
 import { domain, useUserAgent } from './serviceAddress';
 import type { ChangeDialogData, ServerReply } from './types';
@@ -65,8 +66,15 @@ export function doFetch(
       silent,
     );
 
-  http
-    .send(request)
+  let sending: Promise<HttpResponse>;
+  try {
+    sending = http.send(request);
+  } catch (error) {
+    // A transport that refuses the request at once must still end in the failure path, or the
+    // loading overlay would stay up for good.
+    sending = Promise.reject(error);
+  }
+  sending
     .then(async (response) => {
       if (response.status < 200 || response.status > 299) throw new Error(String(response.status));
       const reply = JSON.parse(await response.text()) as ServerReply;
