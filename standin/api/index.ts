@@ -1,0 +1,13 @@
+// Every API endpoint of the stand-in. A new group of endpoints goes into a file of its own and here.
+import type { Endpoint } from './endpoint';
+import { memberEndpoints } from './member';
+import { registrationEndpoints } from './registration';
+import { signinEndpoints } from './signin';
+import { startEndpoints } from './start';
+
+export const ENDPOINTS: Endpoint[] = [
+  ...startEndpoints,
+  ...signinEndpoints,
+  ...memberEndpoints,
+  ...registrationEndpoints,
+];

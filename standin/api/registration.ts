@@ -1,0 +1,96 @@
+// New members: the mail registration steps and the Google sign-up. With a `sid` in front, the two
+// mail-code requests change the signed-in member's address instead.
+import type { EndpointContext } from './endpoint';
+import { param, type Endpoint } from './endpoint';
+import { ok, refuse, REFUSALS, type Reply } from './reply';
+
+const MAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PASSWORD_FORM = /^[\x21-\x7e]{6,16}$/;
+
+/** The address check shared by the first steps: a refusal, or undefined when the address may register. */
+function refuseAddress(ctx: EndpointContext, email: string | undefined): Reply | undefined {
+  if (email === undefined || !MAIL_FORM.test(email.trim())) return refuse(REFUSALS.badMail);
+  const owner = ctx.model.memberByEmail(email);
+  if (owner !== undefined) return refuse(REFUSALS.mailTaken);
+  return undefined;
+}
+
+export const registrationEndpoints: Endpoint[] = [
+  {
+    path: '/api/regist/mail_check.php',
+    handle(ctx) {
+      return refuseAddress(ctx, param(ctx, 'email')) ?? ok();
+    },
+  },
+  {
+    // Mails a six-digit code, valid for 24 hours; the control API reads it.
+    path: '/api/regist/mail_regist.php',
+    handle(ctx) {
+      const email = param(ctx, 'email');
+      const refusal = refuseAddress(ctx, email);
+      if (refusal !== undefined || email === undefined) return refusal ?? refuse(REFUSALS.badMail);
+      if (ctx.member === undefined) ctx.model.issueMailCode(email, 'signup');
+      else ctx.model.issueMailCode(email, 'change', ctx.member.id);
+      return ok();
+    },
+  },
+  {
+    path: '/api/regist/mail_auth.php',
+    handle(ctx) {
+      const email = param(ctx, 'email');
+      const number = param(ctx, 'number');
+      if (email === undefined || number === undefined) return refuse(REFUSALS.wrongCode);
+      const member = ctx.member;
+      const code =
+        member === undefined
+          ? ctx.model.mailCode(email, 'signup')
+          : ctx.model.mailCode(email, 'change', member.id);
+      if (code === undefined || code.code !== number.trim()) return refuse(REFUSALS.wrongCode);
+      if (member === undefined) {
+        code.checked = true;
+        return ok();
+      }
+      // An address change ends here: the address may have been taken since the code was mailed.
+      const owner = ctx.model.memberByEmail(email);
+      if (owner !== undefined && owner.id !== member.id) return refuse(REFUSALS.mailTaken);
+      member.email = email.trim();
+      ctx.model.dropMailCode(email);
+      return ok();
+    },
+  },
+  {
+    path: '/api/regist/signup.php',
+    async handle(ctx) {
+      const email = param(ctx, 'email');
+      const refusal = refuseAddress(ctx, email);
+      if (refusal !== undefined || email === undefined) return refusal ?? refuse(REFUSALS.badMail);
+      const code = ctx.model.mailCode(email, 'signup');
+      const number = param(ctx, 'number');
+      if (code === undefined || !code.checked || number === undefined || code.code !== number.trim()) {
+        return refuse(REFUSALS.wrongCode);
+      }
+      const password = ctx.params.password ?? '';
+      if (!PASSWORD_FORM.test(password)) return refuse(REFUSALS.badPassword);
+      const region = param(ctx, 'region');
+      if (region === undefined || !ctx.model.isRegionId(region)) return refuse(REFUSALS.badRegion);
+      const member = await ctx.model.registerMember({ email: email.trim(), password, region });
+      ctx.model.dropMailCode(email);
+      return ok({ sid: ctx.model.startSession(member) });
+    },
+  },
+  {
+    path: '/api/regist/signup_google.php',
+    async handle(ctx) {
+      const googleid = param(ctx, 'googleid');
+      const email = param(ctx, 'email');
+      if (googleid === undefined) return refuse(REFUSALS.badRequest);
+      if (ctx.model.memberByGoogleId(googleid) !== undefined) return refuse(REFUSALS.googleTaken);
+      if (email === undefined || !MAIL_FORM.test(email.trim())) return refuse(REFUSALS.badMail);
+      const region = param(ctx, 'region');
+      if (region === undefined || !ctx.model.isRegionId(region)) return refuse(REFUSALS.badRegion);
+      const member = await ctx.model.registerMember({ email: email.trim(), region });
+      member.googleId = googleid;
+      return ok({ sid: ctx.model.startSession(member) });
+    },
+  },
+];

@@ -1,0 +1,60 @@
+// Sign-in and sign-out. Every sign-in answers a fresh session id in `sid`.
+import { param, sessionMember, type Endpoint } from './endpoint';
+import { ok, refuse, REFUSALS } from './reply';
+
+export const signinEndpoints: Endpoint[] = [
+  {
+    path: '/api/login_mail.php',
+    async handle(ctx) {
+      const email = param(ctx, 'email');
+      const password = ctx.params.password ?? '';
+      const member = email === undefined ? undefined : ctx.model.memberByEmail(email);
+      if (member === undefined || !(await ctx.model.checkPassword(member, password))) {
+        return refuse(REFUSALS.wrongMailOrPassword);
+      }
+      return ok({ sid: ctx.model.startSession(member) });
+    },
+  },
+  {
+    // code 2 tells the client that no member has this Google account, so it signs the account up.
+    path: '/api/login_google.php',
+    handle(ctx) {
+      const googleid = param(ctx, 'googleid');
+      if (googleid === undefined) return refuse(REFUSALS.badRequest);
+      const member = ctx.model.memberByGoogleId(googleid);
+      if (member === undefined) return refuse(REFUSALS.googleNotMember);
+      return ok({ sid: ctx.model.startSession(member) });
+    },
+  },
+  {
+    path: '/api/login_apple.php',
+    handle(ctx) {
+      const appleid = param(ctx, 'appleid');
+      if (appleid === undefined) return refuse(REFUSALS.badRequest);
+      const member = ctx.model.memberByAppleId(appleid);
+      if (member === undefined) return refuse(REFUSALS.accountNotMember);
+      return ok({ sid: ctx.model.startSession(member) });
+    },
+  },
+  {
+    // provider: 1 Twitter, 2 Facebook, 3 LINE.
+    path: '/api/login_social.php',
+    handle(ctx) {
+      const provider = Number(param(ctx, 'provider'));
+      const id = param(ctx, 'service_member_id');
+      if (![1, 2, 3].includes(provider) || id === undefined) return refuse(REFUSALS.badRequest);
+      const member = ctx.model.memberBySocial(provider, id);
+      if (member === undefined) return refuse(REFUSALS.accountNotMember);
+      return ok({ sid: ctx.model.startSession(member) });
+    },
+  },
+  {
+    path: '/api/logout.php',
+    session: true,
+    handle(ctx) {
+      sessionMember(ctx);
+      ctx.model.endSession(ctx.sid ?? '');
+      return ok();
+    },
+  },
+];

@@ -1,0 +1,33 @@
+// Start-up requests: the version check, the residence regions and the terms of use.
+import { param, type Endpoint } from './endpoint';
+import { ok, refuse, REFUSALS } from './reply';
+
+export const startEndpoints: Endpoint[] = [
+  {
+    // os: 0 Android, 1 iOS; v: the app version. status 0 = run, status 1 with force 1 = update first.
+    path: '/api/latest.php',
+    handle(ctx) {
+      const os = param(ctx, 'os');
+      if ((os !== '0' && os !== '1') || param(ctx, 'v') === undefined) return refuse(REFUSALS.badRequest);
+      const { status, force, latest } = ctx.model.version;
+      return ok({ status, force, version: latest });
+    },
+  },
+  {
+    path: '/api/getCountry/',
+    handle(ctx) {
+      return ok({ list: ctx.model.countries.map(({ id, name, name_en }) => ({ id, name, name_en })) });
+    },
+  },
+  {
+    // language: "ja", "en" or "zh-tw". The terms sit in `list.result` as one HTML text.
+    path: '/api/rule/rule.php',
+    handle(ctx) {
+      const language = param(ctx, 'language');
+      if (language === undefined) return refuse(REFUSALS.badRequest);
+      const html = ctx.model.terms(language);
+      if (html === null) return refuse(REFUSALS.noTerms);
+      return ok({ list: { result: html.replaceAll('{{origin}}', ctx.origin) } });
+    },
+  },
+];

@@ -1,0 +1,170 @@
+// Test control: seeding, scripted replies, the request log and direct model changes. The HTTP routes
+// under /__control/ and the end-to-end fixtures both drive this one object.
+import type { MemberProfile, MemberSeed, Model, TermsLanguage, VersionCheck } from './model';
+import { TERMS_LANGUAGES } from './model';
+
+export type ScriptedReply = {
+  /** HTTP status; 200 when left out. */
+  status?: number;
+  /** A JSON reply. */
+  json?: unknown;
+  /** A raw reply text (for example one that is not JSON). */
+  body?: string;
+  /** Content type of `body`; "text/html; charset=utf-8" when left out. */
+  contentType?: string;
+  /** Wait this long first; alone, it delays the normal reply. */
+  delayMs?: number;
+  /** Destroy the connection instead of answering. */
+  drop?: true;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  /** The request target as sent, query included. */
+  url: string;
+  params: Record<string, string>;
+  /** Parameter keys in the order they were sent. */
+  order: string[];
+  /** The query or body text as it arrived. */
+  raw: string;
+  headers: Record<string, string>;
+  at: number;
+  /** The reply came from a script, not from the model. */
+  scripted: boolean;
+};
+
+export type MemberChange = {
+  /** Which member: by address. */
+  email: string;
+  set?: Partial<MemberProfile> & { email?: string };
+  password?: string;
+  googleId?: string | null;
+  appleId?: string | null;
+  endSessions?: boolean;
+};
+
+export type ModelChange = {
+  version?: Partial<VersionCheck>;
+  /** null removes the terms of a language (the terms request is then refused). */
+  terms?: Partial<Record<TermsLanguage, string | null>>;
+  members?: MemberChange[];
+  addMembers?: MemberSeed[];
+  /** Mail addresses whose code is dropped, as if it had expired. */
+  expireMailCodes?: string[];
+};
+
+export class ControlError extends Error {
+  readonly statusCode = 400;
+}
+
+const MAX_LOG = 5000;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function checkReply(r: unknown, i: number): ScriptedReply {
+  if (!isRecord(r)) throw new ControlError(`replies[${i}] must be an object`);
+  const { status, body, contentType, delayMs, drop } = r;
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
+    throw new ControlError(`replies[${i}].status must be an HTTP status`);
+  }
+  if (body !== undefined && typeof body !== 'string') throw new ControlError(`replies[${i}].body: text`);
+  if (contentType !== undefined && typeof contentType !== 'string') {
+    throw new ControlError(`replies[${i}].contentType: text`);
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000)) {
+    throw new ControlError(`replies[${i}].delayMs: 0 to 600000`);
+  }
+  if (drop !== undefined && drop !== true) throw new ControlError(`replies[${i}].drop must be true`);
+  return r as ScriptedReply;
+}
+
+export class Control {
+  private scripts = new Map<string, ScriptedReply[]>();
+  private log: LoggedRequest[] = [];
+
+  constructor(private readonly model: Model) {}
+
+  /** A fresh model from the seed, no scripts left, an empty log. */
+  async reset(seed = 'default'): Promise<void> {
+    await this.model.load(seed);
+    this.scripts.clear();
+    this.log = [];
+  }
+
+  /** The next requests of `path` get these replies, in order, after any still queued. */
+  script(path: unknown, replies: unknown): void {
+    if (typeof path !== 'string' || !path.startsWith('/')) throw new ControlError('path must start with "/"');
+    if (!Array.isArray(replies)) throw new ControlError('replies must be a list');
+    const checked = replies.map(checkReply);
+    this.scripts.set(path, [...(this.scripts.get(path) ?? []), ...checked]);
+  }
+
+  takeScript(path: string): ScriptedReply | undefined {
+    const queue = this.scripts.get(path);
+    if (queue === undefined) return undefined;
+    const next = queue.shift();
+    if (queue.length === 0) this.scripts.delete(path);
+    return next;
+  }
+
+  pendingScripts(path: string): number {
+    return this.scripts.get(path)?.length ?? 0;
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
+  }
+
+  requests(path?: string): LoggedRequest[] {
+    return path === undefined || path === '' ? [...this.log] : this.log.filter((r) => r.path === path);
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  /** The code last mailed to an address, or null. */
+  mailCode(email: string): string | null {
+    return this.model.mailCode(email)?.code ?? null;
+  }
+
+  async change(change: unknown): Promise<Record<string, unknown>> {
+    if (!isRecord(change)) throw new ControlError('the change must be an object');
+    const c = change as ModelChange;
+    if (c.version !== undefined) {
+      if (!isRecord(c.version)) throw new ControlError('version must be an object');
+      this.model.setVersion(c.version);
+    }
+    if (c.terms !== undefined) {
+      for (const [lang, html] of Object.entries(c.terms)) {
+        if (!(TERMS_LANGUAGES as readonly string[]).includes(lang))
+          throw new ControlError(`no language ${lang}`);
+        if (html !== null && typeof html !== 'string') throw new ControlError(`terms.${lang}: text or null`);
+        this.model.setTerms(lang as TermsLanguage, html ?? null);
+      }
+    }
+    for (const m of c.addMembers ?? []) {
+      if (!isRecord(m) || typeof m.email !== 'string') throw new ControlError('addMembers[]: needs email');
+      if (this.model.memberByEmail(m.email) !== undefined) throw new ControlError(`${m.email} is a member`);
+      await this.model.addMember(m);
+    }
+    for (const m of c.members ?? []) {
+      const member =
+        isRecord(m) && typeof m.email === 'string' ? this.model.memberByEmail(m.email) : undefined;
+      if (member === undefined) throw new ControlError(`no member ${isRecord(m) ? String(m.email) : ''}`);
+      const { email, ...profile } = m.set ?? {};
+      if (email !== undefined) member.email = email;
+      this.model.updateProfile(member, profile);
+      if (m.password !== undefined) await this.model.setPassword(member, m.password);
+      if (m.googleId !== undefined) member.googleId = m.googleId;
+      if (m.appleId !== undefined) member.appleId = m.appleId;
+      if (m.endSessions === true) this.model.endSessionsOf(member);
+    }
+    for (const email of c.expireMailCodes ?? []) this.model.dropMailCode(email);
+    return this.model.snapshot();
+  }
+}

@@ -1,0 +1,47 @@
+// The members that most end-to-end tests sign in with.
+import type { Seed } from '../model';
+
+export const SEED_PASSWORD = 'Korvu-1234';
+
+export const defaultSeed: Seed = {
+  extends: 'empty',
+  members: [
+    {
+      // Mail member living in Tokyo (a prefecture id), with shipping data filled in.
+      email: 'aki@korvu.test',
+      password: SEED_PASSWORD,
+      nickname: 'あき',
+      points: 1200,
+      playTicket: 2,
+      sms_authed: 1,
+      family_name: '佐藤',
+      first_name: '亜紀',
+      zip_code: '1500001',
+      region: '13',
+      address: '渋谷区神宮前1-2-3',
+      address2: 'コーヴハイツ201',
+      phone_no: '09012345678',
+      birth_day: '1995-04-12',
+      sex: '2',
+      mail_receive_flg: '1',
+    },
+    {
+      // Mail member who never chose a residence region: sign-in sends the region fix.
+      email: 'noregion@korvu.test',
+      password: SEED_PASSWORD,
+      nickname: 'Kenji',
+      points: 300,
+      region: null,
+    },
+    {
+      // Google member (the browser build's Google sheet derives the account id from the address).
+      email: 'hana.google@korvu.test',
+      google: true,
+      nickname: 'Hana',
+      points: 5000,
+      playTicket: 1,
+      region: 'TWN',
+      mail_receive_flg: '0',
+    },
+  ],
+};

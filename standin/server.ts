@@ -1,0 +1,255 @@
+// The local stand-in of the service on one HTTPS origin: the browser build at "/", the API under
+// "/api/", the service's web pages at "/?page=", item pictures, live video signalling, and the test
+// control under "/__control/" (loopback only).
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:https';
+import { join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { ENDPOINTS } from './api';
+import type { Endpoint } from './api/endpoint';
+import { refuse, REFUSALS } from './api/reply';
+import { ensureCert } from './cert';
+import { Control, type ScriptedReply } from './control';
+import { Model } from './model';
+import { renderPage } from './pages';
+import { emptyForm, parseForm, pathOf, rawQuery, type FormParams } from './params';
+import { SEEDS } from './seeds';
+import { attachVideoHost } from './video';
+
+export type StandinOptions = {
+  /** 0 = any free port. */
+  port?: number;
+  /** The browser build to serve at "/"; default build/web. */
+  webDir?: string;
+  /** Seed loaded at start; default "default". */
+  seed?: string;
+};
+
+export type Standin = {
+  /** https://127.0.0.1:PORT */
+  url: string;
+  port: number;
+  model: Model;
+  control: Control;
+  close(): Promise<void>;
+};
+
+const HOST = '127.0.0.1';
+const ROOT = resolve(__dirname, '..');
+const ITEM_IMAGES = join(__dirname, 'public', 'image', 'item_img');
+
+function isForm(body: unknown): body is FormParams {
+  return typeof body === 'object' && body !== null && 'order' in body && 'raw' in body;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Paths of the app's own files, which the request log leaves out. */
+function isAppFile(path: string, form: FormParams): boolean {
+  if (path === '/') return form.params.page === undefined;
+  return path.startsWith('/assets/') || path === '/index.html' || path === '/favicon.ico';
+}
+
+export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
+  const model = new Model(SEEDS);
+  await model.load(options.seed ?? 'default');
+  const control = new Control(model);
+  const webDir = resolve(options.webDir ?? join(ROOT, 'build', 'web'));
+  const forms = new WeakMap<FastifyRequest, FormParams>();
+
+  const app = Fastify({ https: ensureCert(), forceCloseConnections: true, logger: false });
+
+  // Parameters keep the order they were sent in (the log shows it), so the form parser is our own;
+  // a broken body becomes a 400 instead of an exception thrown outside the request.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 256 * 1024 },
+    (_req, body, done) => {
+      try {
+        done(null, parseForm(String(body)));
+      } catch (err) {
+        done(err as Error, undefined);
+      }
+    },
+  );
+
+  let baseUrl = '';
+  const originOf = (req: FastifyRequest): string => {
+    const host = req.headers.host ?? '';
+    return /^(localhost|127\.0\.0\.1):\d+$/.test(host) ? `https://${host}` : baseUrl;
+  };
+  const formOf = (req: FastifyRequest): FormParams => forms.get(req) ?? emptyForm();
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__control/') && !isLoopback(req.socket.remoteAddress)) {
+      return reply.code(403).send({ error: 'control is for loopback only' });
+    }
+  });
+
+  // Every request but the control's: read its parameters, log it, and answer from a script if one waits.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = pathOf(req.url);
+    if (path.startsWith('/__control/')) return;
+    const form =
+      req.method === 'GET' || req.method === 'HEAD'
+        ? parseForm(rawQuery(req.url))
+        : isForm(req.body)
+          ? req.body
+          : req.body === undefined
+            ? emptyForm()
+            : { ...emptyForm(), raw: typeof req.body === 'string' ? req.body : JSON.stringify(req.body) };
+    forms.set(req, form);
+    const script = control.takeScript(path);
+    if (script === undefined && isAppFile(path, form)) return;
+    control.record({
+      method: req.method,
+      path,
+      url: req.raw.url ?? req.url,
+      params: { ...form.params },
+      order: form.order,
+      raw: form.raw,
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]),
+      ),
+      at: Date.now(),
+      scripted: script !== undefined,
+    });
+    if (script !== undefined) return playScript(script, req, reply);
+  });
+
+  async function playScript(s: ScriptedReply, req: FastifyRequest, reply: FastifyReply) {
+    if (s.delayMs !== undefined) await sleep(s.delayMs);
+    if (s.drop === true) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
+    const status = s.status ?? 200;
+    if (s.json !== undefined) {
+      return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(s.json));
+    }
+    if (s.body !== undefined) {
+      return reply
+        .code(status)
+        .type(s.contentType ?? 'text/html; charset=utf-8')
+        .send(s.body);
+    }
+    if (status !== 200) {
+      return reply
+        .code(status)
+        .type('text/html; charset=utf-8')
+        .send(`<html><body><h1>${status}</h1></body></html>`);
+    }
+    // A delay alone: the normal reply follows.
+    return undefined;
+  }
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status = err.statusCode !== undefined && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) console.error(`stand-in: ${req.method} ${req.url}:`, err);
+    if (pathOf(req.url).startsWith('/__control/')) return reply.code(status).send({ error: err.message });
+    return reply.code(status).send(refuse(REFUSALS.badRequest, { error: err.message }));
+  });
+
+  // ---- API
+
+  const apiHandler = (ep: Endpoint) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (req.method === 'POST' && req.body !== undefined && !isForm(req.body)) {
+      return reply.code(400).send(refuse(REFUSALS.badRequest, { error: 'form-encoded body expected' }));
+    }
+    const { params, order } = formOf(req);
+    const sid = params.sid;
+    const member = sid === undefined ? undefined : model.sessionMember(sid);
+    if ((sid !== undefined || ep.session === true) && member === undefined) return refuse(REFUSALS.session);
+    return ep.handle({ model, params, order, member, sid, origin: originOf(req) });
+  };
+  for (const ep of ENDPOINTS) app.route({ method: ['GET', 'POST'], url: ep.path, handler: apiHandler(ep) });
+
+  // ---- control
+
+  app.post('/__control/reset', async (req) => {
+    const seed = (req.body as { seed?: unknown } | undefined)?.seed ?? 'default';
+    if (typeof seed !== 'string' || !(seed in SEEDS)) {
+      throw Object.assign(new Error(`unknown seed ${String(seed)}`), { statusCode: 400 });
+    }
+    await control.reset(seed);
+    return { ok: true, seed };
+  });
+  app.post('/__control/script', async (req) => {
+    const body = (req.body ?? {}) as { path?: unknown; replies?: unknown };
+    control.script(body.path, body.replies);
+    return { ok: true, pending: control.pendingScripts(String(body.path)) };
+  });
+  app.get('/__control/requests', async (req) => {
+    const { path } = req.query as { path?: string };
+    return control.requests(path);
+  });
+  app.delete('/__control/requests', async () => {
+    control.clearRequests();
+    return { ok: true };
+  });
+  app.get('/__control/mail-code', async (req) => {
+    const { email } = req.query as { email?: string };
+    return { email: email ?? null, code: email === undefined ? null : control.mailCode(email) };
+  });
+  app.get('/__control/model', async () => model.snapshot());
+  app.post('/__control/model', async (req) => control.change(req.body));
+
+  // ---- web pages, item pictures, the browser build
+
+  const servePage = async (req: FastifyRequest, reply: FastifyReply) => {
+    const form = formOf(req);
+    const page = rawQuery(req.url) === '' ? undefined : parseForm(rawQuery(req.url)).params.page;
+    if (page !== undefined) {
+      const res = await renderPage(page, { method: req.method, form: form.params, model });
+      return reply.code(res.status).type('text/html; charset=utf-8').send(res.html);
+    }
+    if (req.method !== 'GET') return reply.code(404).send({ error: 'not found' });
+    if (!existsSync(join(webDir, 'index.html'))) {
+      return reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .send(`<p>No browser build in ${webDir}: run <code>npx vite build</code> first.</p>`);
+    }
+    return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
+  };
+  app.get('/', servePage);
+  app.post('/', servePage);
+
+  await app.register(fastifyStatic, {
+    root: ITEM_IMAGES,
+    prefix: '/image/item_img/',
+    decorateReply: true,
+    index: false,
+  });
+  if (existsSync(webDir)) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, index: false });
+  }
+
+  await app.listen({ host: HOST, port: options.port ?? 0 });
+  const server = app.server as unknown as Server;
+  const video = attachVideoHost(server);
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+  baseUrl = `https://${HOST}:${port}`;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: baseUrl,
+    port,
+    model,
+    control,
+    close() {
+      closing ??= (async () => {
+        await video.close();
+        await app.close();
+      })();
+      return closing;
+    },
+  };
+}
