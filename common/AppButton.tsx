@@ -2,6 +2,24 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 import { images } from '../resource/image';
 import { AppText } from './AppText';
 
+/** A rough width of a bold label in units of its font size (no measurer needed for a button). */
+function labelWidth(text: string): number {
+  let width = 0;
+  for (const ch of text) {
+    if (/[\u3000-\u9fff\uff00-\uffef]/.test(ch)) width += 1;
+    else if (ch === ' ') width += 0.28;
+    else if (/[A-Z]/.test(ch)) width += 0.7;
+    else width += 0.58;
+  }
+  return width;
+}
+
+/** One line when the label fits; otherwise two lines in a slightly smaller font, never cut. */
+export function fitLabel(text: string, fontSize: number, room: number) {
+  if (labelWidth(text) * fontSize <= room) return { fontSize, lines: 1 };
+  return { fontSize: fontSize * 0.85, lines: 2 };
+}
+
 function pictureOf(kind: 'plain' | 'active', long: boolean | undefined) {
   if (long) return kind === 'active' ? images.buttonLongActive : images.buttonLongPlain;
   return kind === 'active' ? images.buttonActive : images.buttonPlain;
@@ -36,6 +54,8 @@ export function AppButton({
   testID,
 }: AppButtonProps) {
   const active = kind === 'active';
+  const padding = height * 0.2;
+  const label = fitLabel(text, fontSize, width - 2 * padding);
   return (
     <Pressable
       testID={testID}
@@ -59,8 +79,18 @@ export function AppButton({
       />
       <AppText
         testID={testID && `${testID}-label`}
-        numberOfLines={1}
-        style={[styles.label, { fontSize }, active ? styles.activeText : styles.plainText]}
+        numberOfLines={label.lines}
+        style={[
+          styles.label,
+          {
+            fontSize: label.fontSize,
+            lineHeight: label.fontSize * 1.15,
+            paddingHorizontal: padding,
+            // The picture's lower edge is its shadow: the label sits on the face.
+            marginBottom: height * 0.08,
+          },
+          active ? styles.activeText : styles.plainText,
+        ]}
       >
         {text}
       </AppText>

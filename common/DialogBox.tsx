@@ -56,7 +56,10 @@ export function DialogBox({ dialogData, changeDialogData, windowSize, sound }: D
         style={[styles.area, { height: d.u(AREA_HEIGHTS[size]) }]}
       >
         <View style={styles.textBox}>
-          <AppText testID="dialog-body" style={[styles.body, { fontSize: d.font(14.5), marginTop: d.u(30) }]}>
+          <AppText
+            testID="dialog-body"
+            style={[styles.body, { fontSize: d.font(14.5), marginTop: d.u(30), marginHorizontal: d.u(40) }]}
+          >
             {dialogData.body}
           </AppText>
         </View>

@@ -191,6 +191,22 @@ describe('DialogBox', () => {
     expect(styleOf('dialog-divider').width).toBeCloseTo(893 * unit, 6);
   });
 
+  it('a label too long for one line takes two in a smaller font instead of being cut', () => {
+    show({
+      title: 'KORVU',
+      body: 'b',
+      normalButton: { text: 'Retry' },
+      secondButton: { text: 'Back To Login Screen' },
+    });
+    const F = (375 - 320) / 36;
+    const retry = screen.getByTestId('dialog-normal-button-label');
+    const back = screen.getByTestId('dialog-second-button-label');
+    expect(retry.props.numberOfLines).toBe(1);
+    expect(styleOf('dialog-normal-button-label').fontSize).toBeCloseTo(11 + F, 6);
+    expect(back.props.numberOfLines).toBe(2);
+    expect(styleOf('dialog-second-button-label').fontSize).toBeLessThan(11 + F);
+  });
+
   it('a tap on the message area closes the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     show({ title: 'KORVU', body: 'b', normalButton: button('normal') });
