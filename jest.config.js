@@ -1,14 +1,14 @@
+const fs = require('fs');
+const path = require('path');
+
+const roots = ['app', 'common', 'screens', 'shop', 'platform', 'test']
+  .filter((dir) => fs.existsSync(path.join(__dirname, dir)))
+  .map((dir) => `<rootDir>/${dir}`);
+
 /** Unit and component tests of the app. Platform adapters are replaced by their fakes (platform/X/fake). */
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: [
-    '<rootDir>/app',
-    '<rootDir>/common',
-    '<rootDir>/screens',
-    '<rootDir>/shop',
-    '<rootDir>/platform',
-    '<rootDir>/test',
-  ],
+  roots,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-firebase|@react-native-google-signin|nitro-core|react-redux)/)',
   ],
