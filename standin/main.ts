@@ -46,8 +46,8 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     console.log(`\nstand-in: ${signal}, stopping`);
-    const force = setTimeout(() => process.exit(1), 5000);
-    force.unref();
+    // Exits either way: a close that hangs must not keep the port taken.
+    setTimeout(() => process.exit(1), 5000);
     standin.close().then(
       () => process.exit(0),
       (err: unknown) => {

@@ -24,6 +24,7 @@ export function pageFrame(title: string, body: string): string {
   label { display: block; margin: 14px 0 4px; font-weight: bold; }
   input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 16px; border: 1px solid #ccc; border-radius: 8px; }
   button { margin-top: 20px; width: 100%; padding: 12px; font-size: 16px; border: 0; border-radius: 24px; background: #e4407b; color: #fff; font-weight: bold; }
+  button .en { color: #ffe3ec; font-weight: normal; }
   .error { background: #fde2e2; border-left: 4px solid #d33; padding: 8px 12px; }
   .done { background: #e2f5e8; border-left: 4px solid #2a8; padding: 8px 12px; }
 </style>
