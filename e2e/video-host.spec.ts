@@ -3,10 +3,10 @@
 // under its "_vp8" name.
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ensureCert } from '../standin/cert';
-import { createStandin, type Standin } from '../standin/server';
 import { attachVideoHost, streamNamesFor, type VideoHost } from '../standin/video';
+import { expect, test } from './fixtures';
 
 type CameraStats = {
   streamName: string;
@@ -99,6 +99,7 @@ function startCameras({ host, front, side }: { host: string; front: string; side
     video.autoplay = true;
     video.playsInline = true;
     video.dataset.camera = label;
+    video.style.width = '360px';
     video.srcObject = stream;
     root.appendChild(video);
   };
@@ -179,16 +180,7 @@ async function expectLiveCamera(page: Page, label: 'front' | 'side') {
 }
 
 test.describe('live video of the stand-in', () => {
-  let standin: Standin;
-
-  test.beforeAll(async () => {
-    standin = await createStandin();
-  });
-  test.afterAll(async () => {
-    await standin?.close();
-  });
-
-  test('both cameras of a station arrive at 640x360 and keep running', async ({ page }) => {
+  test('both cameras of a station arrive at 640x360 and keep running', async ({ page, standin }) => {
     await page.goto(standin.url + '/');
     const names = streamNamesFor(3);
     await page.evaluate(startCameras, {
@@ -205,7 +197,7 @@ test.describe('live video of the stand-in', () => {
     await page.evaluate(() => (window as unknown as { cameraProbe: { close(): void } }).cameraProbe.close());
   });
 
-  test('an unknown station is refused with a status and its reason', async ({ page }) => {
+  test('an unknown station is refused with a status and its reason', async ({ page, standin }) => {
     await page.goto(standin.url + '/');
     await page.evaluate(startCameras, {
       host: new URL(standin.url).host,
