@@ -79,6 +79,17 @@ test('a scripted 500 reaches the page and shows in the request log', async ({ ap
   expect(log[0].headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
 });
 
+test("a scripted drop fails the page's request once, without a silent resend", async ({ app, standin }) => {
+  const page = await app.open();
+  // Warm connections first: a browser resends by itself when a reused one closes without an answer.
+  await postFromPage(page, '/api/getCountry/', '');
+  await standin.clearRequests();
+  await standin.script('/api/getCountry/', [{ drop: true }]);
+  await expect(postFromPage(page, '/api/getCountry/', '')).rejects.toThrow(/Failed to fetch/);
+  expect(await standin.requests('/api/getCountry/')).toHaveLength(1);
+  expect((await postFromPage(page, '/api/getCountry/', '')).status).toBe(200);
+});
+
 test('the request log keeps the order of parameters as sent', async ({ app, standin }) => {
   const page = await app.open({ os: 'android' });
   await expect.poll(async () => (await standin.requests('/api/latest.php')).length).toBeGreaterThan(0);

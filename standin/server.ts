@@ -126,7 +126,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     if (s.delayMs !== undefined) await sleep(s.delayMs);
     if (s.drop === true) {
       reply.hijack();
-      req.raw.socket.destroy();
+      // A browser sends a request again by itself when a reused connection closes before any byte of
+      // the answer came; a first line and then the end makes it a failure the page sees.
+      const socket = req.raw.socket;
+      socket.end('HTTP/1.1 200 OK\r\n', () => socket.destroy());
       return reply;
     }
     const status = s.status ?? 200;
