@@ -47,7 +47,7 @@ export function DialogBox({ dialogData, changeDialogData, windowSize, sound }: D
   };
 
   return (
-    <DialogFrame windowSize={windowSize} title={dialogData.title} size={size} testID="dialog">
+    <DialogFrame windowSize={windowSize} title={dialogData.title} size={size}>
       <Pressable
         testID="dialog-message-area"
         accessible={false}

@@ -70,7 +70,7 @@ test('the message dialog: button order, veil, sound, close after the press', asy
   await expect(second).toHaveText('Back To Login Screen');
   // Grown in: the panel is 1058 of 1080 units wide and 987 high; normal left, second right.
   await page.waitForTimeout(GROW_IN_MS);
-  const panel = await page.getByTestId('dialog-panel').boundingBox();
+  const panel = await page.getByTestId('dialog-frame-panel').boundingBox();
   expect(panel!.width).toBeCloseTo((1058 * 390) / 1080, 0);
   expect(panel!.height).toBeCloseTo((987 * 390) / 1080, 0);
   const [left, right] = [await normal.boundingBox(), await second.boundingBox()];
@@ -106,7 +106,7 @@ test('a long Japanese dialog with an active button', async ({ app }) => {
     longDialog: false,
   });
   await page.waitForTimeout(GROW_IN_MS);
-  const panel = await page.getByTestId('dialog-panel').boundingBox();
+  const panel = await page.getByTestId('dialog-frame-panel').boundingBox();
   expect(panel!.height).toBeCloseTo((1661 * 390) / 1080, 0);
   await app.shot('shell-dialog-long-android-ja');
   await page.getByTestId('dialog-active-button').click();

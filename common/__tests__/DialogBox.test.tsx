@@ -71,7 +71,7 @@ afterEach(() => {
 describe('DialogBox', () => {
   it('shows nothing for null', () => {
     show(null);
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByTestId('dialog-frame')).toBeNull();
   });
 
   it('shows the title, the body and the normal button left of the second button', () => {
@@ -81,7 +81,7 @@ describe('DialogBox', () => {
       normalButton: button('normal', 'Retry'),
       secondButton: button('second', 'Back To Login Screen'),
     });
-    expect(screen.getByTestId('dialog-title')).toHaveTextContent('KORVU');
+    expect(screen.getByTestId('dialog-frame-title')).toHaveTextContent('KORVU');
     expect(screen.getByTestId('dialog-body')).toHaveTextContent('Hello');
     const labels = screen.getAllByRole('button').map((b) => b.props.testID);
     expect(labels).toEqual(['screen-under-button', 'dialog-normal-button', 'dialog-second-button']);
@@ -106,7 +106,7 @@ describe('DialogBox', () => {
     show({ title: 'KORVU', body: 'Please update' });
     expect(screen.queryByTestId('dialog-divider')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog-message-area'));
-    expect(screen.getByTestId('dialog')).toBeTruthy();
+    expect(screen.getByTestId('dialog-frame')).toBeTruthy();
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('DialogBox', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(fakeAudio.log()).toEqual([`${file}:create`]);
     expect(events).toEqual([name, 'change:null']);
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByTestId('dialog-frame')).toBeNull();
   });
 
   it('with the sound switch off presses are silent and otherwise the same', () => {
@@ -148,7 +148,7 @@ describe('DialogBox', () => {
       normalButton: { text: 'Now', onPress: () => setFromOutside(next) },
     });
     fireEvent.press(screen.getByTestId('dialog-normal-button'));
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByTestId('dialog-frame')).toBeNull();
 
     act(() =>
       setFromOutside({
@@ -171,15 +171,15 @@ describe('DialogBox', () => {
     const data: DialogData = { title: 'KORVU', body: 'b' };
     if (longDialog !== undefined) data.longDialog = longDialog;
     show(data);
-    expect(styleOf('dialog-panel').height).toBeCloseTo(panel * unit, 6);
-    expect(styleOf('dialog-panel').width).toBeCloseTo(1058 * unit, 6);
+    expect(styleOf('dialog-frame-panel').height).toBeCloseTo(panel * unit, 6);
+    expect(styleOf('dialog-frame-panel').width).toBeCloseTo(1058 * unit, 6);
     expect(styleOf('dialog-message-area').height).toBeCloseTo(area * unit, 6);
   });
 
   it('uses the design sizes for text and buttons', () => {
     show({ title: 'KORVU', body: 'b', normalButton: button('normal') });
     const F = (375 - 320) / 36;
-    expect(styleOf('dialog-title').fontSize).toBeCloseTo(18.5 + F, 6);
+    expect(styleOf('dialog-frame-title').fontSize).toBeCloseTo(18.5 + F, 6);
     expect(styleOf('dialog-body').fontSize).toBeCloseTo(14.5 + F, 6);
     expect(styleOf('dialog-body').marginTop).toBeCloseTo(30 * unit, 6);
     const b = styleOf('dialog-normal-button');
@@ -218,13 +218,13 @@ describe('DialogBox', () => {
 
   it('the veil at stacking order 256 takes every touch and does nothing with it', () => {
     show({ title: 'KORVU', body: 'b', normalButton: button('normal') });
-    const veil = screen.getByTestId('dialog');
-    expect(styleOf('dialog').zIndex).toBe(256);
+    const veil = screen.getByTestId('dialog-frame');
+    expect(styleOf('dialog-frame').zIndex).toBe(256);
     expect(veil.props.onStartShouldSetResponder()).toBe(true);
     fireEvent(veil, 'responderRelease');
     fireEvent.press(veil);
     expect(events).toEqual([]);
-    expect(screen.getByTestId('dialog')).toBeTruthy();
+    expect(screen.getByTestId('dialog-frame')).toBeTruthy();
   });
 
   it('lies above the loading spinner and stays usable while it shows', () => {
@@ -234,14 +234,14 @@ describe('DialogBox', () => {
     });
     const tree = JSON.stringify(screen.toJSON());
     expect(tree.indexOf('"loading-display"')).toBeGreaterThan(-1);
-    expect(tree.indexOf('"loading-display"')).toBeLessThan(tree.indexOf('"dialog"'));
+    expect(tree.indexOf('"loading-display"')).toBeLessThan(tree.indexOf('"dialog-frame"'));
     fireEvent.press(screen.getByTestId('dialog-normal-button'));
     expect(events).toEqual(['normal', 'change:null']);
   });
 });
 
 describe('DialogFrame grow-in', () => {
-  const scale = () => (styleOf('dialog-panel').transform as Array<{ scale: number }>)[0].scale;
+  const scale = () => (styleOf('dialog-frame-panel').transform as Array<{ scale: number }>)[0].scale;
 
   it('grows from 0.1 to 1 in 100 ms each time it is shown anew, not when its content changes', () => {
     show({ title: 'KORVU', body: 'one' });
