@@ -121,6 +121,15 @@ test('a returning iOS member is signed in from the credential store', async ({ a
   expect(kept.sealed[0]).not.toContain('Korvu-1234');
   expect(kept.sealed[0]).not.toContain('aki@korvu.test');
   expect(kept.keys).toEqual([false]);
+
+  // After a reload the sealed entry is read back (the test's seed is not taken over a second time).
+  await standin.clearRequests();
+  await page.reload();
+  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
+  expect((await standin.requests('/api/login_mail.php'))[0].params).toEqual({
+    email: 'aki@korvu.test',
+    password: 'Korvu-1234',
+  });
 });
 
 test('a returning Android member is signed in silently with the last Google account', async ({

@@ -106,15 +106,30 @@ function isPair(value: unknown): value is Credentials {
   return typeof pair?.username === 'string' && typeof pair.password === 'string';
 }
 
-/** Test builds only: a remembered sign-in placed by the end-to-end test, taken over once per page. */
+const SEED_MARK = 'korvu.e2e.credentialsImported';
+
+async function digest(text: string): Promise<string> {
+  const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
+  return Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Test builds only: a remembered sign-in placed by the end-to-end test. It is taken over once per
+ * tab: a reload keeps what the app stored since (the tab remembers a digest of the seed, never the seed).
+ */
 async function importSeed(): Promise<void> {
   if (!__DEV__) return;
   const seed = (window as unknown as { __KORVU_E2E__?: E2ESeed }).__KORVU_E2E__?.credentials;
   if (!seed) return;
-  for (const entry of ENTRIES) {
+  const pairs = ENTRIES.flatMap((entry) => {
     const pair = seed[entry];
-    if (isPair(pair)) await writeEntry(entry, { username: pair.username, password: pair.password });
-  }
+    return isPair(pair) ? [{ entry, username: pair.username, password: pair.password }] : [];
+  });
+  if (pairs.length === 0) return;
+  const mark = await digest(JSON.stringify(pairs));
+  if (window.sessionStorage.getItem(SEED_MARK) === mark) return;
+  for (const { entry, username, password } of pairs) await writeEntry(entry, { username, password });
+  window.sessionStorage.setItem(SEED_MARK, mark);
 }
 
 // One operation at a time: the first use creates the key, and a read must see an earlier write.
