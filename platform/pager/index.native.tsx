@@ -8,22 +8,19 @@ import { clampPage, type PagerProps } from './types';
 export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: PagerProps) {
   const pager = useRef<PagerView>(null);
   const [current, setCurrent] = useState(0);
-  const currentRef = useRef(0);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollBy(step) {
-        const target = clampPage(currentRef.current + step, pages.length);
-        if (target !== currentRef.current) pager.current?.setPage(target);
-      },
-      goTo(index) {
-        const target = clampPage(index, pages.length);
-        if (target !== currentRef.current) pager.current?.setPage(target);
-      },
-    }),
-    [pages.length],
-  );
+  // The page a running scroll is heading for: a second press during the animation goes on from there.
+  const heading = useRef(0);
+
+  useImperativeHandle(ref, () => {
+    const go = (index: number) => {
+      const target = clampPage(index, pages.length);
+      if (target === heading.current) return;
+      heading.current = target;
+      pager.current?.setPage(target);
+    };
+    return { scrollBy: (step) => go(heading.current + step), goTo: go };
+  }, [pages.length]);
 
   return (
     <View style={[styles.root, style]} testID={testID}>
@@ -34,7 +31,7 @@ export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: 
         overdrag={false}
         onPageSelected={(event) => {
           const index = event.nativeEvent.position;
-          currentRef.current = index;
+          heading.current = index;
           setCurrent(index);
           onMomentumScrollEnd?.(index);
         }}

@@ -35,16 +35,20 @@ export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: 
     [],
   );
 
+  // The page a running scroll is heading for: a second press during the animation goes on from there.
+  const heading = useRef(0);
+
   const scrollTo = (index: number) => {
     const target = clampPage(index, pages.length);
     recordCall('pager', 'scrollTo', target);
+    heading.current = target;
     if (width > 0) scroller.current?.scrollTo({ x: target * width, y: 0, animated: true });
   };
 
   useImperativeHandle(
     ref,
     () => ({
-      scrollBy: (step) => scrollTo(currentRef.current + step),
+      scrollBy: (step) => scrollTo(heading.current + step),
       goTo: (index) => scrollTo(index),
     }),
     // scrollTo reads width and the page count
@@ -59,6 +63,7 @@ export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: 
     const index = clampPage(Math.round(exact), pages.length);
     if (Math.abs(exact - index) > 0.01) return;
     currentRef.current = index;
+    heading.current = index;
     setCurrent(index);
     recordCall('pager', 'settled', index);
     onEnd.current?.(index);

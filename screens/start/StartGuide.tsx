@@ -9,6 +9,7 @@ import { device } from '../../platform/device';
 import { Pager } from '../../platform/pager';
 import type { PagerHandle } from '../../platform/pager/types';
 import { images } from '../../resource/image';
+import { LONG_BODY_UNITS, LONG_INNER_UNITS } from './start/layout';
 import { resetUserLoginInfo } from './start/userLoginInfo';
 import { StartStrings } from './StartStrings';
 
@@ -48,7 +49,7 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
   const swiperScroll = () => pager.current?.scrollBy(1);
   const jumpLoginScreen = () => changeLoginScreenFunc();
 
-  const pageWidth = d.u(1058 - 90);
+  const pageWidth = d.u(LONG_INNER_UNITS);
   const pictureWidth = d.u(600);
 
   return (
@@ -56,7 +57,7 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
       <Pager
         ref={pager}
         testID="guide-pager"
-        style={{ width: pageWidth, height: d.u(1661 - 90 - 155 - 60 - 99 - 30) }}
+        style={{ width: pageWidth, height: d.u(LONG_BODY_UNITS) }}
         onMomentumScrollEnd={onMomentumScrollEnd}
         dots={{ size: d.u(24), color: '#e8d6df', activeColor: '#e4407b', gap: d.u(16) }}
         pages={pages.map((page, i) => (
@@ -64,7 +65,7 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
             key={i}
             testID={`guide-page-${i + 1}`}
             bounces={false}
-            contentContainerStyle={[styles.page, { paddingHorizontal: d.u(30) }]}
+            contentContainerStyle={[styles.page, { paddingHorizontal: d.u(30), paddingTop: d.u(20) }]}
           >
             <Image
               source={page.picture}

@@ -11,7 +11,7 @@ import { LoadingDisplay } from '../../common/LoadingDisplay';
 import { Picker } from '../../platform/picker';
 import { images } from '../../resource/image';
 import { StartController } from './start/StartController';
-import { useSafeAreaPadding } from './start/safeArea';
+import { SafeAreaBox } from './start/SafeAreaBox';
 import { StartGuide } from './StartGuide';
 import { StartStrings } from './StartStrings';
 import { TermsDialog } from './TermsDialog';
@@ -37,7 +37,6 @@ export function StartScreen({ navigation }: ScreenProps) {
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   useEffect(() => controller.start(), [controller]);
-  const padding = useSafeAreaPadding(inset);
   const s = useMemo(() => sizes(windowSize), [windowSize]);
 
   const items = (state.displayCountryList ?? []).map((label, i) => ({
@@ -49,7 +48,7 @@ export function StartScreen({ navigation }: ScreenProps) {
     <View style={styles.root}>
       <StatusBar hidden />
       <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
-      <View style={[styles.safe, padding]} testID="start-screen">
+      <SafeAreaBox rule={inset} style={styles.safe} testID="start-screen">
         <View style={[styles.column, { width: s.width }]}>
           <Image source={images.logo} style={{ width: s.logoWidth, height: s.logoHeight }} />
           <AppText style={[styles.thanks, { fontSize: s.thanksFont, marginTop: s.gap }]}>
@@ -114,7 +113,7 @@ export function StartScreen({ navigation }: ScreenProps) {
             onPress={controller.openGuide}
           />
         </View>
-      </View>
+      </SafeAreaBox>
       {state.mode === 'Terms' && (
         <TermsDialog
           locale={locale}

@@ -10,6 +10,7 @@ import type { ChangeDialogData } from '../../common/types';
 import { HtmlView } from '../../platform/html-view';
 import { textMeasure } from '../../platform/text-measure';
 import { images } from '../../resource/image';
+import { LONG_BODY_UNITS, LONG_INNER_UNITS } from './start/layout';
 import { openTermsLink, requestTerms } from './start/terms';
 import { StartStrings } from './StartStrings';
 
@@ -51,9 +52,8 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
         : { fontSize, lineHeight, color: BODY_COLOR },
     [fontSize, lineHeight],
   );
-  // Inside the long frame: the title takes 155 of 1661 units and the padding 45 on each side.
-  const innerWidth = d.u(1058 - 90);
-  const areaHeight = d.u(1661 - 90 - 155 - 60 - 99 - 30);
+  const innerWidth = d.u(LONG_INNER_UNITS);
+  const areaHeight = d.u(LONG_BODY_UNITS);
 
   return (
     <DialogFrame windowSize={windowSize} title={StartStrings.termsTitle} size="long" testID="terms-dialog">

@@ -1,0 +1,33 @@
+// A main screen's content area inside the safe area, by the stored inset rule. It brings its own
+// provider, so it works with or without one higher up (a nested provider starts from the parent's).
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { SafeAreaInset } from '../../../app/actionTypes';
+import { useSafeAreaPadding } from './safeArea';
+
+const NO_INSETS = {
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+};
+
+type Props = { rule: SafeAreaInset; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+
+function Padded({ rule, style, testID, children }: Props) {
+  const padding = useSafeAreaPadding(rule);
+  return (
+    <View style={[style, padding]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function SafeAreaBox(props: Props) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS} style={styles.fill}>
+      <Padded {...props} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
