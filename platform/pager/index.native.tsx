@@ -23,7 +23,7 @@ export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: 
   }, [pages.length]);
 
   return (
-    <View style={[styles.root, style]} testID={testID}>
+    <View style={style} testID={testID}>
       <PagerView
         ref={pager}
         style={styles.pages}
@@ -48,7 +48,6 @@ export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   pages: { flex: 1 },
   page: { flex: 1 },
 });

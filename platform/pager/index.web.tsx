@@ -86,7 +86,7 @@ export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: 
   };
 
   return (
-    <View style={[styles.root, style]} testID={testID}>
+    <View style={style} testID={testID}>
       <View style={styles.pages} onLayout={onLayout}>
         <ScrollView
           ref={scroller}
@@ -112,7 +112,6 @@ export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   pages: { flex: 1 },
   content: { flexGrow: 1 },
   page: { height: '100%' },

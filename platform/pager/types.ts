@@ -23,6 +23,7 @@ export type PagerProps = {
   onMomentumScrollEnd?: (index: number) => void;
   /** Page dots under the pages; absent = no dots. */
   dots?: PagerDots;
+  /** The area of pages and dots; the host gives it a size (or a flex). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagerHandle>;

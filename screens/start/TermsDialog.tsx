@@ -61,7 +61,7 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
         testID="terms-scroll"
         bounces={false}
         overScrollMode="never"
-        style={{ height: areaHeight, width: innerWidth }}
+        style={[styles.body, { height: areaHeight, width: innerWidth }]}
         contentContainerStyle={{ paddingHorizontal: d.u(20), paddingBottom: d.u(20) }}
       >
         <HtmlView
@@ -91,5 +91,7 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
 }
 
 const styles = StyleSheet.create({
+  // A body of fixed height: a scroll view grows to fill its parent unless told not to.
+  body: { flexGrow: 0, flexShrink: 0 },
   footer: { alignItems: 'center' },
 });
