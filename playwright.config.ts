@@ -20,7 +20,8 @@ export default defineConfig({
   outputDir: 'test-results',
   workers: 4,
   retries: process.env.CI ? 1 : 0,
-  reporter: 'list',
+  // The JSON report feeds the closing count of scripts/test.sh.
+  reporter: [['list'], ['json', { outputFile: 'build/results/e2e.json' }]],
   use: {
     ignoreHTTPSErrors: true,
     viewport: { width: 390, height: 844 },

@@ -5,17 +5,16 @@ cd "$(dirname "$0")/.."
 bash scripts/setup.sh
 
 step() { echo; echo "=== $* ==="; }
+rm -rf build/results && mkdir -p build/results
 
 step typecheck
 npm run --silent typecheck
 step lint
 npm run --silent lint
 step "unit and component tests"
-npx jest --ci
-if [ -d standin ] && ls standin/**/*.test.ts standin/*.test.ts >/dev/null 2>&1; then
-  step "stand-in tests"
-  npm run --silent test:standin
-fi
+npx jest --ci --json --outputFile build/results/jest.json
+step "stand-in tests"
+npm run --silent test:standin | tee build/results/standin.tap
 step "browser build"
 npm run --silent build:web
 step "phone bundle (android)"
@@ -24,3 +23,6 @@ step "phone bundle (ios)"
 npm run --silent bundle:ios
 step "end-to-end tests"
 npm run --silent e2e
+
+step summary
+node scripts/summary.js
