@@ -14,6 +14,7 @@ import { googleSignIn as google } from '../../../platform/google-signin';
 import type { GoogleAccount } from '../../../platform/google-signin/types';
 import { linking } from '../../../platform/linking';
 import { storage } from '../../../platform/storage';
+import { GOOGLE_SCOPES } from '../googleScopes';
 import { LoginStrings } from '../LoginStrings';
 import { getUserInfo as fetchMember, showRefusal, type SignInHost } from '../memberSignIn';
 
@@ -46,7 +47,6 @@ export type LoginControllerDeps = {
   routeAction: unknown;
 };
 
-export const GOOGLE_SCOPES = ['https://www.googleapis.com/auth/user.birthday.read'];
 export const PASSWORD_PAGE = '/?page=password/top';
 
 export function arrivalAction(value: unknown): ArrivalAction {

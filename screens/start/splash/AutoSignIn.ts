@@ -9,6 +9,7 @@ import { credentials } from '../../../platform/credentials';
 import { googleSignIn } from '../../../platform/google-signin';
 import type { GoogleAccount, GoogleSignInError } from '../../../platform/google-signin/types';
 import { storage } from '../../../platform/storage';
+import { GOOGLE_SCOPES } from '../googleScopes';
 import { LoginStrings } from '../LoginStrings';
 import {
   getUserInfo as fetchMember,
@@ -23,8 +24,6 @@ import {
   writeAppleIdRecord,
   type AppleIdRecord,
 } from './appleIdRecord';
-
-export const GOOGLE_SCOPES = ['https://www.googleapis.com/auth/user.birthday.read'];
 
 /** Social providers of the remembered sign-in, by the number stored as its user name. */
 const PROVIDERS = ['1', '2', '3'];

@@ -3,7 +3,7 @@ import { fakeCredentials } from '../../../../platform/credentials/fake';
 import { fakeGoogle, googleSignIn as googleApi } from '../../../../platform/google-signin/fake';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
-import { GOOGLE_SCOPES } from '../loginController';
+import { GOOGLE_SCOPES } from '../../googleScopes';
 import {
   effects,
   makeController,

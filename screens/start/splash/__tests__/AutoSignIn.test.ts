@@ -3,7 +3,7 @@ import { fakeDevice } from '../../../../platform/device/fake';
 import { fakeGoogle } from '../../../../platform/google-signin/fake';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
-import { GOOGLE_SCOPES } from '../AutoSignIn';
+import { GOOGLE_SCOPES } from '../../googleScopes';
 import {
   REGION,
   advance,
