@@ -1,10 +1,9 @@
 // The automatic sign-in at start: what an earlier sign-in stored decides the way (iOS: the
 // remembered mail or social sign-in, or the Apple ID record; Android: the Google account).
-import { ActionTypes, type Locale } from '../../../app/actionTypes';
-import { resetTo, type NavAction } from '../../../app/router';
-import type { AppDispatch } from '../../../app/store';
+import { ActionTypes } from '../../../app/actionTypes';
+import { resetTo } from '../../../app/router';
 import { doFetch } from '../../../common/doFetch';
-import { isDone, type ChangeDialogData, type ServerReply } from '../../../common/types';
+import { isDone, type ServerReply } from '../../../common/types';
 import { credentials } from '../../../platform/credentials';
 import { googleSignIn } from '../../../platform/google-signin';
 import type { GoogleAccount, GoogleSignInError } from '../../../platform/google-signin/types';
@@ -28,14 +27,8 @@ import {
 /** Social providers of the remembered sign-in, by the number stored as its user name. */
 const PROVIDERS = ['1', '2', '3'];
 
-export type AutoSignInHost = {
-  dispatch: AppDispatch;
-  navDispatch: (action: NavAction) => void;
-  changeDialogData: ChangeDialogData;
-  locale: () => Locale | '';
-  sound: () => boolean;
-  /** The region id chosen at first run (`selectCountry`). */
-  country: () => string | null;
+/** The sign-in host without a busy flag; a refused region fix always ends on the login screen. */
+export type AutoSignInHost = Omit<SignInHost, 'setBusy' | 'onRegionRefused'> & {
   /** The stored sign-in data could not be read for the third time in this run. */
   setLoginError: () => void;
   /** The attempt ended without a session: the next tap on the splash may start another. */
