@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { Locale } from '../../../app/actionTypes';
 import { AppButton } from '../../../common/AppButton';
-import { AppText, AppTextInput } from '../../../common/AppText';
+import { AppText } from '../../../common/AppText';
 import { LoginStrings } from '../LoginStrings';
 import { Divider } from './Divider';
+import { LabelledField } from './LabelledField';
 import { LOGIN_COLORS, type LoginStyles } from './loginStyles';
+import { PanelButtons } from './PanelButtons';
 import { PanelTitle } from './PanelTitle';
 
 type ConfirmCodeFormProps = {
@@ -36,10 +38,10 @@ export function ConfirmCodeForm(props: ConfirmCodeFormProps) {
         >
           {savedMail}
         </AppText>
-        <AppText style={styles.label}>{LoginStrings.sendCode}</AppText>
-        <AppTextInput
+        <LabelledField
+          label={LoginStrings.sendCode}
+          styles={styles}
           testID="register-code-input"
-          style={styles.field}
           value={code}
           onChangeText={setCode}
           onSubmitEditing={confirm}
@@ -50,24 +52,11 @@ export function ConfirmCodeForm(props: ConfirmCodeFormProps) {
         <AppText style={[styles.note, { marginTop: d.u(30) }]}>{LoginStrings.sendWarning}</AppText>
       </View>
       <Divider style={styles.divider} />
-      <View style={[styles.buttonRow, { marginTop: 0 }]}>
-        <AppButton
-          testID="register-back-button"
-          kind="plain"
-          long
-          text={LoginStrings.backBtn}
-          onPress={() => backFunc(-2)}
-          {...styles.button}
-        />
-        <AppButton
-          testID="register-confirm-button"
-          kind="active"
-          long
-          text={LoginStrings.confirmCodeBtn}
-          onPress={confirm}
-          {...styles.button}
-        />
-      </View>
+      <PanelButtons
+        styles={styles}
+        back={{ testID: 'register-back-button', text: LoginStrings.backBtn, onPress: () => backFunc(-2) }}
+        forward={{ testID: 'register-confirm-button', text: LoginStrings.confirmCodeBtn, onPress: confirm }}
+      />
       <AppButton
         testID="register-resend-button"
         kind="plain"

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { Locale } from '../../../app/actionTypes';
-import { AppButton } from '../../../common/AppButton';
-import { AppText, AppTextInput } from '../../../common/AppText';
+import { AppText } from '../../../common/AppText';
 import { LoginStrings } from '../LoginStrings';
 import { Divider } from './Divider';
+import { LabelledField } from './LabelledField';
 import type { LoginStyles } from './loginStyles';
+import { PanelButtons } from './PanelButtons';
 import { PanelTitle } from './PanelTitle';
 
 type MailEntryFormProps = {
@@ -27,10 +28,10 @@ export function MailEntryForm({ locale, savedMail, styles, checkFunc, backFunc }
       <PanelTitle text={LoginStrings.createTitle} styles={styles} />
       <View style={styles.column}>
         <AppText style={styles.text}>{LoginStrings.mailDescription}</AppText>
-        <AppText style={styles.label}>{LoginStrings.mailAddress}</AppText>
-        <AppTextInput
+        <LabelledField
+          label={LoginStrings.mailAddress}
+          styles={styles}
           testID="register-mail-input"
-          style={styles.field}
           value={mail}
           onChangeText={setMail}
           onSubmitEditing={send}
@@ -44,24 +45,11 @@ export function MailEntryForm({ locale, savedMail, styles, checkFunc, backFunc }
         <AppText style={[styles.note, { marginTop: d.u(30) }]}>{LoginStrings.mailWarning}</AppText>
       </View>
       <Divider style={styles.divider} />
-      <View style={[styles.buttonRow, { marginTop: 0 }]}>
-        <AppButton
-          testID="register-back-button"
-          kind="plain"
-          long
-          text={LoginStrings.backBtn}
-          onPress={() => backFunc()}
-          {...styles.button}
-        />
-        <AppButton
-          testID="register-send-button"
-          kind="active"
-          long
-          text={LoginStrings.sendBtn}
-          onPress={send}
-          {...styles.button}
-        />
-      </View>
+      <PanelButtons
+        styles={styles}
+        back={{ testID: 'register-back-button', text: LoginStrings.backBtn, onPress: () => backFunc() }}
+        forward={{ testID: 'register-send-button', text: LoginStrings.sendBtn, onPress: send }}
+      />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Locale } from '../../../app/actionTypes';
-import { AppButton } from '../../../common/AppButton';
-import { AppText, AppTextInput } from '../../../common/AppText';
+import { AppText } from '../../../common/AppText';
 import { LoginStrings } from '../LoginStrings';
 import { CheckBox } from './CheckBox';
+import { LabelledField } from './LabelledField';
 import { LOGIN_COLORS, type LoginStyles } from './loginStyles';
+import { PanelButtons } from './PanelButtons';
 import { readRememberBox, storeRememberBox } from './rememberBox';
 
 export type MailLoginFormProps = {
@@ -57,10 +58,10 @@ export function MailLoginForm(props: MailLoginFormProps) {
   return (
     <View style={styles.column} testID="login-mail-form">
       <AppText style={[styles.title, { marginBottom: d.u(10) }]}>{LoginStrings.iosLoginDesc}</AppText>
-      <AppText style={styles.label}>{LoginStrings.mailAddress}</AppText>
-      <AppTextInput
+      <LabelledField
+        label={LoginStrings.mailAddress}
+        styles={styles}
         testID="login-mail-input"
-        style={styles.field}
         value={mail}
         onChangeText={setMail}
         onSubmitEditing={login}
@@ -71,10 +72,10 @@ export function MailLoginForm(props: MailLoginFormProps) {
         autoCorrect={false}
         returnKeyType="done"
       />
-      <AppText style={styles.label}>{LoginStrings.password}</AppText>
-      <AppTextInput
+      <LabelledField
+        label={LoginStrings.password}
+        styles={styles}
         testID="login-password-input"
-        style={styles.field}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={login}
@@ -94,24 +95,12 @@ export function MailLoginForm(props: MailLoginFormProps) {
           styles={styles}
         />
       </View>
-      <View style={[styles.buttonRow, { marginTop: d.u(24) }]}>
-        <AppButton
-          testID="login-register-button"
-          kind="plain"
-          long
-          text={LoginStrings.registerBtn}
-          onPress={createFunc}
-          {...styles.button}
-        />
-        <AppButton
-          testID="login-submit-button"
-          kind="active"
-          long
-          text={LoginStrings.mailLoginBtn}
-          onPress={login}
-          {...styles.button}
-        />
-      </View>
+      <PanelButtons
+        styles={styles}
+        marginTop={d.u(24)}
+        back={{ testID: 'login-register-button', text: LoginStrings.registerBtn, onPress: createFunc }}
+        forward={{ testID: 'login-submit-button', text: LoginStrings.mailLoginBtn, onPress: login }}
+      />
       <Pressable
         testID="login-password-link"
         accessibilityRole="link"

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { Locale } from '../../../app/actionTypes';
-import { AppButton } from '../../../common/AppButton';
-import { AppText, AppTextInput } from '../../../common/AppText';
+import { AppText } from '../../../common/AppText';
 import type { ChangeDialogData } from '../../../common/types';
 import { LoginStrings } from '../LoginStrings';
 import { CheckBox } from './CheckBox';
 import { Divider } from './Divider';
+import { LabelledField } from './LabelledField';
 import type { LoginStyles } from './loginStyles';
+import { PanelButtons } from './PanelButtons';
 import { PanelTitle } from './PanelTitle';
 
 type PasswordSetFormProps = {
@@ -37,10 +38,11 @@ export function PasswordSetForm(props: PasswordSetFormProps) {
       });
     }
   };
-  const field = (testID: string, value: string, onChange: (text: string) => void) => (
-    <AppTextInput
+  const field = (label: string, testID: string, value: string, onChange: (text: string) => void) => (
+    <LabelledField
+      label={label}
+      styles={styles}
       testID={testID}
-      style={styles.field}
       value={value}
       onChangeText={onChange}
       onSubmitEditing={register}
@@ -58,10 +60,8 @@ export function PasswordSetForm(props: PasswordSetFormProps) {
       <PanelTitle text={LoginStrings.registTitle} styles={styles} />
       <View style={styles.column}>
         <AppText style={styles.text}>{LoginStrings.registDescription}</AppText>
-        <AppText style={styles.label}>{LoginStrings.password}</AppText>
-        {field('register-password-input', password, setPassword)}
-        <AppText style={styles.label}>{LoginStrings.passwordconf}</AppText>
-        {field('register-password2-input', again, setAgain)}
+        {field(LoginStrings.password, 'register-password-input', password, setPassword)}
+        {field(LoginStrings.passwordconf, 'register-password2-input', again, setAgain)}
         <View style={{ marginTop: styles.d.u(20) }}>
           <CheckBox
             testID="register-show-password-box"
@@ -73,24 +73,11 @@ export function PasswordSetForm(props: PasswordSetFormProps) {
         </View>
       </View>
       <Divider style={styles.divider} />
-      <View style={[styles.buttonRow, { marginTop: 0 }]}>
-        <AppButton
-          testID="register-back-button"
-          kind="plain"
-          long
-          text={LoginStrings.backBtn}
-          onPress={() => backFunc(-3)}
-          {...styles.button}
-        />
-        <AppButton
-          testID="register-submit-button"
-          kind="active"
-          long
-          text={LoginStrings.proceedBtn}
-          onPress={register}
-          {...styles.button}
-        />
-      </View>
+      <PanelButtons
+        styles={styles}
+        back={{ testID: 'register-back-button', text: LoginStrings.backBtn, onPress: () => backFunc(-3) }}
+        forward={{ testID: 'register-submit-button', text: LoginStrings.proceedBtn, onPress: register }}
+      />
     </View>
   );
 }

@@ -1,0 +1,15 @@
+import type { TextInputProps } from 'react-native';
+import { AppText, AppTextInput } from '../../../common/AppText';
+import type { LoginStyles } from './loginStyles';
+
+type LabelledFieldProps = Omit<TextInputProps, 'style'> & { label: string; styles: LoginStyles };
+
+/** A login panel's text field under its bold label. */
+export function LabelledField({ label, styles, ...input }: LabelledFieldProps) {
+  return (
+    <>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppTextInput style={styles.field} {...input} />
+    </>
+  );
+}
