@@ -7,7 +7,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
+import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { AppDispatch, RootState } from '../../app/store';
 import { DialogBox } from '../../common/DialogBox';
@@ -32,9 +33,7 @@ import { LoginStrings } from './LoginStrings';
 export function LoginScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const locale = useSelector((s: RootState) => s.appSettings.locale);
-  const sound = useSelector((s: RootState) => s.appSettings.sound);
-  const windowSize = useSelector((s: RootState) => s.appSettings.windowSize);
+  const { locale, sound, windowSize } = useAppSettingsOf('locale', 'sound', 'windowSize');
   const [controller] = useState(
     () =>
       new LoginController({

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
+import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { AppDispatch, RootState } from '../../app/store';
 import { DialogBox } from '../../common/DialogBox';
@@ -14,8 +15,7 @@ const PICTURE_RATIO = 640 / 1136;
 export function SplashScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const windowSize = useSelector((s: RootState) => s.appSettings.windowSize);
-  const sound = useSelector((s: RootState) => s.appSettings.sound);
+  const { windowSize, sound } = useAppSettingsOf('windowSize', 'sound');
   const [state, setState] = useState(initialSplashState);
   const [controller] = useState(
     () =>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
+import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { AppDispatch, RootState } from '../../app/store';
 import { AppButton } from '../../common/AppButton';
@@ -22,10 +23,8 @@ const TEXT_COLOR = '#5b2a48';
 export function StartScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const locale = useSelector((s: RootState) => s.appSettings.locale);
-  const sound = useSelector((s: RootState) => s.appSettings.sound);
-  const windowSize = useSelector((s: RootState) => s.appSettings.windowSize);
-  const inset = useSelector((s: RootState) => s.appSettings.safeAreaViewForceInset);
+  const settings = useAppSettingsOf('locale', 'sound', 'windowSize', 'safeAreaViewForceInset');
+  const { locale, sound, windowSize, safeAreaViewForceInset: inset } = settings;
   const [controller] = useState(
     () =>
       new StartController({
