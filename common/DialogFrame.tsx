@@ -5,6 +5,7 @@ import { animation } from '../platform/animation';
 import { images } from '../resource/image';
 import { AppText } from './AppText';
 import { design } from './design';
+import { fullScreenLayer } from './layers';
 
 export type DialogFrameProps = {
   windowSize: WindowSize;
@@ -87,16 +88,7 @@ export function DialogFrame({ windowSize, title, size, bgColorDisable, children,
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 256,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  veil: fullScreenLayer,
   veilColor: { backgroundColor: 'rgba(211,211,211,0.4)' },
   panel: { overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../app/store';
 import { NetworkStrings } from './NetworkStrings';
+import { fullScreenLayer } from './layers';
 
 export type LoadingDisplayProps = { waiting?: boolean };
 
@@ -33,14 +34,7 @@ export function LoadingDisplay({ waiting = false }: LoadingDisplayProps) {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 256,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...fullScreenLayer,
     backgroundColor: 'transparent',
   },
 });

@@ -215,10 +215,7 @@ export class LoginController {
       this.changeDialogData,
       (reply) => {
         if (isDone(reply)) {
-          const sid = String(reply.sid);
-          this.deps.dispatch({ type: ActionTypes.Login, value: sid });
-          this.saveGoogleLogin();
-          fetchMember(this.host, sid);
+          this.googleSessionStarted(String(reply.sid));
         } else if (looseEquals(reply.code, 2)) {
           // The service knows no member for this account: sign it up; the busy flag stays on.
           this.registerAndroidFunc(account);
@@ -234,6 +231,13 @@ export class LoginController {
     );
   }
 
+  /** A Google sign-in or sign-up the service accepted: keep the session, remember the road, fetch the member. */
+  private googleSessionStarted(sid: string): void {
+    this.deps.dispatch({ type: ActionTypes.Login, value: sid });
+    this.saveGoogleLogin();
+    fetchMember(this.host, sid);
+  }
+
   registerAndroidFunc(account: GoogleAccount): void {
     doFetch(
       '/api/regist/signup_google.php',
@@ -244,10 +248,7 @@ export class LoginController {
       this.changeDialogData,
       (reply) => {
         if (isDone(reply)) {
-          const sid = String(reply.sid);
-          this.deps.dispatch({ type: ActionTypes.Login, value: sid });
-          this.saveGoogleLogin();
-          fetchMember(this.host, sid);
+          this.googleSessionStarted(String(reply.sid));
           trackEvent('register');
         } else {
           showRefusal(this.host, reply);
