@@ -1,12 +1,12 @@
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { WindowSize } from '../app/actionTypes';
-import { images } from '../resource/image';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';
 import { design } from './design';
 import { SEPlay, type SoundEffectName } from './SEPlay';
 import type { ChangeDialogData, DialogButton, DialogData } from './types';
+import { DialogDivider, dialogButtonSize } from './DialogParts';
 
 export type DialogBoxProps = {
   dialogData: DialogData | null;
@@ -40,9 +40,7 @@ export function DialogBox({ dialogData, changeDialogData, windowSize, sound }: D
   const { normalButton, activeButton, secondButton } = dialogData;
   const hasButtons = Boolean(normalButton || activeButton || secondButton);
   const buttonSize = {
-    width: d.u(334),
-    height: d.u(99),
-    fontSize: d.font(11),
+    ...dialogButtonSize(d),
     style: { marginVertical: d.u(30), marginHorizontal: d.u(40) },
   };
 
@@ -65,13 +63,7 @@ export function DialogBox({ dialogData, changeDialogData, windowSize, sound }: D
         </View>
         {hasButtons && (
           <View style={styles.bottom}>
-            <Image
-              testID="dialog-divider"
-              source={images.divider}
-              resizeMode="stretch"
-              // The line picture keeps its proportions; 1 unit would vanish on small phones.
-              style={{ width: d.u(893), height: Math.max(1, d.u(6)) }}
-            />
+            <DialogDivider d={d} testID="dialog-divider" />
             <View style={styles.row}>
               {normalButton && (
                 <AppButton

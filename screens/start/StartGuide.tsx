@@ -12,6 +12,7 @@ import { images } from '../../resource/image';
 import { LONG_BODY_UNITS, LONG_INNER_UNITS } from './start/layout';
 import { resetUserLoginInfo } from './start/userLoginInfo';
 import { StartStrings } from './StartStrings';
+import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
 
 export type StartGuideProps = {
   changeLoginScreenFunc: () => void;
@@ -88,15 +89,13 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
         ))}
       />
       <View style={[styles.footer, { marginTop: d.u(30) }]}>
-        <Image source={images.divider} style={{ width: d.u(893), height: Math.max(1, d.u(6)) }} />
+        <DialogDivider d={d} />
         {finalButton ? (
           <AppButton
             testID="guide-start-button"
             kind="active"
             text={StartStrings.getTicket}
-            width={d.u(334)}
-            height={d.u(99)}
-            fontSize={d.font(11)}
+            {...dialogButtonSize(d)}
             style={{ marginTop: d.u(30) }}
             onPress={jumpLoginScreen}
           />
@@ -105,9 +104,7 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
             testID="guide-next-button"
             kind="plain"
             text={StartStrings.nextButton}
-            width={d.u(334)}
-            height={d.u(99)}
-            fontSize={d.font(11)}
+            {...dialogButtonSize(d)}
             style={{ marginTop: d.u(30) }}
             onPress={swiperScroll}
           />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../../app/actionTypes';
 import type { AppDispatch } from '../../app/store';
 import { AppButton } from '../../common/AppButton';
@@ -9,10 +9,10 @@ import { domain } from '../../common/serviceAddress';
 import type { ChangeDialogData } from '../../common/types';
 import { HtmlView } from '../../platform/html-view';
 import { textMeasure } from '../../platform/text-measure';
-import { images } from '../../resource/image';
 import { LONG_BODY_UNITS, LONG_INNER_UNITS } from './start/layout';
 import { openTermsLink, requestTerms } from './start/terms';
 import { StartStrings } from './StartStrings';
+import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
 
 const BODY_COLOR = '#4a3341';
 
@@ -74,14 +74,12 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
         />
       </ScrollView>
       <View style={[styles.footer, { marginTop: d.u(30) }]}>
-        <Image source={images.divider} style={{ width: d.u(893), height: Math.max(1, d.u(6)) }} />
+        <DialogDivider d={d} />
         <AppButton
           testID="terms-close-button"
           kind="plain"
           text={StartStrings.closeTerms}
-          width={d.u(334)}
-          height={d.u(99)}
-          fontSize={d.font(11)}
+          {...dialogButtonSize(d)}
           style={{ marginTop: d.u(30) }}
           onPress={closeFunc}
         />

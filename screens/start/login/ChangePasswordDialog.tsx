@@ -7,6 +7,7 @@ import { DialogFrame } from '../../../common/DialogFrame';
 import { LoginStrings } from '../LoginStrings';
 import { Divider } from './Divider';
 import { LOGIN_COLORS } from './loginStyles';
+import { dialogButtonSize } from '../../../common/DialogParts';
 
 type ChangePasswordDialogProps = {
   locale: Locale | '';
@@ -57,9 +58,7 @@ export function ChangePasswordDialog(props: ChangePasswordDialogProps) {
             kind="plain"
             text={LoginStrings.closeButton}
             onPress={closeDialogFunc}
-            width={d.u(334)}
-            height={d.u(99)}
-            fontSize={d.font(11)}
+            {...dialogButtonSize(d)}
           />
         </View>
       </View>
