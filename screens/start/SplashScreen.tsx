@@ -6,8 +6,8 @@ import type { ScreenProps } from '../../app/navigation';
 import type { AppDispatch, RootState } from '../../app/store';
 import { DialogBox } from '../../common/DialogBox';
 import { images } from '../../resource/image';
-import { SplashController } from './splash/SplashController';
-import { initialSplashState } from './splash/splashState';
+import { SplashController } from './splashScreen/SplashController';
+import { initialSplashState } from './splashScreen/splashState';
 
 /** The picture's own proportions (1136 × 640), shown 2.4 screen widths wide so only its middle shows. */
 const PICTURE_RATIO = 640 / 1136;

@@ -11,11 +11,11 @@ import { DialogBox } from '../../common/DialogBox';
 import { LoadingDisplay } from '../../common/LoadingDisplay';
 import { Picker } from '../../platform/picker';
 import { images } from '../../resource/image';
-import { StartController } from './start/StartController';
-import { SafeAreaBox } from './start/SafeAreaBox';
-import { StartGuide } from './StartGuide';
+import { StartController } from './startScreen/StartController';
+import { SafeAreaBox } from './startScreen/SafeAreaBox';
+import { StartGuide } from './startScreen/StartGuide';
 import { StartStrings } from './StartStrings';
-import { TermsDialog } from './TermsDialog';
+import { TermsDialog } from './startScreen/TermsDialog';
 
 const TEXT_COLOR = '#5b2a48';
 

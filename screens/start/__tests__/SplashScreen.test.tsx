@@ -6,7 +6,7 @@ import { makeNavigation } from '../../../app/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { fakeHttp } from '../../../platform/http/fake';
 import { SplashScreen } from '../SplashScreen';
-import { flush, resetFakes, useSplashTimers } from '../splash/__tests__/harness';
+import { flush, resetFakes, useSplashTimers } from '../splashScreen/__tests__/harness';
 
 beforeEach(() => {
   useSplashTimers();

@@ -11,7 +11,7 @@ import { fakePicker } from '../../../platform/picker/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
 import { StartScreen } from '../StartScreen';
 import { StartStrings } from '../StartStrings';
-import { COUNTRIES, effects, makeStore, resetFakes, settle } from '../start/__tests__/startHarness';
+import { COUNTRIES, effects, makeStore, resetFakes, settle } from '../startScreen/__tests__/startHarness';
 
 async function showStart(locale: Locale = 'en') {
   const { store } = makeStore(locale);

@@ -9,7 +9,7 @@ import {
   musicRequests,
   resetFakes,
   settle,
-} from '../login/__tests__/loginHarness';
+} from '../loginScreen/__tests__/loginHarness';
 import { getUserInfo, type SignInHost } from '../memberSignIn';
 
 beforeEach(() => {

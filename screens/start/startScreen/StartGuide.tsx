@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { Locale, WindowSize } from '../../app/actionTypes';
-import { AppButton } from '../../common/AppButton';
-import { AppText } from '../../common/AppText';
-import { design } from '../../common/design';
-import { DialogFrame } from '../../common/DialogFrame';
-import { device } from '../../platform/device';
-import { Pager } from '../../platform/pager';
-import type { PagerHandle } from '../../platform/pager/types';
-import { images } from '../../resource/image';
-import { LONG_BODY_UNITS, LONG_INNER_UNITS } from './start/layout';
-import { resetUserLoginInfo } from './start/userLoginInfo';
-import { StartStrings } from './StartStrings';
-import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
+import type { Locale, WindowSize } from '../../../app/actionTypes';
+import { AppButton } from '../../../common/AppButton';
+import { AppText } from '../../../common/AppText';
+import { design } from '../../../common/design';
+import { DialogFrame } from '../../../common/DialogFrame';
+import { device } from '../../../platform/device';
+import { Pager } from '../../../platform/pager';
+import type { PagerHandle } from '../../../platform/pager/types';
+import { images } from '../../../resource/image';
+import { LONG_BODY_UNITS, LONG_INNER_UNITS } from './layout';
+import { resetUserLoginInfo } from './userLoginInfo';
+import { StartStrings } from '../StartStrings';
+import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
 
 export type StartGuideProps = {
   changeLoginScreenFunc: () => void;

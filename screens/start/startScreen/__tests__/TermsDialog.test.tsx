@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import type { Locale } from '../../../app/actionTypes';
-import { DialogBox } from '../../../common/DialogBox';
-import { LoadingDisplay } from '../../../common/LoadingDisplay';
-import type { DialogData } from '../../../common/types';
-import { fakeHtmlView } from '../../../platform/html-view/fake';
-import { fakeHttp } from '../../../platform/http/fake';
-import { fakeLinking } from '../../../platform/linking/fake';
-import { fakeTextMeasure } from '../../../platform/text-measure/fake';
-import { StartStrings } from '../StartStrings';
+import type { Locale } from '../../../../app/actionTypes';
+import { DialogBox } from '../../../../common/DialogBox';
+import { LoadingDisplay } from '../../../../common/LoadingDisplay';
+import type { DialogData } from '../../../../common/types';
+import { fakeHtmlView } from '../../../../platform/html-view/fake';
+import { fakeHttp } from '../../../../platform/http/fake';
+import { fakeLinking } from '../../../../platform/linking/fake';
+import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
+import { StartStrings } from '../../StartStrings';
 import { TermsDialog } from '../TermsDialog';
-import { effects, makeStore, resetFakes, settle, WINDOW } from '../start/__tests__/startHarness';
+import { effects, makeStore, resetFakes, settle, WINDOW } from './startHarness';
 
 const TERMS = '<h2>Terms</h2><p>Rule one.</p>';
 const BODY_FONT = 13.5 + (WINDOW.horizontal - 320) / 36;

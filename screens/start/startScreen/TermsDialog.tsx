@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../app/actionTypes';
-import type { AppDispatch } from '../../app/store';
-import { AppButton } from '../../common/AppButton';
-import { design } from '../../common/design';
-import { DialogFrame } from '../../common/DialogFrame';
-import { domain } from '../../common/serviceAddress';
-import type { ChangeDialogData } from '../../common/types';
-import { HtmlView } from '../../platform/html-view';
-import { textMeasure } from '../../platform/text-measure';
-import { LONG_BODY_UNITS, LONG_INNER_UNITS } from './start/layout';
-import { openTermsLink, requestTerms } from './start/terms';
-import { StartStrings } from './StartStrings';
-import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
+import type { Locale, WindowSize } from '../../../app/actionTypes';
+import type { AppDispatch } from '../../../app/store';
+import { AppButton } from '../../../common/AppButton';
+import { design } from '../../../common/design';
+import { DialogFrame } from '../../../common/DialogFrame';
+import { domain } from '../../../common/serviceAddress';
+import type { ChangeDialogData } from '../../../common/types';
+import { HtmlView } from '../../../platform/html-view';
+import { textMeasure } from '../../../platform/text-measure';
+import { LONG_BODY_UNITS, LONG_INNER_UNITS } from './layout';
+import { openTermsLink, requestTerms } from './terms';
+import { StartStrings } from '../StartStrings';
+import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
 
 const BODY_COLOR = '#4a3341';
 
