@@ -18,6 +18,7 @@ const vendorSdks = [
   'react-native-text-size',
   'react-native-webview',
   'react-native-webrtc',
+  'react-native-localize',
 ];
 
 export default tseslint.config(

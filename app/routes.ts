@@ -10,5 +10,7 @@ export type RouteParams = {
   action?: LoginAction | '';
   data?: unknown;
   movieInfo?: unknown;
+  /** On `Login`: the splash has just tried the automatic sign-in, so the screen does not repeat it. */
+  signInTried?: boolean;
   [name: string]: unknown;
 };

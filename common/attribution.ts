@@ -10,16 +10,28 @@ function tokenOf(name: string): string | undefined {
   return undefined;
 }
 
+/**
+ * The events are reported from inside accepted replies (a sign-up, a purchase): an SDK error must
+ * not turn them into failures, whose Retry would send the accepted request again.
+ */
+function report(event: Parameters<typeof attribution.trackEvent>[0]): void {
+  try {
+    attribution.trackEvent(event);
+  } catch (error) {
+    console.warn('Attribution event not sent', error instanceof Error ? error.message : error);
+  }
+}
+
 /** Sends the event of that name; any other name, or a name without a token, sends nothing. */
 export function trackEvent(name: TrackedEventName | string): void {
   const token = tokenOf(name);
   if (!token) return;
-  attribution.trackEvent({ token });
+  report({ token });
 }
 
 /** Sends one "purchase" event with the package price (as the service listed it) as revenue in yen. */
 export function trackEventPurchase(amount: number | string): void {
   const token = tokenOf('purchase');
   if (!token) return;
-  attribution.trackEvent({ token, revenue: { amount: Number(amount), currency: 'JPY' } });
+  report({ token, revenue: { amount: Number(amount), currency: 'JPY' } });
 }

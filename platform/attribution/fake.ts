@@ -5,10 +5,13 @@ export const fakeAttribution = {
   configs: [] as AttributionConfig[],
   events: [] as AttributionEvent[],
   unmounts: 0,
+  /** Makes trackEvent throw, as an SDK that is not ready does. */
+  trackError: null as Error | null,
   reset() {
     fakeAttribution.configs = [];
     fakeAttribution.events = [];
     fakeAttribution.unmounts = 0;
+    fakeAttribution.trackError = null;
   },
 };
 
@@ -17,6 +20,7 @@ export const attribution: AttributionContract = {
     fakeAttribution.configs.push({ ...config });
   },
   trackEvent(event) {
+    if (fakeAttribution.trackError) throw fakeAttribution.trackError;
     fakeAttribution.events.push({ ...event, ...(event.revenue ? { revenue: { ...event.revenue } } : {}) });
   },
   componentWillUnmount() {

@@ -1,6 +1,7 @@
 // Phone version of the device capability.
 import { AppState, BackHandler, Dimensions, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import { getLocales } from 'react-native-localize';
 import type { DeviceContract, OSName } from './types';
 
 export const device: DeviceContract = {
@@ -14,8 +15,9 @@ export const device: DeviceContract = {
     return Platform.isTV;
   },
   deviceLanguage() {
-    const intl = Intl.DateTimeFormat().resolvedOptions().locale;
-    return intl || 'en';
+    // The interface language the member chose; Intl's formatting locale on iOS follows the
+    // localizations the app declares instead.
+    return getLocales()[0]?.languageTag ?? 'en';
   },
   userAgent() {
     return DeviceInfo.getUserAgent();

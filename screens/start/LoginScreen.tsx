@@ -1,4 +1,3 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ImageBackground,
   Keyboard,
@@ -7,12 +6,11 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
-import type { AppDispatch, RootState } from '../../app/store';
-import { DialogBox } from '../../common/DialogBox';
-import { LoadingDisplay } from '../../common/LoadingDisplay';
+import type { RootState } from '../../app/store';
+import { ScreenOverlays } from '../../common/ScreenOverlays';
+import { useController } from '../../common/useController';
 import { device } from '../../platform/device';
 import { images } from '../../resource/image';
 import { KeyboardScroll } from '../../platform/keyboard-scroll';
@@ -20,7 +18,8 @@ import { ChangePasswordDialog } from './loginScreen/ChangePasswordDialog';
 import { ConfirmCodeForm } from './loginScreen/ConfirmCodeForm';
 import { Divider } from './loginScreen/Divider';
 import { GoogleLoginPanel } from './loginScreen/GoogleLoginPanel';
-import { LoginController, type LoginState } from './loginScreen/loginController';
+import { LoginController } from './loginScreen/loginController';
+import type { LoginState } from './loginScreen/loginState';
 import { LOGIN_COLORS, loginStyles, type LoginStyles } from './loginScreen/loginStyles';
 import { Logo } from './loginScreen/Logo';
 import { MailEntryForm } from './loginScreen/MailEntryForm';
@@ -31,24 +30,16 @@ import { StepTabs } from './loginScreen/StepTabs';
 import { LoginStrings } from './LoginStrings';
 
 export function LoginScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const { locale, sound, windowSize } = useAppSettingsOf('locale', 'sound', 'windowSize');
-  const [controller] = useState(
-    () =>
-      new LoginController({
-        dispatch,
-        navDispatch: navigation.dispatch,
-        settings: () => {
-          const { appSettings, userInfo } = store.getState();
-          return { locale: appSettings.locale, sound: appSettings.sound, sid: userInfo.sid };
-        },
+  const { locale, windowSize } = useAppSettingsOf('locale', 'windowSize');
+  const [controller, state] = useController(
+    navigation,
+    (context) =>
+      new LoginController(context, {
         os: device.os(),
         routeAction: navigation.getParam<unknown>('action', ''),
+        signInTried: navigation.getParam<unknown>('signInTried', false) === true,
       }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  useEffect(() => controller.start(), [controller]);
   LoginStrings.setLanguage(locale);
 
   const measured = windowSize.horizontal > 0;
@@ -85,12 +76,10 @@ export function LoginScreen({ navigation }: ScreenProps) {
           closeDialogFunc={controller.closeOverlay}
         />
       )}
-      <LoadingDisplay waiting={state.nowLoading} />
-      <DialogBox
+      <ScreenOverlays
         dialogData={state.dialogData}
         changeDialogData={controller.changeDialogData}
-        windowSize={windowSize}
-        sound={sound}
+        waiting={state.nowLoading}
       />
     </View>
   );

@@ -1,14 +1,14 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { AppDispatch, RootState } from '../../app/store';
 import { AppButton } from '../../common/AppButton';
 import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
-import { DialogBox } from '../../common/DialogBox';
-import { LoadingDisplay } from '../../common/LoadingDisplay';
+import { ScreenOverlays } from '../../common/ScreenOverlays';
+import { useController } from '../../common/useController';
 import { Picker } from '../../platform/picker';
 import { images } from '../../resource/image';
 import { StartController } from './startScreen/StartController';
@@ -22,20 +22,9 @@ const TEXT_COLOR = '#5b2a48';
 /** The first-run screen: thanks, residence region, terms and consent, then the guide. */
 export function StartScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const settings = useAppSettingsOf('locale', 'sound', 'windowSize', 'safeAreaViewForceInset');
-  const { locale, sound, windowSize, safeAreaViewForceInset: inset } = settings;
-  const [controller] = useState(
-    () =>
-      new StartController({
-        dispatch,
-        navDispatch: navigation.dispatch,
-        locale: () => store.getState().appSettings.locale,
-        sound: () => store.getState().appSettings.sound,
-      }),
-  );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  useEffect(() => controller.start(), [controller]);
+  const settings = useAppSettingsOf('locale', 'windowSize', 'safeAreaViewForceInset');
+  const { locale, windowSize, safeAreaViewForceInset: inset } = settings;
+  const [controller, state] = useController(navigation, (context) => new StartController(context));
   const s = useMemo(() => sizes(windowSize), [windowSize]);
 
   const items = (state.displayCountryList ?? []).map((label, i) => ({
@@ -130,13 +119,7 @@ export function StartScreen({ navigation }: ScreenProps) {
           soundFunc={controller.soundFuncForStartGuide}
         />
       )}
-      <LoadingDisplay />
-      <DialogBox
-        dialogData={state.dialogData}
-        changeDialogData={controller.changeDialogData}
-        windowSize={windowSize}
-        sound={sound}
-      />
+      <ScreenOverlays dialogData={state.dialogData} changeDialogData={controller.changeDialogData} />
     </View>
   );
 }

@@ -1,20 +1,13 @@
 // The end of every sign-in, shared by the splash's automatic sign-in and the login screen:
 // fetch the member record, give a member without a region the region chosen at first run,
 // then arrive on the lobby with the welcome jingle.
-import { ActionTypes, type Locale, type MemberRecord } from '../../app/actionTypes';
-import { resetTo, type NavAction } from '../../app/router';
-import type { AppDispatch } from '../../app/store';
-import { doFetch, throwOnRefusal } from '../../common/doFetch';
+import { ActionTypes, type MemberRecord } from '../../app/actionTypes';
+import { resetTo } from '../../app/router';
+import type { ControllerHost } from '../../common/ScreenController';
+import { requestOrRefuse, requestOrRetry, withoutNavigator } from '../../common/request';
 import { SEPlay } from '../../common/SEPlay';
-import { isDone, type ChangeDialogData, type ServerReply } from '../../common/types';
 
-export type SignInHost = {
-  dispatch: AppDispatch;
-  /** The screen's navigator, used for the move to the lobby (requests here are sent without it). */
-  navDispatch: (action: NavAction) => void;
-  changeDialogData: ChangeDialogData;
-  locale: () => Locale | '';
-  sound: () => boolean;
+export type SignInHost = Omit<ControllerHost, 'getState' | 'setBusy'> & {
   /** The region id stored at first run (`selectCountry`). */
   country: () => string | null;
   /** The screen's busy flag, where it has one. */
@@ -23,14 +16,7 @@ export type SignInHost = {
   onRegionRefused?: () => void;
 };
 
-/** The service's own refusal text in the member's language, with one "OK". */
-export function showRefusal(host: SignInHost, reply: ServerReply, onOk?: () => void): void {
-  host.changeDialogData({
-    title: 'KORVU',
-    body: String((host.locale() === 'ja' ? reply.message : reply.message_en) ?? ''),
-    normalButton: onOk ? { text: 'OK', onPress: onOk } : { text: 'OK' },
-  });
-}
+export { showRefusal } from '../../common/request';
 
 export function loginAction(host: SignInHost): void {
   host.dispatch({ type: ActionTypes.PlayJingle, value: 'Welcome' });
@@ -39,23 +25,25 @@ export function loginAction(host: SignInHost): void {
 
 export function setRegion(host: SignInHost, sid: string): void {
   const country = host.country();
-  doFetch(
+  if (country === null) {
+    // No region could be read on this device: a fix with "null" would store nonsense as the
+    // member's residence, so the member goes on without it and the next sign-in asks again.
+    setTimeout(() => loginAction(host), 100);
+    return;
+  }
+  requestOrRefuse(
+    withoutNavigator(host),
     '/api/getMemberInfo/personal.php',
-    'POST',
     { sid, type: 9, region_id: country },
-    host.dispatch,
-    null,
-    host.changeDialogData,
-    (reply) => {
-      if (isDone(reply)) {
-        host.dispatch({ type: ActionTypes.UpdateRegion, value: country });
-        setTimeout(() => loginAction(host), 100);
-      } else {
-        showRefusal(host, reply, () => {
-          host.setBusy?.(false);
-          host.onRegionRefused?.();
-        });
-      }
+    () => {
+      host.dispatch({ type: ActionTypes.UpdateRegion, value: country });
+      setTimeout(() => loginAction(host), 100);
+    },
+    {
+      onRefusalOk: () => {
+        host.setBusy?.(false);
+        host.onRegionRefused?.();
+      },
     },
   );
 }
@@ -63,15 +51,12 @@ export function setRegion(host: SignInHost, sid: string): void {
 /** The member fetch; `withSound` only from the registration's Start button. */
 export function getUserInfo(host: SignInHost, sid: string, withSound = false): void {
   if (withSound) SEPlay('Deside', host.sound());
-  doFetch(
+  requestOrRetry(
+    withoutNavigator(host),
     '/api/getMemberInfo/me.php',
-    'POST',
     { sid },
-    host.dispatch,
-    null,
-    host.changeDialogData,
     (reply) => {
-      throwOnRefusal(reply);
+      // The reply is the member record; SetUserInfo copies only the member fields of it.
       host.dispatch({ type: ActionTypes.SetUserInfo, value: reply as MemberRecord });
       // An empty text counts as a region; only null or a missing field needs the fix.
       if (reply.region !== null && reply.region !== undefined) {
@@ -80,7 +65,6 @@ export function getUserInfo(host: SignInHost, sid: string, withSound = false): v
         setRegion(host, sid);
       }
     },
-    true,
-    () => host.setBusy?.(false),
+    { onFailure: () => host.setBusy?.(false) },
   );
 }

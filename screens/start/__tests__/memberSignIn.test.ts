@@ -19,7 +19,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-function makeHost(locale: 'en' | 'ja' = 'en') {
+function makeHost(locale: 'en' | 'ja' = 'en', country: string | null = 'JP27') {
   const { store, dispatch, log } = makeStore({ locale });
   const dialogs: Array<DialogData | null> = [];
   const busy: boolean[] = [];
@@ -34,7 +34,7 @@ function makeHost(locale: 'en' | 'ja' = 'en') {
     changeDialogData: (d) => dialogs.push(d),
     locale: () => store.getState().appSettings.locale,
     sound: () => true,
-    country: () => 'JP27',
+    country: () => country,
     setBusy: (b) => busy.push(b),
     onRegionRefused: regionRefused,
   };
@@ -155,5 +155,18 @@ describe('the region fix', () => {
     await settle();
     expect(dialogs[dialogs.length - 1]?.normalButton?.text).toBe('Retry');
     expect(busy).toEqual([]);
+  });
+});
+
+describe('a member without a region on a device that has none stored', () => {
+  it('sends no region fix with "null" and goes on to List', async () => {
+    fakeHttp.on('/api/getMemberInfo/me.php', { json: member({ region: null }) });
+    const { host, nav } = makeHost('en', null);
+    getUserInfo(host, 'sid-1');
+    await settle();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(fakeHttp.paths()).toEqual(['/api/getMemberInfo/me.php']);
+    expect(nav).toHaveLength(1);
+    expect(nav[0]).toMatchObject({ type: 'Navigation/RESET', actions: [{ routeName: 'List' }] });
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { Locale } from '../../../app/actionTypes';
 import { AppText } from '../../../common/AppText';
+import { messageDialog } from '../../../common/request';
 import type { ChangeDialogData } from '../../../common/types';
 import { LoginStrings } from '../LoginStrings';
 import { CheckBox } from './CheckBox';
@@ -31,11 +32,7 @@ export function PasswordSetForm(props: PasswordSetFormProps) {
     if (password === again) {
       registerFunc(savedMail, password);
     } else {
-      changeDialogData({
-        title: 'KORVU',
-        body: LoginStrings.passwordConfError,
-        normalButton: { text: 'OK' },
-      });
+      changeDialogData(messageDialog(LoginStrings.passwordConfError));
     }
   };
   const field = (label: string, testID: string, value: string, onChange: (text: string) => void) => (

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { Locale } from '../../../app/actionTypes';
 import { AppText } from '../../../common/AppText';
 import { LoginStrings } from '../LoginStrings';
-import type { LoginStep } from './loginController';
+import type { LoginStep } from './loginState';
 import { LOGIN_COLORS, type LoginStyles } from './loginStyles';
 
 /** How many of the three tabs each registration step lights up. */

@@ -2,20 +2,30 @@
 // remembered mail or social sign-in, or the Apple ID record; Android: the Google account).
 import { ActionTypes } from '../../../app/actionTypes';
 import { resetTo } from '../../../app/router';
-import { doFetch } from '../../../common/doFetch';
-import { isDone, type ServerReply } from '../../../common/types';
+import {
+  messageDialog,
+  request,
+  requestOrRefuse,
+  withoutNavigator,
+  type Reply,
+} from '../../../common/request';
+import { isDone } from '../../../common/types';
 import { credentials } from '../../../platform/credentials';
 import { googleSignIn } from '../../../platform/google-signin';
-import type { GoogleAccount, GoogleSignInError } from '../../../platform/google-signin/types';
+import type { GoogleAccount } from '../../../platform/google-signin/types';
 import { storage } from '../../../platform/storage';
+import {
+  autoGoogleLoginStored,
+  configureGoogleSignIn,
+  forgetGoogleLogin,
+  googleRefused,
+  googleSignOut as signOutOfGoogle,
+  loginWithGoogle,
+  rememberGoogleLogin,
+} from '../googleRoad';
 import { GOOGLE_SCOPES } from '../googleScopes';
 import { LoginStrings } from '../LoginStrings';
-import {
-  getUserInfo as fetchMember,
-  loginAction as arrive,
-  showRefusal,
-  type SignInHost,
-} from '../memberSignIn';
+import { getUserInfo as fetchMember, loginAction as arrive, type SignInHost } from '../memberSignIn';
 import {
   parseAppleIdRecord,
   readAppleIdRecord,
@@ -31,7 +41,7 @@ const PROVIDERS = ['1', '2', '3'];
 export type AutoSignInHost = Omit<SignInHost, 'setBusy' | 'onRegionRefused'> & {
   /** The stored sign-in data could not be read for the third time in this run. */
   setLoginError: () => void;
-  /** The attempt ended without a session: the next tap on the splash may start another. */
+  /** The attempt ended without a session and without a message. */
   attemptEnded: () => void;
 };
 
@@ -69,16 +79,14 @@ export class AutoSignIn {
   }
 
   async checkAutoLoginAndroidInfo(): Promise<boolean> {
-    let flag: string | null;
     try {
-      flag = await storage.getItem('AutoGoogleLogin');
+      return await autoGoogleLoginStored();
     } catch {
       return this.readFailed(
         () => this.checkAutoLoginAndroidInfo(),
         () => this.removeAndroidStored(),
       );
     }
-    return flag !== null;
   }
 
   private async readFailed(again: () => Promise<boolean>, remove: () => Promise<void>): Promise<boolean> {
@@ -114,7 +122,7 @@ export class AutoSignIn {
     } catch {
       // The stored flag below is what starts the next automatic sign-in; it goes regardless.
     }
-    await storage.removeItem('AutoGoogleLogin').catch(() => undefined);
+    await forgetGoogleLogin();
     this.host.dispatch({ type: ActionTypes.ResetUserInfo });
   }
 
@@ -141,11 +149,7 @@ export class AutoSignIn {
   }
 
   snsLogin(provider: number, memberId: string): void {
-    this.post('/api/login_social.php', { provider, service_member_id: memberId }, (reply) => {
-      if (!isDone(reply)) {
-        showRefusal(this.signInHost(), reply, () => this.toLogin());
-        return;
-      }
+    this.refusable('/api/login_social.php', { provider, service_member_id: memberId }, (reply) => {
       this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
       this.host.dispatch({ type: ActionTypes.SetLoginType, value: provider });
       void this.saveLoginInfo(String(provider), String(memberId));
@@ -154,14 +158,14 @@ export class AutoSignIn {
   }
 
   loginFunc(email: string, password: string): void {
-    this.post('/api/login_mail.php', { email, password }, (reply) => {
+    const refused = () => {
+      const locale = this.host.locale();
+      const body = locale === '' ? LoginStrings.errorMail : LoginStrings.in(locale, 'errorMail');
+      this.host.changeDialogData(messageDialog(body, () => this.toLogin()));
+    };
+    request(withoutNavigator(this.host), '/api/login_mail.php', { email, password }, (reply) => {
       if (!isDone(reply)) {
-        const locale = this.host.locale();
-        this.host.changeDialogData({
-          title: 'KORVU',
-          body: locale === '' ? LoginStrings.errorMail : LoginStrings.in(locale, 'errorMail'),
-          normalButton: { text: 'OK', onPress: () => this.toLogin() },
-        });
+        refused();
         return;
       }
       void this.saveLoginInfo(email, password);
@@ -171,11 +175,7 @@ export class AutoSignIn {
   }
 
   loginAppleIdFunc(record: AppleIdRecord): void {
-    this.post('/api/login_apple.php', { appleid: record.user }, (reply) => {
-      if (!isDone(reply)) {
-        showRefusal(this.signInHost(), reply, () => this.toLogin());
-        return;
-      }
+    this.refusable('/api/login_apple.php', { appleid: record.user }, (reply) => {
       this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
       void this.saveAppleId(record);
       this.getUserInfo(String(reply.sid));
@@ -186,10 +186,8 @@ export class AutoSignIn {
 
   async _configureGoogleSignIn(): Promise<void> {
     try {
-      await googleSignIn.hasPlayServices();
-      googleSignIn.configure({ scopes: GOOGLE_SCOPES });
-      const flag = await storage.getItem('AutoGoogleLogin');
-      if (flag !== null) {
+      await configureGoogleSignIn();
+      if (await autoGoogleLoginStored()) {
         await this.loadAndroidUserInfo();
       } else {
         this.host.dispatch({ type: ActionTypes.PlayBGM, value: 'Title' });
@@ -210,32 +208,14 @@ export class AutoSignIn {
   }
 
   loginAndroidFunc(account: GoogleAccount): void {
-    this.post('/api/login_google.php', { googleid: account.user.id }, (reply) => {
-      if (!isDone(reply)) {
-        void this.clearGoogleAutoLogin();
-        showRefusal(this.signInHost(), reply, () => this.toLogin());
-        void this.googleSignOut();
-        return;
-      }
-      this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
-      void this.saveGoogleId(account);
-      this.getUserInfo(String(reply.sid));
-    });
+    loginWithGoogle(this.signInHost(), account, (reply) =>
+      googleRefused(this.signInHost(), reply, { onOk: () => this.toLogin() }),
+    );
   }
 
+  /** Its error dialog replaces the refusal it follows, so it leads on to the login screen the same way. */
   async googleSignOut(): Promise<void> {
-    try {
-      await googleSignIn.signOut();
-      await this.clearGoogleAutoLogin();
-    } catch (error) {
-      const code = (error as Partial<GoogleSignInError>).code ?? (error as Error).message;
-      // Replaces the refusal it follows, so it leads on to the login screen the same way.
-      this.host.changeDialogData({
-        title: 'KORVU',
-        body: `エラー Google [${String(code)}]`,
-        normalButton: { text: 'OK', onPress: () => this.toLogin() },
-      });
-    }
+    await signOutOfGoogle(this.host, () => this.toLogin());
   }
 
   // ---- arrival
@@ -260,22 +240,26 @@ export class AutoSignIn {
   }
 
   async saveGoogleId(_account?: GoogleAccount): Promise<void> {
-    await storage.setItem('AutoGoogleLogin', 'Enable').catch(() => undefined);
+    await rememberGoogleLogin();
   }
 
   async clearGoogleAutoLogin(): Promise<void> {
-    await storage.removeItem('AutoGoogleLogin').catch(() => undefined);
+    await forgetGoogleLogin();
   }
 
   // ---- helpers
 
   /** A refused sign-in ends on the login screen; the stored data stays for the member to use there. */
   private toLogin(): void {
-    this.host.navDispatch(resetTo('Login'));
+    this.host.navDispatch(resetTo('Login', { signInTried: true }));
   }
 
-  private post(path: string, params: Record<string, unknown>, onSuccess: (reply: ServerReply) => void): void {
-    doFetch(path, 'POST', params, this.host.dispatch, null, this.host.changeDialogData, onSuccess);
+  /**
+   * No navigator: the retry dialog offers Retry only, and the sign-in waits for it. A refusal shows
+   * the service's text, whose "OK" leads on to the login screen.
+   */
+  private refusable(path: string, params: Record<string, unknown>, onDone: (reply: Reply) => void): void {
+    requestOrRefuse(withoutNavigator(this.host), path, params, onDone, { onRefusalOk: () => this.toLogin() });
   }
 
   private signInHost(): SignInHost {

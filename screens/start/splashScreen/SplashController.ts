@@ -8,12 +8,11 @@ import {
   STORE_WEB_URL_ANDROID,
   STORE_WEB_URL_IOS,
 } from '../../../app/config';
-import { resetTo, type NavAction } from '../../../app/router';
-import type { AppDispatch, RootState } from '../../../app/store';
+import { resetTo } from '../../../app/router';
 import { APP_VERSION } from '../../../common/appVersion';
-import { doFetch } from '../../../common/doFetch';
+import { messageDialog, request, withoutNavigator } from '../../../common/request';
+import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { localeFromLanguage } from '../../../common/strings';
-import type { DialogData } from '../../../common/types';
 import { device } from '../../../platform/device';
 import { linking } from '../../../platform/linking';
 import { CommonModule } from '../../../platform/native-modules';
@@ -29,45 +28,25 @@ export const SPLASH_MS = 1000;
 /** A failed read of the first-run mark is tried this often, this far apart, before giving up. */
 export const SELECT_COUNTRY_READS = 3;
 export const SELECT_COUNTRY_RETRY_MS = 100;
-/** Automatic sign-ins that may end without a session before the member is taken to Login. */
-export const QUIET_ENDS_BEFORE_LOGIN = 2;
-
-export type SplashHost = {
-  dispatch: AppDispatch;
-  navDispatch: (action: NavAction) => void;
-  getState: () => RootState;
-  /** Receives every new screen state. */
-  onState: (state: SplashState) => void;
-};
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export class SplashController {
-  state: SplashState = initialSplashState;
+export class SplashController extends ScreenController<SplashState> {
   /** The first run is done (a region is stored). */
   startGuideAlreadyRead = false;
   readonly auto: AutoSignIn;
   private country: string | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelSplash: (() => void) | null = null;
   private startChecks: Promise<void> = Promise.resolve();
   /** A route choice or an automatic sign-in is under way; taps wait until it ends without a session. */
   private attemptRunning = false;
-  /** Automatic sign-ins of this screen that ended without a session and without a message. */
-  private quietEnds = 0;
   private started = false;
-  private disposed = false;
 
-  constructor(
-    private readonly host: SplashHost,
-    failures: { count: number } = loginReadFailures,
-  ) {
+  constructor(context: ScreenContext, failures: { count: number } = loginReadFailures) {
+    super(context, initialSplashState);
     this.auto = new AutoSignIn(
       {
-        dispatch: host.dispatch,
-        navDispatch: host.navDispatch,
-        changeDialogData: this.changeDialogData,
-        locale: () => host.getState().appSettings.locale,
-        sound: () => host.getState().appSettings.sound,
+        ...this.host,
         country: () => this.country,
         setLoginError: () => this.setState({ isLoginError: true }),
         attemptEnded: () => this.signInEndedQuietly(),
@@ -76,26 +55,15 @@ export class SplashController {
     );
   }
 
-  changeDialogData = (dialogData: DialogData | null): void => {
-    this.setState({ dialogData });
-  };
-
-  /** Runs once, when the screen is shown. */
   start(): void {
-    this.disposed = false;
     if (this.started) return;
     this.started = true;
     orientation.lockToPortrait();
     const locale = localeFromLanguage(device.deviceLanguage());
-    this.host.dispatch({ type: ActionTypes.SetLocale, value: locale });
+    this.context.dispatch({ type: ActionTypes.SetLocale, value: locale });
     StartStrings.setLanguage(locale);
     this.startChecks = this.runStartChecks();
     this.sendVersionCheck();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.clearTimer();
   }
 
   // ---- start checks
@@ -105,7 +73,7 @@ export class SplashController {
     if (!(await this.readFirstRunMark())) return;
     try {
       if ((await storage.getItem('SoundSettings')) === 'false') {
-        this.host.dispatch({ type: ActionTypes.SetSound, value: false });
+        this.context.dispatch({ type: ActionTypes.SetSound, value: false });
       }
       if (device.os() === 'android') {
         const last = await storage.getItem('LastBootVersion');
@@ -142,13 +110,11 @@ export class SplashController {
   // ---- version check
 
   private sendVersionCheck(): void {
-    doFetch(
+    // Silent: the splash shows no loading overlay; a failure offers Retry only.
+    request(
+      withoutNavigator(this.host),
       '/api/latest.php',
-      'GET',
       { os: device.os() === 'android' ? 0 : 1, v: APP_VERSION },
-      this.host.dispatch,
-      null,
-      this.changeDialogData,
       (reply) => {
         this.setState({
           updateConfirm: reply.status,
@@ -156,9 +122,7 @@ export class SplashController {
         });
         this.updateCheck();
       },
-      true,
-      null,
-      true,
+      { method: 'GET', silent: true },
     );
   }
 
@@ -237,7 +201,7 @@ export class SplashController {
 
   animationStart(): void {
     this.clearTimer();
-    this.timer = setTimeout(() => void this.animationEndFunc(), SPLASH_MS);
+    this.cancelSplash = this.after(SPLASH_MS, () => void this.animationEndFunc());
     this.setState({ mode: 'Splash' });
   }
 
@@ -256,11 +220,7 @@ export class SplashController {
       }
       if (!granted) {
         this.attemptRunning = false;
-        this.changeDialogData({
-          title: 'KORVU',
-          body: StartStrings.parmissionsFailled,
-          normalButton: { text: 'OK', onPress: () => linking.exitApp() },
-        });
+        this.changeDialogData(messageDialog(StartStrings.parmissionsFailled, () => linking.exitApp()));
         return;
       }
     }
@@ -270,7 +230,7 @@ export class SplashController {
   async changeScreenToStart(): Promise<void> {
     await this.startChecks;
     if (!this.startGuideAlreadyRead) {
-      this.host.navDispatch(resetTo('Start'));
+      this.context.navDispatch(resetTo('Start'));
       return;
     }
     const android = device.os() === 'android';
@@ -282,7 +242,7 @@ export class SplashController {
       if (android) void this.auto._configureGoogleSignIn();
       else void this.auto.loadLoginInfo();
     } else if (!this.state.isLoginError) {
-      this.host.navDispatch(resetTo('Login'));
+      this.context.navDispatch(resetTo('Login'));
     } else {
       this.attemptRunning = false;
     }
@@ -290,28 +250,18 @@ export class SplashController {
 
   /**
    * The automatic sign-in ended without a session and without a message (no device account, an
-   * error of the Google service, no usable stored pair, unreadable stored data). A tap may try once
-   * more; when that ends the same way, the member goes on to the login screen instead of being
-   * held on the splash.
+   * error of the Google service, no usable stored pair, unreadable stored data). Nothing on the
+   * splash tells the member what to do then, so they go on to the login screen, which does not try
+   * the same sign-in again.
    */
   private signInEndedQuietly(): void {
-    this.quietEnds += 1;
-    if (this.quietEnds >= QUIET_ENDS_BEFORE_LOGIN) {
-      this.host.navDispatch(resetTo('Login'));
-      return;
-    }
-    this.attemptRunning = false;
+    this.context.navDispatch(resetTo('Login', { signInTried: true }));
   }
 
   // ---- helpers
 
   private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private setState(partial: Partial<SplashState>): void {
-    this.state = { ...this.state, ...partial };
-    if (!this.disposed) this.host.onState(this.state);
+    this.cancelSplash?.();
+    this.cancelSplash = null;
   }
 }

@@ -1,5 +1,3 @@
-import type { DialogData } from '../../../common/types';
-
 export type SplashMode = 'VersionCheck' | 'Splash';
 
 export type SplashState = {
@@ -7,7 +5,6 @@ export type SplashState = {
   mode: SplashMode;
   /** The splash picture may be shown (hidden while Android asks for the storage permission). */
   splashDisplay: boolean;
-  dialogData: DialogData | null;
   /** `status` of the version-check reply, as it came. */
   updateConfirm: unknown;
   /** `force` of the version-check reply, as it came. */
@@ -19,7 +16,6 @@ export type SplashState = {
 export const initialSplashState: SplashState = {
   mode: 'VersionCheck',
   splashDisplay: true,
-  dialogData: null,
   updateConfirm: -1,
   updateForce: -1,
   isLoginError: false,

@@ -1,10 +1,9 @@
 // The first-run screen's behaviour: region list, consent, overlays and the move to the sign-in screen.
-import { ActionTypes, type Locale } from '../../../app/actionTypes';
-import { resetTo, type NavAction } from '../../../app/router';
-import type { AppDispatch } from '../../../app/store';
-import { doFetch, throwOnRefusal } from '../../../common/doFetch';
+import { ActionTypes } from '../../../app/actionTypes';
+import { resetTo } from '../../../app/router';
+import { messageDialog, requestOrRetry, withoutNavigator } from '../../../common/request';
+import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import type { DialogData } from '../../../common/types';
 import { storage } from '../../../platform/storage';
 import { StartStrings } from '../StartStrings';
 
@@ -19,14 +18,6 @@ export type StartState = {
   countryList: CountryRecord[] | null;
   displayCountryList: string[] | null;
   selectedCountry: string | number | null;
-  dialogData: DialogData | null;
-};
-
-export type StartDeps = {
-  dispatch: AppDispatch;
-  navDispatch: (action: NavAction) => void;
-  locale: () => Locale | '';
-  sound: () => boolean;
 };
 
 /** The stored key whose presence marks the first run as done. */
@@ -38,48 +29,30 @@ export const initialStartState: StartState = {
   countryList: null,
   displayCountryList: null,
   selectedCountry: null,
-  dialogData: null,
 };
 
-export class StartController {
-  private state: StartState = initialStartState;
-  private readonly listeners = new Set<() => void>();
+export class StartController extends ScreenController<StartState> {
   private started = false;
 
-  constructor(private readonly deps: StartDeps) {
-    StartStrings.setLanguage(deps.locale());
-  }
-
-  getState = (): StartState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(change: Partial<StartState>): void {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((l) => l());
+  constructor(context: ScreenContext) {
+    super(context, initialStartState);
+    StartStrings.setLanguage(this.host.locale());
   }
 
   /** Once, when the screen is shown: the region list, then the title music. */
-  start = (): void => {
+  start(): void {
     if (this.started) return;
     this.started = true;
     this.getCountry();
-    this.deps.dispatch({ type: ActionTypes.PlayBGM, value: 'Title' });
-  };
-
-  changeDialogData = (dialogData: DialogData | null): void => {
-    this.setState({ dialogData });
-  };
+    this.context.dispatch({ type: ActionTypes.PlayBGM, value: 'Title' });
+  }
 
   getCountry = (): void => {
-    doFetch('/api/getCountry/', 'POST', {}, this.deps.dispatch, null, this.changeDialogData, (reply) => {
-      throwOnRefusal(reply);
+    requestOrRetry(withoutNavigator(this.host), '/api/getCountry/', {}, (reply) => {
       if (!Array.isArray(reply.list)) throw new Error('region list missing');
+      // The entries are read field by field below; a missing name shows as an empty line.
       const countryList = reply.list as CountryRecord[];
-      const japanese = this.deps.locale() === 'ja';
+      const japanese = this.host.locale() === 'ja';
       this.setState({
         countryList,
         displayCountryList: countryList.map((c) => String((japanese ? c.name : c.name_en) ?? '')),
@@ -96,19 +69,19 @@ export class StartController {
   };
 
   changeCountry = (index: number): void => {
-    SEPlay('Next', this.deps.sound());
+    SEPlay('Next', this.sound());
     const entry = this.state.countryList?.[index];
     if (entry) this.setState({ selectedCountry: entry.id });
   };
 
   openTerms = (): void => {
-    SEPlay('Next', this.deps.sound());
-    SEPlay('Balloon', this.deps.sound());
+    SEPlay('Next', this.sound());
+    SEPlay('Balloon', this.sound());
     this.setState({ mode: 'Terms' });
   };
 
   switchAcceptTerms = (): void => {
-    SEPlay('Next', this.deps.sound());
+    SEPlay('Next', this.sound());
     this.setState({ acceptTerms: !this.state.acceptTerms });
   };
 
@@ -116,36 +89,32 @@ export class StartController {
     // Until the list has arrived there is nothing to store at the end of the guide.
     if (this.state.selectedCountry === null) return;
     if (this.state.acceptTerms) {
-      SEPlay('Next', this.deps.sound());
-      SEPlay('Balloon', this.deps.sound());
+      SEPlay('Next', this.sound());
+      SEPlay('Balloon', this.sound());
       this.setState({ mode: 'Guide' });
     } else {
-      this.changeDialogData({
-        title: 'KORVU',
-        body: StartStrings.notAcceptTerms,
-        normalButton: { text: 'OK' },
-      });
+      this.changeDialogData(messageDialog(StartStrings.notAcceptTerms));
     }
   };
 
   closeOverlay = (): void => {
-    SEPlay('Back', this.deps.sound());
+    SEPlay('Back', this.sound());
     this.setState({ mode: 'Start' });
   };
 
   soundFuncForStartGuide = (): void => {
-    SEPlay('Next', this.deps.sound());
+    SEPlay('Next', this.sound());
   };
 
   /** The guide's last button: the region is stored, which ends the first run, then sign-in. */
   changeLoginScreen = async (): Promise<void> => {
-    SEPlay('Deside', this.deps.sound());
+    SEPlay('Deside', this.sound());
     try {
       await storage.setItem(SELECT_COUNTRY_KEY, String(this.state.selectedCountry));
     } catch {
       // Without the stored region the next start would be a first run again: stay in the guide.
       return;
     }
-    this.deps.navDispatch(resetTo('Login'));
+    this.context.navDispatch(resetTo('Login'));
   };
 }

@@ -1,7 +1,7 @@
 // The terms-of-use text: its request, its refusal and the links inside it.
 import type { Locale } from '../../../app/actionTypes';
 import type { AppDispatch } from '../../../app/store';
-import { doFetch } from '../../../common/doFetch';
+import { messageDialog, request } from '../../../common/request';
 import { isDone, type ChangeDialogData } from '../../../common/types';
 import { linking } from '../../../platform/linking';
 import { StartStrings } from '../StartStrings';
@@ -26,13 +26,11 @@ export function requestTerms({
   closeFunc,
   setTermContent,
 }: TermsRequest) {
-  doFetch(
+  const host = { dispatch, navDispatch: null, changeDialogData, locale: () => locale };
+  request(
+    host,
     '/api/rule/rule.php',
-    'GET',
     { language: termsLanguage(locale) },
-    dispatch,
-    null,
-    changeDialogData,
     (reply) => {
       if (isDone(reply)) {
         const list = reply.list as { result?: unknown } | null | undefined;
@@ -40,13 +38,10 @@ export function requestTerms({
         if (typeof list?.result !== 'string') throw new Error('terms text missing');
         setTermContent(list.result);
       } else {
-        changeDialogData({
-          title: 'KORVU',
-          body: StartStrings.termsError,
-          normalButton: { text: 'OK', onPress: closeFunc },
-        });
+        changeDialogData(messageDialog(StartStrings.termsError, closeFunc));
       }
     },
+    { method: 'GET' },
   );
 }
 

@@ -98,6 +98,22 @@ describe('Google sign-in refused', () => {
     expect(controller.getState().dialogData?.normalButton?.text).toBe('Retry');
   });
 
+  it('an attribution SDK that throws does not turn the accepted sign-up into a failure', async () => {
+    fakeHttp.on('/api/login_google.php', { json: { result: 0, code: 2 } });
+    fakeHttp.on('/api/regist/signup_google.php', { json: { result: 1, sid: 'new-sid' } });
+    fakeAttribution.trackError = new Error('not started');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { controller, store } = await android();
+    controller.loginAndroidFunc(NEW);
+    await settle();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(fakeHttp.sent('/api/regist/signup_google.php')).toHaveLength(1);
+    expect(controller.getState().dialogData).toBeNull();
+    expect(store.getState().nav.routes[0]).toMatchObject({ routeName: 'List', params: { action: 'Login' } });
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it.each([
     ['ja', 'ログインできません'],
     ['en', 'You cannot sign in'],

@@ -163,18 +163,13 @@ describe('iOS: which stored data signs in, and how', () => {
     expect(fakeStorage.calls.filter((c) => c.op === 'setItem').map((c) => c.key)).not.toContain('userInfo');
   });
 
-  it('possible by the keychain but no usable pair: the music "Title", and the next tap tries again', async () => {
+  it('possible by the keychain but no usable pair: the music "Title", then Login at once, which does not try again', async () => {
     const s = await returning({ signIn: { username: '', password: 'Korvu-1234' } });
     expect(signInPaths()).toEqual([]);
     expect(s.store.getState().appSettings.bgmName).toBe('Title');
-    expect(s.resets()).toEqual([]);
-    const reads = fakeCredentials.calls.filter((c) => c.op === 'read' && c.entry === 'signIn').length;
-    await s.controller.animationEndFunc();
-    await flush();
-    expect(fakeCredentials.calls.filter((c) => c.op === 'read' && c.entry === 'signIn').length).toBe(
-      reads * 2,
-    );
+    // Nothing on the splash would tell the member what to do: they go on to sign in by hand.
     expect(s.resets()).toEqual(['Login']);
+    expect(s.route().params).toEqual({ signInTried: true });
   });
 });
 
@@ -206,25 +201,13 @@ describe('Android: the stored Google sign-in', () => {
     expect(s.resets()).toEqual(['Login']);
   });
 
-  it('no device account: nothing is sent, and the next tap tries again', async () => {
+  it('no device account: nothing is sent, and the member goes on to Login with the stored mark kept', async () => {
     const s = await returning({ storage: { AutoGoogleLogin: 'Enable' } });
     expect(signInPaths()).toEqual([]);
-    expect(s.resets()).toEqual([]);
-    await s.controller.animationEndFunc();
-    await flush();
-    expect(fakeGoogle.calls.filter((c) => c === 'signInSilently')).toHaveLength(2);
-    // The retry ended the same way: the member is not held on the splash any longer.
+    expect(fakeGoogle.calls.filter((c) => c === 'signInSilently')).toHaveLength(1);
     expect(s.resets()).toEqual(['Login']);
+    expect(s.route().params).toEqual({ signInTried: true });
     expect(fakeStorage.data.get('AutoGoogleLogin')).toBe('Enable');
-  });
-
-  it('a device account that appears by the retry tap signs in', async () => {
-    const s = await returning({ storage: { AutoGoogleLogin: 'Enable' } });
-    fakeGoogle.lastAccount = fakeGoogle.account(GOOGLE_ID, 'hana.google@korvu.test');
-    await s.controller.animationEndFunc();
-    await advance(100);
-    expect(signInPaths()).toEqual(['/api/login_google.php', '/api/getMemberInfo/me.php']);
-    expect(s.resets()).toEqual(['List:Login']);
   });
 
   it('without Play services: nothing is shown and nothing is sent', async () => {
@@ -344,7 +327,8 @@ describe('refused automatic sign-in: the message, then Login with the stored dat
     expect(s.resets()).toEqual([]);
     s.press('normalButton');
     expect(s.resets()).toEqual(['Login']);
-    expect(s.route().params).toBeUndefined();
+    // Login is told that the splash just tried, so it does not send the refused request again.
+    expect(s.route().params).toEqual({ signInTried: true });
     expect(fakeStorage.snapshot()).toEqual(before.storage);
     expect(fakeCredentials.entries).toEqual(before.credentials);
     expect(s.store.getState().userInfo.sid).toBe('');

@@ -62,7 +62,6 @@ export function setup(failures = { count: 0 }) {
         store.dispatch(action);
       },
       getState: store.getState,
-      onState: () => undefined,
     },
     failures,
   );

@@ -1,24 +1,16 @@
 import type { Locale } from '../../../../app/actionTypes';
 import { ActionTypes } from '../../../../app/actionTypes';
-import type { NavAction } from '../../../../app/router';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
 import { StartStrings } from '../../StartStrings';
 import { StartController } from '../StartController';
-import { COUNTRIES, effects, makeStore, resetFakes, settle } from './startHarness';
+import { recordingStore, screenContext } from '../../../../test/harness';
+import { COUNTRIES, effects, resetFakes, settle } from './startHarness';
 
 function makeController(locale: Locale = 'en', sound = true) {
-  const { store, dispatch, log } = makeStore(locale);
-  const navActions: NavAction[] = [];
-  const controller = new StartController({
-    dispatch,
-    navDispatch: (a) => {
-      navActions.push(a);
-      dispatch(a);
-    },
-    locale: () => store.getState().appSettings.locale,
-    sound: () => sound,
-  });
+  const { store, dispatch, log } = recordingStore({ locale, sound });
+  const { context, navActions } = screenContext(store, dispatch);
+  const controller = new StartController(context);
   return { controller, store, log, navActions };
 }
 
