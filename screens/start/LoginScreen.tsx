@@ -28,6 +28,7 @@ import { PasswordSetForm } from './loginScreen/PasswordSetForm';
 import { RegisterCompleteForm } from './loginScreen/RegisterCompleteForm';
 import { StepTabs } from './loginScreen/StepTabs';
 import { LoginStrings } from './LoginStrings';
+import { signInRoad } from './signInRoad';
 
 export function LoginScreen({ navigation }: ScreenProps) {
   const { locale, windowSize } = useAppSettingsOf('locale', 'windowSize');
@@ -63,7 +64,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
                 state.step === 1 && screen.centred,
               ]}
             >
-              {renderStep(controller, state, styles, locale, device.os() === 'android')}
+              {renderStep(controller, state, styles, locale, signInRoad() === 'google')}
             </View>
           </TouchableWithoutFeedback>
         </KeyboardScroll>
@@ -90,7 +91,7 @@ function renderStep(
   state: LoginState,
   styles: LoginStyles,
   locale: RootState['appSettings']['locale'],
-  android: boolean,
+  google: boolean,
 ) {
   if (state.step === 1) {
     return (
@@ -98,7 +99,7 @@ function renderStep(
         <Logo styles={styles} />
         <View style={styles.card}>
           <Divider style={styles.divider} />
-          {android ? (
+          {google ? (
             <GoogleLoginPanel locale={locale} styles={styles} googleSignIn={c.googleSignIn} />
           ) : (
             <MailLoginForm

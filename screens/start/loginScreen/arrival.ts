@@ -2,6 +2,7 @@
 import { ActionTypes } from '../../../app/actionTypes';
 import { request, withoutNavigator } from '../../../common/request';
 import type { OSName } from '../../../platform/device/types';
+import { signInRoad } from '../signInRoad';
 import { storage } from '../../../platform/storage';
 import type { GoogleLogin } from './googleLogin';
 import type { LoginHost } from './loginState';
@@ -39,22 +40,22 @@ export class Arrival {
       (country) => this.host.setLogin({ country }),
       () => this.host.setLogin({ country: null }),
     );
-    const android = this.route.os === 'android';
+    const google = signInRoad(this.route.os) === 'google';
     if (this.action === '' && !this.route.signInTried) {
-      if (android) void this.google.configure();
+      if (google) void this.google.configure();
       else void this.mail.loadLoginInfo(true);
     } else if (this.action === '') {
       // Right after the splash's own attempt the same request would only be refused again: the
       // Google button, or the form with the remembered pair, waits for the member.
-      if (android) {
+      if (google) {
         void this.google.configure(false);
       } else {
         void this.mail.loadLoginInfo(false);
         this.host.playTitle();
       }
     } else {
-      if (android && this.action !== 'logout') void this.google.signOut();
-      if (!android) void this.mail.loadLoginInfo(false);
+      if (google && this.action !== 'logout') void this.google.signOut();
+      if (!google) void this.mail.loadLoginInfo(false);
       this.host.playTitle();
     }
     // The lobby shows its banner slider again after the next sign-in.
@@ -72,7 +73,7 @@ export class Arrival {
   async logoutFunc(): Promise<void> {
     // The session being left: nothing in the store is cleared until the next sign-in.
     const sid = this.host.sid();
-    if (this.route.os === 'android') await this.google.signOut();
+    if (signInRoad(this.route.os) === 'google') await this.google.signOut();
     this.host.setLogin({ action: 'logout' });
     request(withoutNavigator(this.host), '/api/logout.php', { sid }, () => undefined, { retryDialog: false });
   }

@@ -21,6 +21,7 @@ import { permissions } from '../../../platform/permissions';
 import { push } from '../../../platform/push';
 import { storage } from '../../../platform/storage';
 import { StartStrings } from '../StartStrings';
+import { signInRoad } from '../signInRoad';
 import { AutoSignIn, loginReadFailures } from './AutoSignIn';
 import { initialSplashState, type SplashState } from './splashState';
 
@@ -233,13 +234,13 @@ export class SplashController extends ScreenController<SplashState> {
       this.context.navDispatch(resetTo('Start'));
       return;
     }
-    const android = device.os() === 'android';
-    const possible = android
+    const google = signInRoad() === 'google';
+    const possible = google
       ? await this.auto.checkAutoLoginAndroidInfo()
       : await this.auto.checkAutoLoginIosInfo();
     if (possible) {
       // The splash stays shown until the sign-in moves on.
-      if (android) void this.auto._configureGoogleSignIn();
+      if (google) void this.auto._configureGoogleSignIn();
       else void this.auto.loadLoginInfo();
     } else if (!this.state.isLoginError) {
       this.context.navDispatch(resetTo('Login'));
