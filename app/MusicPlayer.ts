@@ -2,43 +2,20 @@
 // played here. AppRoot hands every store change to `onSettingsChange`.
 import type { AudioContract, AudioPlayer } from '../platform/audio/types';
 import type { AppStateName } from '../platform/device/types';
+import { isKeyOf } from '../common/types';
 import { ActionTypes } from './actionTypes';
+import { BGM_FILES, JINGLE_FILES, JINGLE_PAUSE, LOOP_SE_FILES } from './musicNames';
 import type { AppSettingsState } from './reducers/appSettings';
 import type { AppDispatch } from './store';
-
-export const BGM_FILES: Record<string, string> = {
-  Title: 'bgmTitle',
-  MainNormal: 'bgmShop',
-  PlayGameNormal: 'bgmPlay',
-  MainEvent: 'bgmShop_eve',
-  PlayGameEvent: 'bgmPlay_eve',
-};
-
-export const JINGLE_FILES: Record<string, string> = {
-  Welcome: 'jgLogin',
-  Fanfare: 'jgFanfare',
-  BadFanfare: 'jgBadFanfare',
-  Logout: 'jglogout',
-  Splash: 'jgLogo',
-  Reward: 'jgReward',
-  Exit: 'jgExit',
-};
-
-/** Stops the running jingle; not a jingle of its own. */
-export const JINGLE_PAUSE = 'JinglePause';
-
-export const LOOP_SE_FILES: Record<string, string> = {
-  MoveHorizontal: 'seMove1.wav',
-  MoveVertical: 'seMove2.wav',
-};
 
 /** The music's volume while a jingle plays over it. */
 export const DUCKED_VOLUME = 0.3;
 
 export type MusicSettings = Pick<AppSettingsState, 'sound' | 'bgmName' | 'jingleName' | 'loopSEName'>;
 
-function fileOf(table: Record<string, string>, name: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+/** The file of a name, or undefined for "" and for a name the table lacks (the store may hold any text). */
+function fileOf<T extends Record<string, string>>(table: T, name: string): string | undefined {
+  return isKeyOf(table, name) ? table[name] : undefined;
 }
 
 export class MusicPlayer {

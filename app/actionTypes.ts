@@ -1,4 +1,60 @@
 // Every action of the app is a plain record {type, value}; the navigator's own actions live in router.ts.
+// One map gives each type the value it carries; the action union and the dispatcher are built from it.
+import type { MemberFields, MemberRecord } from './memberFields';
+import type { BgmRequest, JingleRequest, LoopSERequest } from './musicNames';
+import type { NavAction } from './router';
+
+export type { MemberRecord } from './memberFields';
+
+export type Locale = 'ja' | 'en' | 'zh';
+
+export type WindowSize = { vertical: number; horizontal: number; origHorizontal?: number };
+
+export type SafeAreaInset = { top: 'always' | 'never'; bottom?: 'always' | 'never' };
+
+/** Each action type with the value it carries; `undefined` = none. */
+export type ActionValues = {
+  SetLocale: Locale;
+  SetSound: boolean;
+  ConnectStart: undefined;
+  ConnectEnd: undefined;
+  PlayBGM: BgmRequest;
+  PlayJingle: JingleRequest;
+  PlayLoopSE: LoopSERequest;
+  SetDrawer: boolean;
+  SetCarouselHide: undefined;
+  SetCarouselDisp: undefined;
+  SetSafeAreaViewForceInset: SafeAreaInset;
+  SetWindowSize: WindowSize;
+  /** The session id of the sign-in reply. */
+  Login: string;
+  SetUserInfo: MemberRecord;
+  UpdateUserPoint: number;
+  UpdateUserPlayTicket: number;
+  UpdateUserBirthDay: string;
+  UpdateMelmaga: '1' | '0';
+  /** A region id, in the type of the member field it replaces. */
+  UpdateRegion: MemberFields['region'];
+  /** The station number, in the type the caller has it (number or text). */
+  StartReservation: number | string;
+  EndReservation: undefined;
+  OpenPlayScreen: undefined;
+  ExitPlayScreen: undefined;
+  StartMovePlayScreenToPlayScreen: undefined;
+  EndMovePlayScreenToPlayScreen: undefined;
+  /** The social provider number. */
+  SetLoginType: number;
+  UpdateRewardNum: number;
+  DisplayRewardBtn: boolean;
+  ResetUserInfo: undefined;
+  Logout: undefined;
+  /** An address. */
+  Open: string;
+  Close: undefined;
+};
+
+export type ActionType = keyof ActionValues;
+
 export const ActionTypes = {
   SetLocale: 'SetLocale',
   SetSound: 'SetSound',
@@ -32,40 +88,14 @@ export const ActionTypes = {
   Logout: 'Logout',
   Open: 'Open',
   Close: 'Close',
-} as const;
+} as const satisfies { [K in ActionType]: K };
 
-export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
+/** An app action: `type`, and the value its type carries (none for the types without one). */
+export type AppAction = {
+  [K in ActionType]: ActionValues[K] extends undefined
+    ? { type: K; value?: undefined }
+    : { type: K; value: ActionValues[K] };
+}[ActionType];
 
-export type Locale = 'ja' | 'en' | 'zh';
-
-export type WindowSize = { vertical: number; horizontal: number; origHorizontal?: number };
-
-export type SafeAreaInset = { top: 'always' | 'never'; bottom?: 'always' | 'never' };
-
-/** The member-info reply; numbers often arrive as text, so each reader compares loosely. */
-export type MemberRecord = {
-  result?: number | string;
-  nickname?: string;
-  email?: string;
-  points?: number | string;
-  playTicket?: number | string;
-  sms_authed?: boolean | number | string;
-  first_name?: string;
-  family_name?: string;
-  zip_code?: string;
-  region?: string | number | null;
-  address?: string;
-  address2?: string;
-  phone_no?: string;
-  birth_day?: string | null;
-  sex?: number | string;
-  mail_receive_flg?: number | string;
-  shipTicket?: number | string;
-  [other: string]: unknown;
-};
-
-/** An app action: `type` plus, for most types, the one `value` it stores. */
-export type AppAction = { type: ActionType; value?: unknown };
-
-/** What every reducer of the store receives: app actions and the navigator's own. */
-export type StoreAction = { type: string; value?: unknown; [field: string]: unknown };
+/** What every slice of the store receives from the app: its own actions and the navigator's. */
+export type StoreAction = AppAction | NavAction;

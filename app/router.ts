@@ -53,19 +53,21 @@ export function initialNavState(): NavState {
 
 /**
  * Returns the next state, or null when the action means nothing to the navigator
- * (then the slice keeps its state, the same object).
+ * (then the slice keeps its state, the same object). Any record may arrive here: the store hands
+ * every action to its slices, and route names from outside are checked.
  */
 export function getStateForAction(action: { type: string }, state: NavState): NavState | null {
+  if (!isNavAction(action)) return null;
   switch (action.type) {
     case 'Navigation/RESET': {
-      const { actions, index } = action as ResetAction;
+      const { actions, index } = action;
       const routes = actions.filter((a) => isRoute(a.routeName)).map((a) => route(a.routeName, a.params));
       if (routes.length === 0) return null;
       // A reset always builds new screens, even for the route already shown: new keys.
       return { index: Math.min(Math.max(index, 0), routes.length - 1), routes };
     }
     case 'Navigation/NAVIGATE': {
-      const { routeName, params } = action as NavigateAction;
+      const { routeName, params } = action;
       if (!isRoute(routeName)) return null;
       const found = state.routes.findIndex((r) => r.routeName === routeName);
       if (found >= 0) {
@@ -87,6 +89,8 @@ export function getStateForAction(action: { type: string }, state: NavState): Na
   }
 }
 
-export function isNavAction(action: { type?: unknown }): action is NavAction {
+/** The navigator's own records, told by their type (the middleware hears every dispatched value). */
+export function isNavAction(action: unknown): action is NavAction {
+  if (typeof action !== 'object' || action === null || !('type' in action)) return false;
   return typeof action.type === 'string' && action.type.startsWith('Navigation/');
 }

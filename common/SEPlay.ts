@@ -1,5 +1,6 @@
 // Sound effects by name: each call plays on a player of its own, so effects overlap freely.
 import { audio } from '../platform/audio';
+import { isKeyOf } from './types';
 
 export const SOUND_EFFECT_FILES = {
   Next: 'seNext.wav',
@@ -20,18 +21,18 @@ export const SOUND_EFFECT_FILES = {
 
 export type SoundEffectName = keyof typeof SOUND_EFFECT_FILES;
 
-function fileOf(name: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(SOUND_EFFECT_FILES, name)
-    ? SOUND_EFFECT_FILES[name as SoundEffectName]
-    : undefined;
+export function isSoundEffectName(name: string): name is SoundEffectName {
+  return isKeyOf(SOUND_EFFECT_FILES, name);
 }
 
-/** Plays one effect once, only while the sound switch is on; failures stay silent. */
-export function SEPlay(name: SoundEffectName | string, sound: boolean): void {
-  if (!sound) return;
-  const file = fileOf(name);
-  if (file === undefined) return;
-  const player = audio.createPlayer(file, (error) => {
+/**
+ * Plays one effect once, only while the sound switch is on; failures stay silent. A name outside
+ * the table does not compile, and from untyped code it plays nothing.
+ */
+export function SEPlay(name: SoundEffectName, sound: boolean): void {
+  // The check stays for untyped callers, which may hand over any text.
+  if (!sound || !isSoundEffectName(name)) return;
+  const player = audio.createPlayer(SOUND_EFFECT_FILES[name], (error) => {
     if (error) {
       player.release();
       return;

@@ -32,3 +32,8 @@ export function looseEquals(value: unknown, expected: number | string): boolean 
 export function isDone(reply: ServerReply | null | undefined): boolean {
   return looseEquals(reply?.result, 1);
 }
+
+/** Whether `key` names an own entry of `table` (never an inherited one such as "toString"). */
+export function isKeyOf<T extends object>(table: T, key: string): key is Extract<keyof T, string> {
+  return Object.prototype.hasOwnProperty.call(table, key);
+}

@@ -5,6 +5,7 @@ import {
   type SafeAreaInset,
   type WindowSize,
 } from '../actionTypes';
+import type { BgmRequest, JingleRequest, LoopSERequest } from '../musicNames';
 
 export type AppSettingsState = {
   locale: Locale | '';
@@ -12,9 +13,9 @@ export type AppSettingsState = {
   drawerOpen: boolean;
   carouselHide: boolean;
   sound: boolean;
-  bgmName: string;
-  jingleName: string;
-  loopSEName: string;
+  bgmName: BgmRequest;
+  jingleName: JingleRequest;
+  loopSEName: LoopSERequest;
   safeAreaViewForceInset: SafeAreaInset;
   windowSize: WindowSize;
 };
@@ -32,26 +33,38 @@ export const initialAppSettings: AppSettingsState = {
   windowSize: { vertical: -1, horizontal: -1 },
 };
 
-// Which field each action replaces, and with what. A fresh copy each time, so subscribers see the change.
-const fieldOf: Partial<Record<string, (a: StoreAction) => Partial<AppSettingsState>>> = {
-  [ActionTypes.SetLocale]: (a) => ({ locale: a.value as Locale }),
-  [ActionTypes.SetSound]: (a) => ({ sound: a.value as boolean }),
-  [ActionTypes.ConnectStart]: () => ({ isConnecting: true }),
-  [ActionTypes.ConnectEnd]: () => ({ isConnecting: false }),
-  [ActionTypes.PlayBGM]: (a) => ({ bgmName: a.value as string }),
-  [ActionTypes.PlayJingle]: (a) => ({ jingleName: a.value as string }),
-  [ActionTypes.PlayLoopSE]: (a) => ({ loopSEName: a.value as string }),
-  [ActionTypes.SetDrawer]: (a) => ({ drawerOpen: a.value as boolean }),
-  [ActionTypes.SetCarouselHide]: () => ({ carouselHide: true }),
-  [ActionTypes.SetCarouselDisp]: () => ({ carouselHide: false }),
-  [ActionTypes.SetSafeAreaViewForceInset]: (a) => ({ safeAreaViewForceInset: a.value as SafeAreaInset }),
-  [ActionTypes.SetWindowSize]: (a) => ({ windowSize: a.value as WindowSize }),
-};
-
+// Each known action replaces its one field in a fresh copy, so subscribers see the change; any
+// other action (redux's own, the navigator's) leaves the same object.
 export function appSettings(
   state: AppSettingsState = initialAppSettings,
   action: StoreAction,
 ): AppSettingsState {
-  const change = fieldOf[action.type];
-  return change ? { ...state, ...change(action) } : state;
+  switch (action.type) {
+    case ActionTypes.SetLocale:
+      return { ...state, locale: action.value };
+    case ActionTypes.SetSound:
+      return { ...state, sound: action.value };
+    case ActionTypes.ConnectStart:
+      return { ...state, isConnecting: true };
+    case ActionTypes.ConnectEnd:
+      return { ...state, isConnecting: false };
+    case ActionTypes.PlayBGM:
+      return { ...state, bgmName: action.value };
+    case ActionTypes.PlayJingle:
+      return { ...state, jingleName: action.value };
+    case ActionTypes.PlayLoopSE:
+      return { ...state, loopSEName: action.value };
+    case ActionTypes.SetDrawer:
+      return { ...state, drawerOpen: action.value };
+    case ActionTypes.SetCarouselHide:
+      return { ...state, carouselHide: true };
+    case ActionTypes.SetCarouselDisp:
+      return { ...state, carouselHide: false };
+    case ActionTypes.SetSafeAreaViewForceInset:
+      return { ...state, safeAreaViewForceInset: action.value };
+    case ActionTypes.SetWindowSize:
+      return { ...state, windowSize: action.value };
+    default:
+      return state;
+  }
 }

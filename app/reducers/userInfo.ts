@@ -1,23 +1,8 @@
-import { ActionTypes, type StoreAction, type MemberRecord } from '../actionTypes';
+import { ActionTypes, type StoreAction } from '../actionTypes';
+import { INITIAL_MEMBER_FIELDS, copyMemberFields, type MemberFields } from '../memberFields';
 
-export type UserInfoState = {
-  sid: string;
-  nickname?: string;
-  email?: string;
-  points?: number | string;
-  playTicket?: number | string;
-  sms_authed?: boolean | number | string;
-  first_name?: string;
-  family_name?: string;
-  zip_code?: string;
-  region?: string | number | null;
-  address?: string;
-  address2?: string;
-  phone_no?: string;
-  birth_day?: string | null;
-  sex?: number | string;
-  mail_receive_flg?: number | string;
-  shipTicket?: number | string;
+/** The client's own flags beside the session and the member record. */
+type ClientFlags = {
   isPlayScreen: boolean;
   movePS2PS: boolean;
   reservedStationNo: number | string;
@@ -26,24 +11,12 @@ export type UserInfoState = {
   isDisplayRewardBtn: boolean;
 };
 
+/** The session, the member fields (absent where the last reply lacked them) and the client flags. */
+export type UserInfoState = { sid: string } & Partial<MemberFields> & ClientFlags;
+
 export const initialUserInfo: UserInfoState = {
   sid: '',
-  nickname: '',
-  email: '',
-  points: 0,
-  playTicket: 0,
-  sms_authed: false,
-  first_name: '',
-  family_name: '',
-  zip_code: '',
-  region: '',
-  address: '',
-  address2: '',
-  phone_no: '',
-  birth_day: '',
-  sex: 0,
-  mail_receive_flg: 0,
-  shipTicket: 0,
+  ...INITIAL_MEMBER_FIELDS,
   isPlayScreen: false,
   movePS2PS: false,
   reservedStationNo: -1,
@@ -52,60 +25,49 @@ export const initialUserInfo: UserInfoState = {
   isDisplayRewardBtn: false,
 };
 
-/** The member fields that SetUserInfo copies, in this order; everything else of the reply is dropped. */
-export const MEMBER_FIELDS = [
-  'nickname',
-  'email',
-  'points',
-  'sms_authed',
-  'first_name',
-  'family_name',
-  'zip_code',
-  'region',
-  'address',
-  'address2',
-  'phone_no',
-  'birth_day',
-  'sex',
-  'mail_receive_flg',
-  'playTicket',
-  'shipTicket',
-] as const;
-
-function withMember(state: UserInfoState, reply: MemberRecord): UserInfoState {
-  const next: UserInfoState = { ...state };
-  for (const field of MEMBER_FIELDS) {
-    // A field the reply lacks becomes absent, not its initial value.
-    if (field in reply) {
-      (next as Record<string, unknown>)[field] = reply[field];
-    } else {
-      delete (next as Record<string, unknown>)[field];
-    }
-  }
-  return next;
-}
-
-const fieldOf: Partial<Record<string, (s: UserInfoState, a: StoreAction) => UserInfoState>> = {
-  [ActionTypes.Login]: (s, a) => ({ ...s, sid: a.value as string }),
-  [ActionTypes.SetUserInfo]: (s, a) => withMember(s, (a.value ?? {}) as MemberRecord),
-  [ActionTypes.UpdateUserPoint]: (s, a) => ({ ...s, points: a.value as number }),
-  [ActionTypes.UpdateUserPlayTicket]: (s, a) => ({ ...s, playTicket: a.value as number }),
-  [ActionTypes.UpdateUserBirthDay]: (s, a) => ({ ...s, birth_day: a.value as string }),
-  [ActionTypes.UpdateMelmaga]: (s, a) => ({ ...s, mail_receive_flg: a.value as string }),
-  [ActionTypes.UpdateRegion]: (s, a) => ({ ...s, region: a.value as string }),
-  [ActionTypes.StartReservation]: (s, a) => ({ ...s, reservedStationNo: a.value as number | string }),
-  [ActionTypes.EndReservation]: (s) => ({ ...s, reservedStationNo: -1 }),
-  [ActionTypes.OpenPlayScreen]: (s) => ({ ...s, isPlayScreen: true }),
-  [ActionTypes.ExitPlayScreen]: (s) => ({ ...s, isPlayScreen: false }),
-  [ActionTypes.StartMovePlayScreenToPlayScreen]: (s) => ({ ...s, movePS2PS: true }),
-  [ActionTypes.EndMovePlayScreenToPlayScreen]: (s) => ({ ...s, movePS2PS: false }),
-  [ActionTypes.SetLoginType]: (s, a) => ({ ...s, loginType: a.value as number }),
-  [ActionTypes.UpdateRewardNum]: (s, a) => ({ ...s, getRewardNum: a.value as number }),
-  [ActionTypes.DisplayRewardBtn]: (s, a) => ({ ...s, isDisplayRewardBtn: a.value as boolean }),
-  [ActionTypes.ResetUserInfo]: () => ({ ...initialUserInfo }),
-};
-
+// Each known action gives a fresh copy, so subscribers see the change; any other action (redux's
+// own, the navigator's) leaves the same object.
 export function userInfo(state: UserInfoState = initialUserInfo, action: StoreAction): UserInfoState {
-  const change = fieldOf[action.type];
-  return change ? change(state, action) : state;
+  switch (action.type) {
+    case ActionTypes.Login:
+      return { ...state, sid: action.value };
+    case ActionTypes.SetUserInfo: {
+      const next = { ...state };
+      // One sent without a value from untyped code drops every member field instead of failing.
+      copyMemberFields(next, action.value ?? {});
+      return next;
+    }
+    case ActionTypes.UpdateUserPoint:
+      return { ...state, points: action.value };
+    case ActionTypes.UpdateUserPlayTicket:
+      return { ...state, playTicket: action.value };
+    case ActionTypes.UpdateUserBirthDay:
+      return { ...state, birth_day: action.value };
+    case ActionTypes.UpdateMelmaga:
+      return { ...state, mail_receive_flg: action.value };
+    case ActionTypes.UpdateRegion:
+      return { ...state, region: action.value };
+    case ActionTypes.StartReservation:
+      return { ...state, reservedStationNo: action.value };
+    case ActionTypes.EndReservation:
+      return { ...state, reservedStationNo: -1 };
+    case ActionTypes.OpenPlayScreen:
+      return { ...state, isPlayScreen: true };
+    case ActionTypes.ExitPlayScreen:
+      return { ...state, isPlayScreen: false };
+    case ActionTypes.StartMovePlayScreenToPlayScreen:
+      return { ...state, movePS2PS: true };
+    case ActionTypes.EndMovePlayScreenToPlayScreen:
+      return { ...state, movePS2PS: false };
+    case ActionTypes.SetLoginType:
+      return { ...state, loginType: action.value };
+    case ActionTypes.UpdateRewardNum:
+      return { ...state, getRewardNum: action.value };
+    case ActionTypes.DisplayRewardBtn:
+      return { ...state, isDisplayRewardBtn: action.value };
+    case ActionTypes.ResetUserInfo:
+      return { ...initialUserInfo };
+    default:
+      return state;
+  }
 }

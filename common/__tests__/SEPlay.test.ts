@@ -1,21 +1,22 @@
 import { fakeAudio } from '../../platform/audio/fake';
-import { SEPlay, SOUND_EFFECT_FILES } from '../SEPlay';
+import { SEPlay, SOUND_EFFECT_FILES, isSoundEffectName, type SoundEffectName } from '../SEPlay';
+
+const EFFECTS = Object.keys(SOUND_EFFECT_FILES)
+  .filter(isSoundEffectName)
+  .map((name): [SoundEffectName, string] => [name, SOUND_EFFECT_FILES[name]]);
 
 beforeEach(() => fakeAudio.reset());
 
 describe('SEPlay', () => {
-  it.each(Object.entries(SOUND_EFFECT_FILES))(
-    '%s plays %s once when loaded, then releases it',
-    (name, file) => {
-      SEPlay(name, true);
-      expect(fakeAudio.log()).toEqual([`${file}:create`]);
-      fakeAudio.loadAll();
-      const player = fakeAudio.last(file)!;
-      expect(player.playing).toBe(true);
-      player.end(true);
-      expect(fakeAudio.log()).toEqual([`${file}:create`, `${file}:play`, `${file}:release`]);
-    },
-  );
+  it.each(EFFECTS)('%s plays %s once when loaded, then releases it', (name, file) => {
+    SEPlay(name, true);
+    expect(fakeAudio.log()).toEqual([`${file}:create`]);
+    fakeAudio.loadAll();
+    const player = fakeAudio.last(file)!;
+    expect(player.playing).toBe(true);
+    player.end(true);
+    expect(fakeAudio.log()).toEqual([`${file}:create`, `${file}:play`, `${file}:release`]);
+  });
 
   it('creates no player with the sound switch off', () => {
     SEPlay('Next', false);
@@ -23,6 +24,7 @@ describe('SEPlay', () => {
   });
 
   it.each(['', 'NoSuchEffect', 'toString', 'next'])('plays nothing for the unknown name %j', (name) => {
+    // @ts-expect-error -- a name outside the table, as untyped code could still pass one
     SEPlay(name, true);
     expect(fakeAudio.players).toHaveLength(0);
   });

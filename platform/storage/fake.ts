@@ -1,14 +1,26 @@
 // Test fake of key-value storage: an in-memory map that can be told to fail.
-import type { StorageContract } from './types';
+import { StorageKeys, type StorageContract, type StorageKey } from './types';
 
 type Op = 'getItem' | 'setItem' | 'removeItem';
 
+/** What a test stores before it starts; only the app's keys. */
+export type StoredValues = Partial<Record<StorageKey, string>>;
+
+function mapOf(initial: StoredValues): Map<StorageKey, string> {
+  const data = new Map<StorageKey, string>();
+  for (const key of Object.values(StorageKeys)) {
+    const value = initial[key];
+    if (value !== undefined) data.set(key, value);
+  }
+  return data;
+}
+
 export const fakeStorage = {
-  data: new Map<string, string>(),
-  calls: [] as Array<{ op: Op; key: string; value?: string }>,
+  data: new Map<StorageKey, string>(),
+  calls: [] as Array<{ op: Op; key: StorageKey; value?: string }>,
   failures: { getItem: 0, setItem: 0, removeItem: 0 } as Record<Op, number>,
-  reset(initial: Record<string, string> = {}) {
-    fakeStorage.data = new Map(Object.entries(initial));
+  reset(initial: StoredValues = {}) {
+    fakeStorage.data = mapOf(initial);
     fakeStorage.calls = [];
     fakeStorage.failures = { getItem: 0, setItem: 0, removeItem: 0 };
   },
@@ -16,7 +28,7 @@ export const fakeStorage = {
   failNext(op: Op, times = 1) {
     fakeStorage.failures[op] += times;
   },
-  snapshot(): Record<string, string> {
+  snapshot(): StoredValues {
     return Object.fromEntries(fakeStorage.data);
   },
 };

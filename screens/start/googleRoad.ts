@@ -7,6 +7,7 @@ import { isDone } from '../../common/types';
 import { googleSignIn as google } from '../../platform/google-signin';
 import type { GoogleAccount } from '../../platform/google-signin/types';
 import { storage } from '../../platform/storage';
+import { StorageKeys } from '../../platform/storage/types';
 import { GOOGLE_SCOPES } from './googleScopes';
 import { getUserInfo, type SignInHost } from './memberSignIn';
 
@@ -18,15 +19,15 @@ export async function configureGoogleSignIn(): Promise<void> {
 
 /** Whether an earlier Google sign-in left the mark for an automatic one; a read error is thrown. */
 export async function autoGoogleLoginStored(): Promise<boolean> {
-  return (await storage.getItem('AutoGoogleLogin')) !== null;
+  return (await storage.getItem(StorageKeys.AutoGoogleLogin)) !== null;
 }
 
 export async function rememberGoogleLogin(): Promise<void> {
-  await storage.setItem('AutoGoogleLogin', 'Enable').catch(() => undefined);
+  await storage.setItem(StorageKeys.AutoGoogleLogin, 'Enable').catch(() => undefined);
 }
 
 export async function forgetGoogleLogin(): Promise<void> {
-  await storage.removeItem('AutoGoogleLogin').catch(() => undefined);
+  await storage.removeItem(StorageKeys.AutoGoogleLogin).catch(() => undefined);
 }
 
 /** The sign-out's error text: the same in every language, with the error's code (none: empty). */

@@ -4,6 +4,7 @@ import { request, withoutNavigator } from '../../../common/request';
 import type { OSName } from '../../../platform/device/types';
 import { signInRoad } from '../signInRoad';
 import { storage } from '../../../platform/storage';
+import { StorageKeys } from '../../../platform/storage/types';
 import type { GoogleLogin } from './googleLogin';
 import type { LoginHost } from './loginState';
 import type { MailSteps } from './mailSteps';
@@ -36,7 +37,7 @@ export class Arrival {
   }
 
   start(): void {
-    storage.getItem('selectCountry').then(
+    storage.getItem(StorageKeys.selectCountry).then(
       (country) => this.host.setLogin({ country }),
       () => this.host.setLogin({ country: null }),
     );

@@ -14,6 +14,7 @@ import { credentials } from '../../../platform/credentials';
 import { googleSignIn } from '../../../platform/google-signin';
 import type { GoogleAccount } from '../../../platform/google-signin/types';
 import { storage } from '../../../platform/storage';
+import { StorageKeys } from '../../../platform/storage/types';
 import {
   autoGoogleLoginStored,
   configureGoogleSignIn,
@@ -103,14 +104,14 @@ export class AutoSignIn {
   }
 
   private async readIosStored(): Promise<IosStored> {
-    const autoApple = await storage.getItem('AutoAppleIdLogin');
+    const autoApple = await storage.getItem(StorageKeys.AutoAppleIdLogin);
     const appleRecord = await readAppleIdRecord();
     const entry = await credentials.read('signIn');
     return { autoApple, appleRecord, entry };
   }
 
   private async removeIosStored(): Promise<void> {
-    await storage.removeItem('AutoAppleIdLogin').catch(() => undefined);
+    await storage.removeItem(StorageKeys.AutoAppleIdLogin).catch(() => undefined);
     await removeAppleIdRecord();
     await credentials.reset('signIn').catch(() => undefined);
   }
@@ -150,7 +151,7 @@ export class AutoSignIn {
 
   snsLogin(provider: number, memberId: string): void {
     this.refusable('/api/login_social.php', { provider, service_member_id: memberId }, (reply) => {
-      this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
+      this.host.dispatch({ type: ActionTypes.Login, value: String(reply.sid) });
       this.host.dispatch({ type: ActionTypes.SetLoginType, value: provider });
       void this.saveLoginInfo(String(provider), String(memberId));
       this.getUserInfo(String(reply.sid));
@@ -169,14 +170,14 @@ export class AutoSignIn {
         return;
       }
       void this.saveLoginInfo(email, password);
-      this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
+      this.host.dispatch({ type: ActionTypes.Login, value: String(reply.sid) });
       this.getUserInfo(String(reply.sid));
     });
   }
 
   loginAppleIdFunc(record: AppleIdRecord): void {
     this.refusable('/api/login_apple.php', { appleid: record.user }, (reply) => {
-      this.host.dispatch({ type: ActionTypes.Login, value: reply.sid });
+      this.host.dispatch({ type: ActionTypes.Login, value: String(reply.sid) });
       void this.saveAppleId(record);
       this.getUserInfo(String(reply.sid));
     });
@@ -235,7 +236,7 @@ export class AutoSignIn {
   }
 
   async saveAppleId(record: AppleIdRecord): Promise<void> {
-    await storage.setItem('AutoAppleIdLogin', 'Enable').catch(() => undefined);
+    await storage.setItem(StorageKeys.AutoAppleIdLogin, 'Enable').catch(() => undefined);
     await writeAppleIdRecord(record).catch(() => undefined);
   }
 

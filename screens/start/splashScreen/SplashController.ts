@@ -20,6 +20,7 @@ import { orientation } from '../../../platform/orientation';
 import { permissions } from '../../../platform/permissions';
 import { push } from '../../../platform/push';
 import { storage } from '../../../platform/storage';
+import { StorageKeys } from '../../../platform/storage/types';
 import { StartStrings } from '../StartStrings';
 import { signInRoad } from '../signInRoad';
 import { AutoSignIn, loginReadFailures } from './AutoSignIn';
@@ -73,14 +74,14 @@ export class SplashController extends ScreenController<SplashState> {
     // A storage error ends the checks; only the first-run mark is read again before giving up.
     if (!(await this.readFirstRunMark())) return;
     try {
-      if ((await storage.getItem('SoundSettings')) === 'false') {
+      if ((await storage.getItem(StorageKeys.SoundSettings)) === 'false') {
         this.context.dispatch({ type: ActionTypes.SetSound, value: false });
       }
       if (device.os() === 'android') {
-        const last = await storage.getItem('LastBootVersion');
+        const last = await storage.getItem(StorageKeys.LastBootVersion);
         if (last !== APP_VERSION) {
           CommonModule.deleteCache();
-          await storage.setItem('LastBootVersion', APP_VERSION);
+          await storage.setItem(StorageKeys.LastBootVersion, APP_VERSION);
         }
       }
     } catch {
@@ -95,7 +96,7 @@ export class SplashController extends ScreenController<SplashState> {
   private async readFirstRunMark(): Promise<boolean> {
     for (let attempt = 1; ; attempt += 1) {
       try {
-        this.country = await storage.getItem('selectCountry');
+        this.country = await storage.getItem(StorageKeys.selectCountry);
         this.startGuideAlreadyRead = this.country !== null;
         return true;
       } catch {
@@ -170,7 +171,7 @@ export class SplashController extends ScreenController<SplashState> {
       if (device.os() === 'ios') {
         if (!(await device.isEmulator())) await this.iosPushSetup();
       } else if (device.os() === 'android') {
-        await storage.setItem('fcmToken', await push.getToken());
+        await storage.setItem(StorageKeys.fcmToken, await push.getToken());
       }
     } catch (error) {
       console.warn('Push setup failed', error instanceof Error ? error.message : error);
@@ -188,15 +189,15 @@ export class SplashController extends ScreenController<SplashState> {
     if (status === 'authorized') {
       if (!(await push.isDeviceRegisteredForRemoteMessages())) {
         await push.registerDeviceForRemoteMessages();
-        await storage.setItem('fcmToken', await push.getToken());
-      } else if (!(await storage.getItem('fcmToken'))) {
+        await storage.setItem(StorageKeys.fcmToken, await push.getToken());
+      } else if (!(await storage.getItem(StorageKeys.fcmToken))) {
         await push.unregisterDeviceForRemoteMessages();
         await push.registerDeviceForRemoteMessages();
-        await storage.setItem('fcmToken', await push.getToken());
+        await storage.setItem(StorageKeys.fcmToken, await push.getToken());
       }
     } else if (status === 'denied' && (await push.isDeviceRegisteredForRemoteMessages())) {
       await push.unregisterDeviceForRemoteMessages();
-      await storage.removeItem('fcmToken');
+      await storage.removeItem(StorageKeys.fcmToken);
     }
   }
 

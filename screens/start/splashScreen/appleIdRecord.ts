@@ -2,11 +2,10 @@
 // store (entry 'appleId', the record's JSON text as the password), never in clear key-value storage.
 import { credentials } from '../../../platform/credentials';
 import { storage } from '../../../platform/storage';
+import { StorageKeys } from '../../../platform/storage/types';
 
 const ENTRY = 'appleId';
 const USERNAME = 'appleid';
-/** Where earlier versions of the app kept the record, in the clear. */
-export const LEGACY_APPLE_RECORD_KEY = 'userInfo';
 
 export type AppleIdRecord = { user: string; [field: string]: unknown };
 
@@ -14,11 +13,11 @@ export type AppleIdRecord = { user: string; [field: string]: unknown };
 export async function readAppleIdRecord(): Promise<string | null> {
   const stored = await credentials.read(ENTRY);
   if (stored) return stored.password;
-  const legacy = await storage.getItem(LEGACY_APPLE_RECORD_KEY);
+  const legacy = await storage.getItem(StorageKeys.userInfo);
   if (legacy === null) return null;
   // A record left by an earlier version moves into the secure store; the clear copy goes.
   await credentials.write(USERNAME, legacy, ENTRY);
-  await storage.removeItem(LEGACY_APPLE_RECORD_KEY);
+  await storage.removeItem(StorageKeys.userInfo);
   return legacy;
 }
 
@@ -42,5 +41,5 @@ export async function writeAppleIdRecord(record: AppleIdRecord): Promise<void> {
 
 export async function removeAppleIdRecord(): Promise<void> {
   await credentials.reset(ENTRY).catch(() => undefined);
-  await storage.removeItem(LEGACY_APPLE_RECORD_KEY).catch(() => undefined);
+  await storage.removeItem(StorageKeys.userInfo).catch(() => undefined);
 }

@@ -5,6 +5,7 @@ import { messageDialog, requestOrRetry, withoutNavigator } from '../../../common
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { storage } from '../../../platform/storage';
+import { StorageKeys } from '../../../platform/storage/types';
 import { StartStrings } from '../StartStrings';
 
 /** One entry of the service's region list. */
@@ -19,9 +20,6 @@ export type StartState = {
   displayCountryList: string[] | null;
   selectedCountry: string | number | null;
 };
-
-/** The stored key whose presence marks the first run as done. */
-export const SELECT_COUNTRY_KEY = 'selectCountry';
 
 export const initialStartState: StartState = {
   mode: 'Start',
@@ -110,7 +108,7 @@ export class StartController extends ScreenController<StartState> {
   changeLoginScreen = async (): Promise<void> => {
     SEPlay('Deside', this.sound());
     try {
-      await storage.setItem(SELECT_COUNTRY_KEY, String(this.state.selectedCountry));
+      await storage.setItem(StorageKeys.selectCountry, String(this.state.selectedCountry));
     } catch {
       // Without the stored region the next start would be a first run again: stay in the guide.
       return;

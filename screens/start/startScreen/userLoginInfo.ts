@@ -2,18 +2,19 @@
 import { credentials } from '../../../platform/credentials';
 import type { OSName } from '../../../platform/device/types';
 import { storage } from '../../../platform/storage';
+import { StorageKeys } from '../../../platform/storage/types';
 
 export async function resetUserLoginInfo(os: OSName): Promise<void> {
   const steps: Array<Promise<void>> =
     os === 'ios'
       ? [
-          storage.removeItem('AutoAppleIdLogin'),
+          storage.removeItem(StorageKeys.AutoAppleIdLogin),
           // The Apple ID record lives in the secure store; older installs kept it in plain storage.
-          storage.removeItem('userInfo'),
+          storage.removeItem(StorageKeys.userInfo),
           credentials.reset('signIn'),
           credentials.reset('appleId'),
         ]
-      : [storage.removeItem('AutoGoogleLogin')];
+      : [storage.removeItem(StorageKeys.AutoGoogleLogin)];
   // Each removal stands alone: one that fails does not keep the others from running.
   await Promise.allSettled(steps);
 }

@@ -390,7 +390,7 @@ describe('start checks', () => {
       release = resolve;
     });
     const original = storage.getItem;
-    jest.spyOn(storage, 'getItem').mockImplementation(async (key: string) => {
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
       if (key === 'SoundSettings') await slow;
       return original(key);
     });
