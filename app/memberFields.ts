@@ -33,13 +33,13 @@ type FieldEntry = (typeof MEMBER_FIELD_TABLE)[number];
 
 /** Every member field with the types the reply carries it in. */
 export type MemberFields = { [E in FieldEntry as E[0]]: E[1] };
-export type MemberField = keyof MemberFields;
+type MemberField = keyof MemberFields;
 
 /** The member-info reply; each reader compares its fields loosely. */
 export type MemberRecord = Partial<MemberFields> & { result?: number | string; [other: string]: unknown };
 
 /** The member fields in the order SetUserInfo copies them. */
-export const MEMBER_FIELDS: readonly MemberField[] = MEMBER_FIELD_TABLE.map(([field]) => field);
+const MEMBER_FIELDS: readonly MemberField[] = MEMBER_FIELD_TABLE.map(([field]) => field);
 
 function setField<K extends MemberField>(record: Partial<MemberFields>, field: K, value: MemberFields[K]) {
   record[field] = value;
