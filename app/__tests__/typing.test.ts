@@ -56,8 +56,10 @@ async function soundsAndStorage(): Promise<void> {
   await storage.getItem('SaveLogInfo');
   // @ts-expect-error -- a key the app does not keep
   await storage.setItem('sid', 'abc');
-  // @ts-expect-error -- tests seed only the app's keys
-  fakeStorage.reset({ selectcountry: 'TWN' });
+  expect(() =>
+    // @ts-expect-error -- tests seed only the app's keys (and the fake refuses others at run time)
+    fakeStorage.reset({ selectcountry: 'TWN' }),
+  ).toThrow('no storage key');
 }
 
 it('records the types refuse leave the store working and play nothing at run time', async () => {

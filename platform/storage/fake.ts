@@ -6,10 +6,17 @@ type Op = 'getItem' | 'setItem' | 'removeItem';
 /** What a test stores before it starts; only the app's keys. */
 export type StoredValues = Partial<Record<StorageKey, string>>;
 
+const KEYS: ReadonlySet<string> = new Set(Object.values(StorageKeys));
+
+function isStorageKey(key: string): key is StorageKey {
+  return KEYS.has(key);
+}
+
 function mapOf(initial: StoredValues): Map<StorageKey, string> {
   const data = new Map<StorageKey, string>();
-  for (const key of Object.values(StorageKeys)) {
-    const value = initial[key];
+  for (const [key, value] of Object.entries(initial)) {
+    // A seed handed over as a plain record can hold any key: say so rather than store it.
+    if (!isStorageKey(key)) throw new Error(`fakeStorage: "${key}" is no storage key of the app`);
     if (value !== undefined) data.set(key, value);
   }
   return data;
