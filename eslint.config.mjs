@@ -1,6 +1,13 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import eslintComments from '@eslint-community/eslint-plugin-eslint-comments/configs';
+
+const root = import.meta.dirname;
 
 const vendorSdks = [
   'react-native-sound',
@@ -21,6 +28,75 @@ const vendorSdks = [
   'react-native-localize',
 ];
 
+// One screen group (screens/<group>/) imports another only along these edges. `to` is a file or a
+// folder under screens/; `why` is the reason, shown when an import breaks the rule.
+const screenGroupEdges = [
+  {
+    from: 'list',
+    to: 'play/ReservationWatcher.tsx',
+    why: 'the lobby hosts the reservation watcher of the play group',
+  },
+  {
+    from: 'list',
+    to: 'account/PhoneNumberAuthDialog.tsx',
+    why: 'the news dialog opens phone verification of the account group',
+  },
+];
+
+const screensDir = join(root, 'screens');
+const screenGroups = [
+  ...new Set([
+    ...(existsSync(screensDir)
+      ? readdirSync(screensDir, { withFileTypes: true })
+          .filter((entry) => entry.isDirectory())
+          .map((entry) => entry.name)
+      : []),
+    ...screenGroupEdges.flatMap((edge) => [edge.from, edge.to.split('/')[0]]),
+  ]),
+];
+
+const layerZones = [
+  {
+    target: 'platform',
+    from: ['app', 'common', 'screens', 'shop'],
+    message: 'platform/ is the bottom layer: move the thing into platform/, or have the caller pass it in.',
+  },
+  {
+    target: 'common',
+    from: ['screens', 'shop'],
+    message: 'common/ serves every screen and the shop, so it imports none of them.',
+  },
+  { target: 'shop', from: 'screens', message: 'shop/ imports no screen.' },
+  ...screenGroups.map((group) => {
+    const edges = screenGroupEdges.filter((edge) => edge.from === group);
+    return {
+      target: `screens/${group}`,
+      from: 'screens',
+      except: [`./${group}`, ...edges.map((edge) => `./${edge.to}`)],
+      message:
+        `screens/${group}/ imports another screen group only along an edge declared in eslint.config.mjs` +
+        (edges.length > 0 ? ` (now: ${edges.map((edge) => `${edge.to}, as ${edge.why}`).join('; ')}).` : '.'),
+    };
+  }),
+];
+
+// The browser graph resolves `.web` first; phone-only files resolve `.native` first, so that a cycle
+// through a phone-only import is found when that file is linted.
+const resolverFor = (suffix) =>
+  createTypeScriptImportResolver({
+    extensions: [
+      `${suffix}.tsx`,
+      `${suffix}.ts`,
+      '.tsx',
+      '.ts',
+      '.d.ts',
+      `${suffix}.js`,
+      '.js',
+      '.jsx',
+      '.json',
+    ],
+  });
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,9 +111,23 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  eslintComments.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      // no-cycle parses each imported file with these.
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+      'import-x/resolver-next': [resolverFor('.web')],
+    },
     rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
+      // The layer and cycle rules skip an import they cannot resolve, so every import must resolve.
+      'import-x/no-unresolved': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      '@eslint-community/eslint-comments/require-description': 'error',
+      '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
       ...reactHooks.configs.recommended.rules,
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
@@ -81,6 +171,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['**/*.native.ts', '**/*.native.tsx'],
+    settings: { 'import-x/resolver-next': [resolverFor('.native')] },
+  },
+  {
+    // Tests hold tables of cases; their length is not a design smell.
+    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'standin/test/**'],
+    rules: { 'max-lines': 'off' },
   },
   {
     // The one module that answers "which OS".

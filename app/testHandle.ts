@@ -46,7 +46,7 @@ function withRecordedPresses(data: TestDialogData): DialogData {
 
 declare global {
   // Augmenting the DOM's Window needs an interface.
-  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- see above
   interface Window {
     __KORVU__?: TestHandle;
   }

@@ -69,7 +69,7 @@ export const SCREENS_DIR = resolve(__dirname, '..', 'test-results', 'screens');
 export const test = base.extend<{ standin: StandinFixture; app: AppFixture }, { standinServer: Standin }>({
   standinServer: [
     // Playwright reads a fixture's dependencies from this pattern, so it stays an (empty) object pattern.
-    // eslint-disable-next-line no-empty-pattern
+    // eslint-disable-next-line no-empty-pattern -- see above
     async ({}, provide) => {
       const server = await createStandin({ port: 0, webDir: process.env.KORVU_WEB_DIR, seed: 'default' });
       await provide(server);

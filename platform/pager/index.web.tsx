@@ -52,7 +52,7 @@ export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: 
       goTo: (index) => scrollTo(index),
     }),
     // scrollTo reads width and the page count
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
     [width, pages.length],
   );
 

@@ -41,7 +41,7 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
       .catch(() => undefined);
     requestTerms({ locale, dispatch, changeDialogData, closeFunc, setTermContent });
     // Built once per opening: the request and the measure are not repeated on later renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, []);
 
   // One style object per measured value: the HTML view re-lays its whole tree when it changes.
