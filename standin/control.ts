@@ -1,7 +1,7 @@
 // Test control: seeding, scripted replies, the request log and direct model changes. The HTTP routes
 // under /__control/ and the end-to-end fixtures both drive this one object.
 import type { MemberProfile, MemberSeed, Model, TermsLanguage, VersionCheck } from './model';
-import { TERMS_LANGUAGES } from './model';
+import { isTermsLanguage } from './model';
 
 export type ScriptedReply = {
   /** HTTP status; 200 when left out. */
@@ -129,7 +129,7 @@ export class Control {
 
   /** The code last mailed to an address, or null. */
   mailCode(email: string): string | null {
-    return this.model.mailCode(email)?.code ?? null;
+    return this.model.mailCodes.live(email)?.code ?? null;
   }
 
   async change(change: unknown): Promise<Record<string, unknown>> {
@@ -137,34 +137,33 @@ export class Control {
     const c = change as ModelChange;
     if (c.version !== undefined) {
       if (!isRecord(c.version)) throw new ControlError('version must be an object');
-      this.model.setVersion(c.version);
+      this.model.version.set(c.version);
     }
     if (c.terms !== undefined) {
       for (const [lang, html] of Object.entries(c.terms)) {
-        if (!(TERMS_LANGUAGES as readonly string[]).includes(lang))
-          throw new ControlError(`no language ${lang}`);
+        if (!isTermsLanguage(lang)) throw new ControlError(`no language ${lang}`);
         if (html !== null && typeof html !== 'string') throw new ControlError(`terms.${lang}: text or null`);
-        this.model.setTerms(lang as TermsLanguage, html ?? null);
+        this.model.terms.set(lang, html ?? null);
       }
     }
     for (const m of c.addMembers ?? []) {
       if (!isRecord(m) || typeof m.email !== 'string') throw new ControlError('addMembers[]: needs email');
-      if (this.model.memberByEmail(m.email) !== undefined) throw new ControlError(`${m.email} is a member`);
-      await this.model.addMember(m);
+      if (this.model.members.byEmail(m.email) !== undefined) throw new ControlError(`${m.email} is a member`);
+      await this.model.members.add(m);
     }
     for (const m of c.members ?? []) {
       const member =
-        isRecord(m) && typeof m.email === 'string' ? this.model.memberByEmail(m.email) : undefined;
+        isRecord(m) && typeof m.email === 'string' ? this.model.members.byEmail(m.email) : undefined;
       if (member === undefined) throw new ControlError(`no member ${isRecord(m) ? String(m.email) : ''}`);
       const { email, ...profile } = m.set ?? {};
       if (email !== undefined) member.email = email;
-      this.model.updateProfile(member, profile);
-      if (m.password !== undefined) await this.model.setPassword(member, m.password);
+      this.model.members.updateProfile(member, profile);
+      if (m.password !== undefined) await this.model.members.setPassword(member, m.password);
       if (m.googleId !== undefined) member.googleId = m.googleId;
       if (m.appleId !== undefined) member.appleId = m.appleId;
-      if (m.endSessions === true) this.model.endSessionsOf(member);
+      if (m.endSessions === true) this.model.sessions.endAllOf(member);
     }
-    for (const email of c.expireMailCodes ?? []) this.model.dropMailCode(email);
+    for (const email of c.expireMailCodes ?? []) this.model.mailCodes.drop(email);
     return this.model.snapshot();
   }
 }

@@ -167,7 +167,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
     const { params, order } = formOf(req);
     const sid = params.sid;
-    const member = sid === undefined ? undefined : model.sessionMember(sid);
+    const member = sid === undefined ? undefined : model.sessions.memberOf(sid);
     if ((sid !== undefined || ep.session === true) && member === undefined) return refuse(REFUSALS.session);
     return ep.handle({ model, params, order, member, sid, origin: originOf(req) });
   };
