@@ -45,7 +45,7 @@ export const registrationEndpoints: Endpoint[] = [
         member === undefined
           ? ctx.model.mailCodes.live(email, 'signup')
           : ctx.model.mailCodes.live(email, 'change', member.id);
-      if (code === undefined || code.code !== number.trim()) return refuse(REFUSALS.wrongCode);
+      if (code === undefined || !ctx.model.mailCodes.matches(code, number)) return refuse(REFUSALS.wrongCode);
       if (member === undefined) {
         code.checked = true;
         return ok();
@@ -66,7 +66,12 @@ export const registrationEndpoints: Endpoint[] = [
       if (refusal !== undefined || email === undefined) return refusal ?? refuse(REFUSALS.badMail);
       const code = ctx.model.mailCodes.live(email, 'signup');
       const number = param(ctx, 'number');
-      if (code === undefined || !code.checked || number === undefined || code.code !== number.trim()) {
+      if (
+        code === undefined ||
+        !code.checked ||
+        number === undefined ||
+        !ctx.model.mailCodes.matches(code, number)
+      ) {
         return refuse(REFUSALS.wrongCode);
       }
       const password = ctx.params.password ?? '';
@@ -86,6 +91,8 @@ export const registrationEndpoints: Endpoint[] = [
       if (googleid === undefined) return refuse(REFUSALS.badRequest);
       if (ctx.model.members.byGoogleId(googleid) !== undefined) return refuse(REFUSALS.googleTaken);
       if (email === undefined || !MAIL_FORM.test(email.trim())) return refuse(REFUSALS.badMail);
+      // An address belongs to one member; a second one with it would make the address name two accounts.
+      if (ctx.model.members.byEmail(email) !== undefined) return refuse(REFUSALS.mailTaken);
       const region = param(ctx, 'region');
       if (region === undefined || !ctx.model.regions.isRegionId(region)) return refuse(REFUSALS.badRegion);
       const member = await ctx.model.members.register({ email: email.trim(), region });

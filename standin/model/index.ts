@@ -17,7 +17,7 @@ import { Terms } from './terms';
 import { Version, type VersionSeed } from './version';
 
 export type { MailCode, MailCodePurpose } from './mailCodes';
-export { MAIL_CODE_LIFETIME_MS } from './mailCodes';
+export { MAIL_CODE_LIFETIME_MS, MAIL_CODE_MAX_WRONG_TRIES } from './mailCodes';
 export type { Member, MemberProfile, MemberSeed, SocialProvider } from './members';
 export { defaultProfile, normalizeEmail } from './members';
 export type { Session } from './sessions';

@@ -13,9 +13,13 @@ export type MailCode = {
   issuedAt: number;
   /** Set by a successful check; sign-up needs a checked code. */
   checked: boolean;
+  /** Wrong numbers tried against this code. */
+  wrongTries: number;
 };
 
 export const MAIL_CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Wrong numbers after which a code takes no more tries, the right one included, until a new one is mailed. */
+export const MAIL_CODE_MAX_WRONG_TRIES = 5;
 
 export class MailCodes {
   /** Latest code per mail address (lower case). */
@@ -33,6 +37,7 @@ export class MailCodes {
       memberId,
       issuedAt: Date.now(),
       checked: false,
+      wrongTries: 0,
     };
     this.codes.set(code.email, code);
     return code;
@@ -44,6 +49,17 @@ export class MailCodes {
     if (purpose !== undefined && code.purpose !== purpose) return undefined;
     if (memberId !== undefined && code.memberId !== memberId) return undefined;
     return code;
+  }
+  /**
+   * Whether `number` (as typed; spaces around it ignored) is the code. A wrong number counts against
+   * the code, and a code with too many wrong tries matches nothing any more: a six-digit code must not
+   * be guessable by trying them all.
+   */
+  matches(code: MailCode, number: string): boolean {
+    if (code.wrongTries >= MAIL_CODE_MAX_WRONG_TRIES) return false;
+    if (code.code === number.trim()) return true;
+    code.wrongTries += 1;
+    return false;
   }
   drop(email: string): void {
     this.codes.delete(normalizeEmail(email));

@@ -69,7 +69,7 @@ export async function passwordPage(
   if (form.step === 'change') {
     const member = model.members.byEmail(email);
     const code = member === undefined ? undefined : model.mailCodes.live(email, 'password', member.id);
-    if (member === undefined || code === undefined || code.code !== (form.number ?? '').trim()) {
+    if (member === undefined || code === undefined || !model.mailCodes.matches(code, form.number ?? '')) {
       const msg = error(
         '確認コードが正しくないか、有効期限が切れています。',
         'The confirmation code is incorrect or has expired.',
