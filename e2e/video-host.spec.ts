@@ -1,9 +1,9 @@
 // The stand-in's live video, received in the browser the way the app's stream client does it:
 // both cameras of a station arrive at their real size, and a camera whose exchange fails comes back
-// under its "_vp8" name.
+// under its "_vp8" name. The page connects with a signed-in member's session, as the app does.
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { ensureCert } from '../standin/cert';
 import { attachVideoHost, streamNamesFor, type VideoHost } from '../standin/video';
 import { expect, test } from './fixtures';
@@ -22,7 +22,17 @@ type CameraStats = {
  * Runs in the page: two stream clients as the play screen makes them (same messages, same order of
  * handling, the "_vp8" replacement on a failed exchange), kept on window for the test to read.
  */
-function startCameras({ host, front, side }: { host: string; front: string; side: string }): void {
+function startCameras({
+  host,
+  sid,
+  front,
+  side,
+}: {
+  host: string;
+  sid: string;
+  front: string;
+  side: string;
+}): void {
   type Handler = (stream: MediaStream) => void;
   type Client = {
     streamName: string;
@@ -34,7 +44,7 @@ function startCameras({ host, front, side }: { host: string; front: string; side
 
   function makeClient(streamName: string, onStream: Handler, onFailure?: (error: unknown) => void): Client {
     const pc = new RTCPeerConnection({ iceServers: [] });
-    const ws = new WebSocket('wss://' + host + '/webrtc-session.json');
+    const ws = new WebSocket('wss://' + host + '/webrtc-session.json?sid=' + encodeURIComponent(sid));
     const client: Client = { streamName, pc, ws, failures: [], log: [] };
     let sessionId: unknown = -1;
     let handling: Promise<void> = Promise.resolve();
@@ -179,12 +189,23 @@ async function expectLiveCamera(page: Page, label: 'front' | 'side') {
   return stats;
 }
 
+/** Signs a seeded member in as the app does and answers the session id. */
+async function signIn(request: APIRequestContext, url: string): Promise<string> {
+  const reply = await request.post(`${url}/api/login_mail.php`, {
+    form: { email: 'aki@korvu.test', password: 'Korvu-1234' },
+  });
+  const { sid } = (await reply.json()) as { sid?: unknown };
+  if (typeof sid !== 'string') throw new Error('the seeded member could not sign in');
+  return sid;
+}
+
 test.describe('live video of the stand-in', () => {
   test('both cameras of a station arrive at 640x360 and keep running', async ({ page, standin }) => {
     await page.goto(standin.url + '/');
     const names = streamNamesFor(3);
     await page.evaluate(startCameras, {
       host: new URL(standin.url).host,
+      sid: await signIn(page.request, standin.url),
       front: names.video_front,
       side: names.video_side,
     });
@@ -201,6 +222,7 @@ test.describe('live video of the stand-in', () => {
     await page.goto(standin.url + '/');
     await page.evaluate(startCameras, {
       host: new URL(standin.url).host,
+      sid: await signIn(page.request, standin.url),
       front: 'st100_front',
       side: 'st3_top',
     });
@@ -214,6 +236,7 @@ test.describe('live video of the stand-in', () => {
 
 test.describe('a camera whose exchange fails', () => {
   // A host of its own, told to hand out offers that the browser cannot take for the plain names.
+  const sid = 'fedcba9876543210fedcba9876543210';
   let server: Server;
   let host: VideoHost;
   let origin = '';
@@ -224,7 +247,10 @@ test.describe('a camera whose exchange fails', () => {
       response.end('<!doctype html><title>video</title>');
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    host = attachVideoHost(server, { refuseExchange: (name) => name === 'st5_front' });
+    host = attachVideoHost(server, {
+      isLiveSession: (given) => given === sid,
+      refuseExchange: (name) => name === 'st5_front',
+    });
     origin = `127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   test.afterAll(async () => {
@@ -235,7 +261,7 @@ test.describe('a camera whose exchange fails', () => {
 
   test('comes back under its "_vp8" name and shows VP8 at 640x360', async ({ page }) => {
     await page.goto(`https://${origin}/`);
-    await page.evaluate(startCameras, { host: origin, ...{ front: 'st5_front', side: 'st5_side' } });
+    await page.evaluate(startCameras, { host: origin, sid, ...{ front: 'st5_front', side: 'st5_side' } });
     const front = await expectLiveCamera(page, 'front');
     expect(front.streamName).toBe('st5_front_vp8');
     expect(front.mimeType).toBe('video/VP8');

@@ -1,7 +1,8 @@
 // Test control: seeding, scripted replies, the request log and direct model changes. The HTTP routes
 // under /__control/ and the end-to-end fixtures both drive this one object.
 import type { MemberProfile, MemberSeed, Model, TermsLanguage, VersionCheck } from './model';
-import { TERMS_LANGUAGES } from './model';
+import { isTermsLanguage } from './model';
+import { parseForm } from './params';
 
 export type ScriptedReply = {
   /** HTTP status; 200 when left out. */
@@ -34,6 +35,15 @@ export type LoggedRequest = {
   scripted: boolean;
 };
 
+/**
+ * A request as the log keeps it: the text as it arrived, once. The parameters are read from it again
+ * when the log is read, which gives the same result since only well-formed requests are logged.
+ */
+export type LogEntry = Omit<LoggedRequest, 'params' | 'order'> & {
+  /** `raw` is form-encoded (a query or a form body) rather than some other body. */
+  form: boolean;
+};
+
 export type MemberChange = {
   /** Which member: by address. */
   email: string;
@@ -59,6 +69,21 @@ export class ControlError extends Error {
 }
 
 const MAX_LOG = 5000;
+/** About 8 MB of logged text; the oldest requests go first past it. */
+const MAX_LOG_CHARS = 8 * 1024 * 1024;
+/** What an entry costs besides its texts. */
+const ENTRY_OVERHEAD = 200;
+
+function entrySize(entry: LogEntry): number {
+  let size = ENTRY_OVERHEAD + entry.method.length + entry.path.length + entry.url.length + entry.raw.length;
+  for (const [name, value] of Object.entries(entry.headers)) size += name.length + value.length;
+  return size;
+}
+
+function readEntry({ form, ...entry }: LogEntry): LoggedRequest {
+  const parsed = form ? parseForm(entry.raw) : { params: {}, order: [] };
+  return { ...entry, params: { ...parsed.params }, order: parsed.order };
+}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -83,7 +108,8 @@ function checkReply(r: unknown, i: number): ScriptedReply {
 
 export class Control {
   private scripts = new Map<string, ScriptedReply[]>();
-  private log: LoggedRequest[] = [];
+  private log: LogEntry[] = [];
+  private logSize = 0;
 
   constructor(private readonly model: Model) {}
 
@@ -91,7 +117,7 @@ export class Control {
   async reset(seed = 'default'): Promise<void> {
     await this.model.load(seed);
     this.scripts.clear();
-    this.log = [];
+    this.clearRequests();
   }
 
   /** The next requests of `path` get these replies, in order, after any still queued. */
@@ -114,22 +140,40 @@ export class Control {
     return this.scripts.get(path)?.length ?? 0;
   }
 
-  record(entry: LoggedRequest): void {
+  /** Logs a request; past 5,000 entries or about 8 MB the oldest go, the newest always stays. */
+  record(entry: LogEntry): void {
     this.log.push(entry);
-    if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
+    this.logSize += entrySize(entry);
+    let drop = 0;
+    let size = this.logSize;
+    while (this.log.length - drop > 1 && (this.log.length - drop > MAX_LOG || size > MAX_LOG_CHARS)) {
+      size -= entrySize(this.log[drop]);
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.log.splice(0, drop);
+      this.logSize = size;
+    }
   }
 
   requests(path?: string): LoggedRequest[] {
-    return path === undefined || path === '' ? [...this.log] : this.log.filter((r) => r.path === path);
+    const wanted = path === undefined || path === '' ? this.log : this.log.filter((r) => r.path === path);
+    return wanted.map(readEntry);
+  }
+
+  /** The size the request log is held to (texts in characters, plus a little per entry). */
+  requestLogSize(): number {
+    return this.logSize;
   }
 
   clearRequests(): void {
     this.log = [];
+    this.logSize = 0;
   }
 
   /** The code last mailed to an address, or null. */
   mailCode(email: string): string | null {
-    return this.model.mailCode(email)?.code ?? null;
+    return this.model.mailCodes.live(email)?.code ?? null;
   }
 
   async change(change: unknown): Promise<Record<string, unknown>> {
@@ -137,34 +181,33 @@ export class Control {
     const c = change as ModelChange;
     if (c.version !== undefined) {
       if (!isRecord(c.version)) throw new ControlError('version must be an object');
-      this.model.setVersion(c.version);
+      this.model.version.set(c.version);
     }
     if (c.terms !== undefined) {
       for (const [lang, html] of Object.entries(c.terms)) {
-        if (!(TERMS_LANGUAGES as readonly string[]).includes(lang))
-          throw new ControlError(`no language ${lang}`);
+        if (!isTermsLanguage(lang)) throw new ControlError(`no language ${lang}`);
         if (html !== null && typeof html !== 'string') throw new ControlError(`terms.${lang}: text or null`);
-        this.model.setTerms(lang as TermsLanguage, html ?? null);
+        this.model.terms.set(lang, html ?? null);
       }
     }
     for (const m of c.addMembers ?? []) {
       if (!isRecord(m) || typeof m.email !== 'string') throw new ControlError('addMembers[]: needs email');
-      if (this.model.memberByEmail(m.email) !== undefined) throw new ControlError(`${m.email} is a member`);
-      await this.model.addMember(m);
+      if (this.model.members.byEmail(m.email) !== undefined) throw new ControlError(`${m.email} is a member`);
+      await this.model.members.add(m);
     }
     for (const m of c.members ?? []) {
       const member =
-        isRecord(m) && typeof m.email === 'string' ? this.model.memberByEmail(m.email) : undefined;
+        isRecord(m) && typeof m.email === 'string' ? this.model.members.byEmail(m.email) : undefined;
       if (member === undefined) throw new ControlError(`no member ${isRecord(m) ? String(m.email) : ''}`);
       const { email, ...profile } = m.set ?? {};
       if (email !== undefined) member.email = email;
-      this.model.updateProfile(member, profile);
-      if (m.password !== undefined) await this.model.setPassword(member, m.password);
+      this.model.members.updateProfile(member, profile);
+      if (m.password !== undefined) await this.model.members.setPassword(member, m.password);
       if (m.googleId !== undefined) member.googleId = m.googleId;
       if (m.appleId !== undefined) member.appleId = m.appleId;
-      if (m.endSessions === true) this.model.endSessionsOf(member);
+      if (m.endSessions === true) this.model.sessions.endAllOf(member);
     }
-    for (const email of c.expireMailCodes ?? []) this.model.dropMailCode(email);
+    for (const email of c.expireMailCodes ?? []) this.model.mailCodes.drop(email);
     return this.model.snapshot();
   }
 }

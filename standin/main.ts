@@ -16,7 +16,8 @@ async function main(): Promise<void> {
   const port = Number(values.port ?? process.env.PORT ?? 8443);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port ${values.port}`);
   const seed = values.seed ?? 'demo';
-  if (!(seed in SEEDS)) throw new Error(`unknown seed "${seed}" (known: ${Object.keys(SEEDS).join(', ')})`);
+  if (!Object.hasOwn(SEEDS, seed))
+    throw new Error(`unknown seed "${seed}" (known: ${Object.keys(SEEDS).join(', ')})`);
 
   const standin = await createStandin({ port, seed, webDir: values['web-dir'] ?? process.env.KORVU_WEB_DIR });
   const origin = `https://localhost:${standin.port}`;

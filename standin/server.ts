@@ -24,6 +24,35 @@ export type StandinOptions = {
   webDir?: string;
   /** Seed loaded at start; default "default". */
   seed?: string;
+  /** Shorter time-outs for tests; see `ServerTimeouts`. */
+  timeouts?: Partial<ServerTimeouts>;
+};
+
+/**
+ * How long a client may take. A request must arrive whole within `requestMs` (its headers within
+ * `headersMs`), however slowly its bytes trickle in; the time the stand-in takes to answer is not
+ * counted, so a scripted delay still works. `idleMs` ends a socket that shows no traffic at all and is
+ * longer than the longest scripted delay.
+ */
+export type ServerTimeouts = {
+  /** The TLS handshake and the request headers. */
+  headersMs: number;
+  /** The whole request, body included. */
+  requestMs: number;
+  /** A kept-alive connection waiting for its next request. */
+  keepAliveMs: number;
+  /** Any socket without traffic in either direction. */
+  idleMs: number;
+  /** How often the header and request time-outs are checked. */
+  checkEveryMs: number;
+};
+
+const TIMEOUTS: ServerTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  idleMs: 11 * 60_000,
+  checkEveryMs: 1_000,
 };
 
 export type Standin = {
@@ -43,8 +72,24 @@ function isForm(body: unknown): body is FormParams {
   return typeof body === 'object' && body !== null && 'order' in body && 'raw' in body;
 }
 
+/** The peers the control API answers: the addresses this machine's own clients connect from. */
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+const CONTROL_PREFIX = '/__control/';
+
+/**
+ * Whether the request reached a control route. Decided on the route the router matched, not on the
+ * target as sent: the router decodes percent-escapes, so "/%5F%5Fcontrol/model" is a control route too.
+ */
+function isControlRoute(req: FastifyRequest): boolean {
+  return req.routeOptions.url?.startsWith(CONTROL_PREFIX) === true;
+}
+
+/** The media type of a request's body, without its parameters ("application/json"). */
+function mediaType(req: FastifyRequest): string {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -62,7 +107,20 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const webDir = resolve(options.webDir ?? join(ROOT, 'build', 'web'));
   const forms = new WeakMap<FastifyRequest, FormParams>();
 
-  const app = Fastify({ https: ensureCert(), forceCloseConnections: true, logger: false });
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    https: {
+      ...ensureCert(),
+      handshakeTimeout: timeouts.headersMs,
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.idleMs,
+    forceCloseConnections: true,
+    logger: false,
+  });
 
   // Parameters keep the order they were sent in (the log shows it), so the form parser is our own;
   // a broken body becomes a 400 instead of an exception thrown outside the request.
@@ -86,23 +144,37 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const formOf = (req: FastifyRequest): FormParams => forms.get(req) ?? emptyForm();
 
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__control/') && !isLoopback(req.socket.remoteAddress)) {
+    // Only a path is a target here: the router would also take "https://any.host/path" as "/path".
+    if (!(req.raw.url ?? '').startsWith('/')) {
+      return reply
+        .code(400)
+        .send(refuse(REFUSALS.badRequest, { error: 'the request target must be a path' }));
+    }
+    if (!isControlRoute(req)) return;
+    if (!isLoopback(req.socket.remoteAddress)) {
       return reply.code(403).send({ error: 'control is for loopback only' });
+    }
+    // A page of any site can send a form or a text POST to loopback without asking first; a JSON one
+    // needs the browser's preflight, which the stand-in never grants.
+    if (req.method === 'POST' && mediaType(req) !== 'application/json') {
+      return reply.code(415).send({ error: 'control requests are JSON (Content-Type: application/json)' });
     }
   });
 
   // Every request but the control's: read its parameters, log it, and answer from a script if one waits.
   app.addHook('preHandler', async (req, reply) => {
+    if (isControlRoute(req)) return;
     const path = pathOf(req.url);
-    if (path.startsWith('/__control/')) return;
-    const form =
-      req.method === 'GET' || req.method === 'HEAD'
-        ? parseForm(rawQuery(req.url))
-        : isForm(req.body)
-          ? req.body
-          : req.body === undefined
-            ? emptyForm()
-            : { ...emptyForm(), raw: typeof req.body === 'string' ? req.body : JSON.stringify(req.body) };
+    const query = req.method === 'GET' || req.method === 'HEAD';
+    // Any other body (JSON, text) is logged as its text but has no parameters.
+    const otherBody = !query && req.body !== undefined && !isForm(req.body);
+    const form = query
+      ? parseForm(rawQuery(req.url))
+      : isForm(req.body)
+        ? req.body
+        : otherBody
+          ? { ...emptyForm(), raw: typeof req.body === 'string' ? req.body : JSON.stringify(req.body) }
+          : emptyForm();
     forms.set(req, form);
     const script = control.takeScript(path);
     if (script === undefined && isAppFile(path, form)) return;
@@ -110,9 +182,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       method: req.method,
       path,
       url: req.raw.url ?? req.url,
-      params: { ...form.params },
-      order: form.order,
       raw: form.raw,
+      form: !otherBody,
       headers: Object.fromEntries(
         Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]),
       ),
@@ -155,7 +226,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     const status = err.statusCode !== undefined && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) console.error(`stand-in: ${req.method} ${req.url}:`, err);
-    if (pathOf(req.url).startsWith('/__control/')) return reply.code(status).send({ error: err.message });
+    if (isControlRoute(req)) return reply.code(status).send({ error: err.message });
     return reply.code(status).send(refuse(REFUSALS.badRequest, { error: err.message }));
   });
 
@@ -167,7 +238,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
     const { params, order } = formOf(req);
     const sid = params.sid;
-    const member = sid === undefined ? undefined : model.sessionMember(sid);
+    const member = sid === undefined ? undefined : model.sessions.memberOf(sid);
     if ((sid !== undefined || ep.session === true) && member === undefined) return refuse(REFUSALS.session);
     return ep.handle({ model, params, order, member, sid, origin: originOf(req) });
   };
@@ -176,8 +247,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   // ---- control
 
   app.post('/__control/reset', async (req) => {
-    const seed = (req.body as { seed?: unknown } | undefined)?.seed ?? 'default';
-    if (typeof seed !== 'string' || !(seed in SEEDS)) {
+    const seed = (req.body as { seed?: unknown } | null | undefined)?.seed ?? 'default';
+    if (typeof seed !== 'string' || !model.hasSeed(seed)) {
       throw Object.assign(new Error(`unknown seed ${String(seed)}`), { statusCode: 400 });
     }
     await control.reset(seed);
@@ -236,7 +307,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   await app.listen({ host: HOST, port: options.port ?? 0 });
   const server = app.server as unknown as Server;
-  const video = attachVideoHost(server);
+  const video = attachVideoHost(server, {
+    isLiveSession: (sid) => model.sessions.memberOf(sid) !== undefined,
+  });
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
   baseUrl = `https://${HOST}:${port}`;

@@ -44,8 +44,8 @@ export const memberEndpoints: Endpoint[] = [
       if (type === undefined) return refuse(REFUSALS.badRequest);
       if (type !== '9') return refuse(REFUSALS.unavailable);
       const region = param(ctx, 'region_id');
-      if (region === undefined || !ctx.model.isRegionId(region)) return refuse(REFUSALS.badRegion);
-      ctx.model.updateProfile(member, { region });
+      if (region === undefined || !ctx.model.regions.isRegionId(region)) return refuse(REFUSALS.badRegion);
+      ctx.model.members.updateProfile(member, { region });
       return ok();
     },
   },

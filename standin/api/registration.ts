@@ -10,7 +10,7 @@ const PASSWORD_FORM = /^[\x21-\x7e]{6,16}$/;
 /** The address check shared by the first steps: a refusal, or undefined when the address may register. */
 function refuseAddress(ctx: EndpointContext, email: string | undefined): Reply | undefined {
   if (email === undefined || !MAIL_FORM.test(email.trim())) return refuse(REFUSALS.badMail);
-  const owner = ctx.model.memberByEmail(email);
+  const owner = ctx.model.members.byEmail(email);
   if (owner !== undefined) return refuse(REFUSALS.mailTaken);
   return undefined;
 }
@@ -29,8 +29,8 @@ export const registrationEndpoints: Endpoint[] = [
       const email = param(ctx, 'email');
       const refusal = refuseAddress(ctx, email);
       if (refusal !== undefined || email === undefined) return refusal ?? refuse(REFUSALS.badMail);
-      if (ctx.member === undefined) ctx.model.issueMailCode(email, 'signup');
-      else ctx.model.issueMailCode(email, 'change', ctx.member.id);
+      if (ctx.member === undefined) ctx.model.mailCodes.issue(email, 'signup');
+      else ctx.model.mailCodes.issue(email, 'change', ctx.member.id);
       return ok();
     },
   },
@@ -43,18 +43,18 @@ export const registrationEndpoints: Endpoint[] = [
       const member = ctx.member;
       const code =
         member === undefined
-          ? ctx.model.mailCode(email, 'signup')
-          : ctx.model.mailCode(email, 'change', member.id);
-      if (code === undefined || code.code !== number.trim()) return refuse(REFUSALS.wrongCode);
+          ? ctx.model.mailCodes.live(email, 'signup')
+          : ctx.model.mailCodes.live(email, 'change', member.id);
+      if (code === undefined || !ctx.model.mailCodes.matches(code, number)) return refuse(REFUSALS.wrongCode);
       if (member === undefined) {
         code.checked = true;
         return ok();
       }
       // An address change ends here: the address may have been taken since the code was mailed.
-      const owner = ctx.model.memberByEmail(email);
+      const owner = ctx.model.members.byEmail(email);
       if (owner !== undefined && owner.id !== member.id) return refuse(REFUSALS.mailTaken);
       member.email = email.trim();
-      ctx.model.dropMailCode(email);
+      ctx.model.mailCodes.drop(email);
       return ok();
     },
   },
@@ -64,18 +64,23 @@ export const registrationEndpoints: Endpoint[] = [
       const email = param(ctx, 'email');
       const refusal = refuseAddress(ctx, email);
       if (refusal !== undefined || email === undefined) return refusal ?? refuse(REFUSALS.badMail);
-      const code = ctx.model.mailCode(email, 'signup');
+      const code = ctx.model.mailCodes.live(email, 'signup');
       const number = param(ctx, 'number');
-      if (code === undefined || !code.checked || number === undefined || code.code !== number.trim()) {
+      if (
+        code === undefined ||
+        !code.checked ||
+        number === undefined ||
+        !ctx.model.mailCodes.matches(code, number)
+      ) {
         return refuse(REFUSALS.wrongCode);
       }
       const password = ctx.params.password ?? '';
       if (!PASSWORD_FORM.test(password)) return refuse(REFUSALS.badPassword);
       const region = param(ctx, 'region');
-      if (region === undefined || !ctx.model.isRegionId(region)) return refuse(REFUSALS.badRegion);
-      const member = await ctx.model.registerMember({ email: email.trim(), password, region });
-      ctx.model.dropMailCode(email);
-      return ok({ sid: ctx.model.startSession(member) });
+      if (region === undefined || !ctx.model.regions.isRegionId(region)) return refuse(REFUSALS.badRegion);
+      const member = await ctx.model.members.register({ email: email.trim(), password, region });
+      ctx.model.mailCodes.drop(email);
+      return ok({ sid: ctx.model.sessions.start(member) });
     },
   },
   {
@@ -84,13 +89,15 @@ export const registrationEndpoints: Endpoint[] = [
       const googleid = param(ctx, 'googleid');
       const email = param(ctx, 'email');
       if (googleid === undefined) return refuse(REFUSALS.badRequest);
-      if (ctx.model.memberByGoogleId(googleid) !== undefined) return refuse(REFUSALS.googleTaken);
+      if (ctx.model.members.byGoogleId(googleid) !== undefined) return refuse(REFUSALS.googleTaken);
       if (email === undefined || !MAIL_FORM.test(email.trim())) return refuse(REFUSALS.badMail);
+      // An address belongs to one member; a second one with it would make the address name two accounts.
+      if (ctx.model.members.byEmail(email) !== undefined) return refuse(REFUSALS.mailTaken);
       const region = param(ctx, 'region');
-      if (region === undefined || !ctx.model.isRegionId(region)) return refuse(REFUSALS.badRegion);
-      const member = await ctx.model.registerMember({ email: email.trim(), region });
+      if (region === undefined || !ctx.model.regions.isRegionId(region)) return refuse(REFUSALS.badRegion);
+      const member = await ctx.model.members.register({ email: email.trim(), region });
       member.googleId = googleid;
-      return ok({ sid: ctx.model.startSession(member) });
+      return ok({ sid: ctx.model.sessions.start(member) });
     },
   },
 ];

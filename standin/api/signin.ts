@@ -8,11 +8,11 @@ export const signinEndpoints: Endpoint[] = [
     async handle(ctx) {
       const email = param(ctx, 'email');
       const password = ctx.params.password ?? '';
-      const member = email === undefined ? undefined : ctx.model.memberByEmail(email);
-      if (member === undefined || !(await ctx.model.checkPassword(member, password))) {
+      const member = email === undefined ? undefined : ctx.model.members.byEmail(email);
+      if (member === undefined || !(await ctx.model.members.checkPassword(member, password))) {
         return refuse(REFUSALS.wrongMailOrPassword);
       }
-      return ok({ sid: ctx.model.startSession(member) });
+      return ok({ sid: ctx.model.sessions.start(member) });
     },
   },
   {
@@ -21,9 +21,9 @@ export const signinEndpoints: Endpoint[] = [
     handle(ctx) {
       const googleid = param(ctx, 'googleid');
       if (googleid === undefined) return refuse(REFUSALS.badRequest);
-      const member = ctx.model.memberByGoogleId(googleid);
+      const member = ctx.model.members.byGoogleId(googleid);
       if (member === undefined) return refuse(REFUSALS.googleNotMember);
-      return ok({ sid: ctx.model.startSession(member) });
+      return ok({ sid: ctx.model.sessions.start(member) });
     },
   },
   {
@@ -31,9 +31,9 @@ export const signinEndpoints: Endpoint[] = [
     handle(ctx) {
       const appleid = param(ctx, 'appleid');
       if (appleid === undefined) return refuse(REFUSALS.badRequest);
-      const member = ctx.model.memberByAppleId(appleid);
+      const member = ctx.model.members.byAppleId(appleid);
       if (member === undefined) return refuse(REFUSALS.accountNotMember);
-      return ok({ sid: ctx.model.startSession(member) });
+      return ok({ sid: ctx.model.sessions.start(member) });
     },
   },
   {
@@ -43,9 +43,9 @@ export const signinEndpoints: Endpoint[] = [
       const provider = Number(param(ctx, 'provider'));
       const id = param(ctx, 'service_member_id');
       if (![1, 2, 3].includes(provider) || id === undefined) return refuse(REFUSALS.badRequest);
-      const member = ctx.model.memberBySocial(provider, id);
+      const member = ctx.model.members.bySocial(provider, id);
       if (member === undefined) return refuse(REFUSALS.accountNotMember);
-      return ok({ sid: ctx.model.startSession(member) });
+      return ok({ sid: ctx.model.sessions.start(member) });
     },
   },
   {
@@ -53,7 +53,7 @@ export const signinEndpoints: Endpoint[] = [
     session: true,
     handle(ctx) {
       sessionMember(ctx);
-      ctx.model.endSession(ctx.sid ?? '');
+      ctx.model.sessions.end(ctx.sid ?? '');
       return ok();
     },
   },

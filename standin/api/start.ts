@@ -9,14 +9,16 @@ export const startEndpoints: Endpoint[] = [
     handle(ctx) {
       const os = param(ctx, 'os');
       if ((os !== '0' && os !== '1') || param(ctx, 'v') === undefined) return refuse(REFUSALS.badRequest);
-      const { status, force, latest } = ctx.model.version;
+      const { status, force, latest } = ctx.model.version.current;
       return ok({ status, force, version: latest });
     },
   },
   {
     path: '/api/getCountry/',
     handle(ctx) {
-      return ok({ list: ctx.model.countries.map(({ id, name, name_en }) => ({ id, name, name_en })) });
+      return ok({
+        list: ctx.model.regions.countries.map(({ id, name, name_en }) => ({ id, name, name_en })),
+      });
     },
   },
   {
@@ -25,7 +27,7 @@ export const startEndpoints: Endpoint[] = [
     handle(ctx) {
       const language = param(ctx, 'language');
       if (language === undefined) return refuse(REFUSALS.badRequest);
-      const html = ctx.model.terms(language);
+      const html = ctx.model.terms.get(language);
       if (html === null) return refuse(REFUSALS.noTerms);
       return ok({ list: { result: html.replaceAll('{{origin}}', ctx.origin) } });
     },

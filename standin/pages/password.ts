@@ -60,16 +60,16 @@ export async function passwordPage(
         ),
       };
     }
-    const member = model.memberByEmail(email);
+    const member = model.members.byEmail(email);
     // The page says the same whether or not the address is registered.
     if (member !== undefined && member.passwordHash !== null)
-      model.issueMailCode(email, 'password', member.id);
+      model.mailCodes.issue(email, 'password', member.id);
     return { status: 200, html: pageFrame(title, codeStep(email)) };
   }
   if (form.step === 'change') {
-    const member = model.memberByEmail(email);
-    const code = member === undefined ? undefined : model.mailCode(email, 'password', member.id);
-    if (member === undefined || code === undefined || code.code !== (form.number ?? '').trim()) {
+    const member = model.members.byEmail(email);
+    const code = member === undefined ? undefined : model.mailCodes.live(email, 'password', member.id);
+    if (member === undefined || code === undefined || !model.mailCodes.matches(code, form.number ?? '')) {
       const msg = error(
         '確認コードが正しくないか、有効期限が切れています。',
         'The confirmation code is incorrect or has expired.',
@@ -88,9 +88,9 @@ export async function passwordPage(
       );
       return { status: 200, html: pageFrame(title, codeStep(email, msg)) };
     }
-    await model.setPassword(member, password);
-    model.dropMailCode(email);
-    model.endSessionsOf(member);
+    await model.members.setPassword(member, password);
+    model.mailCodes.drop(email);
+    model.sessions.endAllOf(member);
     const done = `<h1>${both('パスワードを変更しました', 'Password Changed')}</h1>
 <p class="done">${both(
       'アプリに戻り、新しいパスワードでログインしてください。',

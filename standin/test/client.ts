@@ -17,12 +17,23 @@ export function raw(
   target: string,
   body?: string,
   headers: Record<string, string> = {},
+  /** The address to send from, e.g. another loopback address than 127.0.0.1. */
+  localAddress?: string,
 ): Promise<Raw> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(base);
     // A path option, not a URL: a URL would lose a bare "?" at the end of the target.
     const req = request(
-      { hostname, port, path: target, method, rejectUnauthorized: false, agent: false, headers },
+      {
+        hostname,
+        port,
+        path: target,
+        method,
+        rejectUnauthorized: false,
+        agent: false,
+        headers,
+        localAddress,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

@@ -161,3 +161,104 @@ describe('seeds and model changes', () => {
     });
   });
 });
+
+describe('who may use the control API', () => {
+  const JSON_TYPE = { 'Content-Type': 'application/json' };
+  // Linux answers the whole of 127.0.0.0/8 on loopback: a second address stands for another peer.
+  const OTHER_PEER = '127.0.0.2';
+  const seedNow = async () => ((await control(s.base(), 'GET', '/__control/model')) as { seed: string }).seed;
+
+  for (const [method, target] of [
+    ['GET', '/__control/model'],
+    ['GET', '/%5F%5Fcontrol/model'],
+    ['GET', '/%5f%5fcontrol/mail-code?email=aki%40korvu.test'],
+    ['GET', '/__control/%6Dodel'],
+    ['POST', '/%5F%5Fcontrol/reset'],
+  ] as const) {
+    it(`refuses ${method} ${target} from another peer`, async () => {
+      const body = method === 'POST' ? '{"seed":"empty"}' : undefined;
+      const r = await raw(s.base(), method, target, body, JSON_TYPE, OTHER_PEER);
+      assert.equal(r.status, 403, r.text);
+      assert.ok(!r.text.includes('aki@korvu.test'));
+      assert.equal(await seedNow(), 'default');
+    });
+  }
+
+  it('refuses absolute request targets, from any peer', async () => {
+    const port = new URL(s.base()).port;
+    for (const [target, from] of [
+      ['https://localhost/__control/model', OTHER_PEER],
+      [`https://127.0.0.1:${port}/__control/model`, OTHER_PEER],
+      ['https://localhost/%5F%5Fcontrol/model', OTHER_PEER],
+      [`https://127.0.0.1:${port}/__control/model`, '127.0.0.1'],
+      [`https://127.0.0.1:${port}/api/getCountry/`, '127.0.0.1'],
+    ]) {
+      const r = await raw(s.base(), 'GET', target, undefined, {}, from);
+      assert.equal(r.status, 400, `${target} from ${from}`);
+      assert.ok(!r.text.includes('aki@korvu.test'));
+    }
+  });
+
+  it('answers the escaped control path on loopback as the control path', async () => {
+    const r = await raw(s.base(), 'GET', '/%5F%5Fcontrol/model');
+    assert.equal(JSON.parse(r.text).seed, 'default');
+    assert.deepEqual(
+      await control(s.base(), 'GET', '/__control/requests'),
+      [],
+      'not logged as a service request',
+    );
+  });
+
+  it('refuses a POST that a page could send without asking: a text, a form or no type at all', async () => {
+    for (const [body, headers] of [
+      ['{"seed":"empty"}', { 'Content-Type': 'text/plain' }],
+      ['{"seed":"empty"}', { 'Content-Type': 'text/plain; charset=utf-8' }],
+      ['seed=empty', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+      ['', {}],
+    ] as const) {
+      for (const path of ['/__control/reset', '/%5F%5Fcontrol/reset', '/__control/model']) {
+        const r = await raw(s.base(), 'POST', path, body, headers);
+        assert.equal(r.status, 415, `${path} ${JSON.stringify(headers)}`);
+      }
+    }
+    assert.equal(await seedNow(), 'default');
+    const sent = await raw(s.base(), 'POST', '/__control/reset', '{"seed":"empty"}', {
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+    assert.equal(sent.status, 200);
+    assert.equal(await seedNow(), 'empty');
+  });
+
+  it('resets only to seeds that exist, never to a name every object has', async () => {
+    for (const seed of ['__proto__', 'toString', 'constructor', 'hasOwnProperty', 'valueOf']) {
+      const r = await raw(s.base(), 'POST', '/__control/reset', JSON.stringify({ seed }), JSON_TYPE);
+      assert.equal(r.status, 400, seed);
+      await assert.rejects(s.get().control.reset(seed), /unknown seed/);
+    }
+    const snapshot = (await control(s.base(), 'GET', '/__control/model')) as {
+      seed: string;
+      members: unknown[];
+    };
+    assert.deepEqual([snapshot.seed, snapshot.members.length], ['default', 3]);
+    await signIn(s.base());
+  });
+});
+
+describe('request log size', () => {
+  it('keeps each body once and drops the oldest requests past about 8 MB', async () => {
+    const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    const pad = 'x'.repeat(200_000);
+    for (let n = 0; n < 50; n++) await raw(s.base(), 'POST', '/api/getCountry/', `n=${n}&pad=${pad}`, FORM);
+    const kept = await logged('/api/getCountry/');
+    // 8 MB holds 41 of these bodies; it would hold only 20 if each one were kept twice.
+    assert.ok(kept.length >= 40 && kept.length < 50, String(kept.length));
+    assert.deepEqual(
+      kept.map((r) => Number(r.params.n)),
+      Array.from({ length: kept.length }, (_, i) => 50 - kept.length + i),
+      'the newest, in order',
+    );
+    assert.equal(kept[0].params.pad.length, 200_000);
+    assert.deepEqual(kept[0].order, ['n', 'pad']);
+    assert.ok(s.get().control.requestLogSize() <= 8 * 1024 * 1024);
+  });
+});

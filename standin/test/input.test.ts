@@ -107,7 +107,7 @@ describe('web pages and pictures', () => {
     const png = await raw(s.base(), 'GET', '/image/item_img/bear_pink.png');
     assert.deepEqual([png.status, png.headers['content-type']], [200, 'image/png']);
     assert.equal((await raw(s.base(), 'GET', '/image/item_img/missing.png')).status, 404);
-    const escape = await raw(s.base(), 'GET', '/image/item_img/../../../model.ts');
+    const escape = await raw(s.base(), 'GET', '/image/item_img/../../../model/index.ts');
     assert.ok([403, 404].includes(escape.status), String(escape.status));
     assert.ok(!escape.text.includes('class Model'));
   });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { api, control, signIn, startStandin } from './client';
+import { api, control, raw, signIn, startStandin } from './client';
 
 const s = startStandin();
 beforeEach(() => s.get().control.reset('default'));
@@ -145,5 +145,73 @@ describe('address change (sid in front)', () => {
     });
     const dead = await api(s.base(), '/api/regist/mail_regist.php', { sid: 'gone', email: 'x@korvu.test' });
     assert.deepEqual([taken.code, dead.code], [4, 9]);
+  });
+});
+
+describe('locks of the sign-up', () => {
+  it('refuses a Google sign-up with an address that a member already has', async () => {
+    for (const email of ['aki@korvu.test', ' AKI@Korvu.test ', 'hana.google@korvu.test']) {
+      const r = await api(s.base(), '/api/regist/signup_google.php', {
+        email,
+        googleid: '100000000000000000077',
+        region: 'JPN',
+      });
+      assert.deepEqual([r.result, r.code, r.message_en], [0, 4, 'This email address is already registered.']);
+    }
+    const snapshot = (await control(s.base(), 'GET', '/__control/model')) as { members: unknown[] };
+    assert.equal(snapshot.members.length, 3, 'no second member');
+  });
+
+  const wrongFor = (number: string) => (number === '000000' ? '111111' : '000000');
+
+  it('takes the right code after four wrong ones', async () => {
+    const number = await codeFor(NEW);
+    for (let i = 0; i < 4; i++) {
+      const r = await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number: wrongFor(number) });
+      assert.equal(r.code, 5);
+    }
+    assert.equal((await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number })).result, 1);
+  });
+
+  it('refuses even the right code after five wrong ones, until a new code is mailed', async () => {
+    const number = await codeFor(NEW);
+    for (let i = 0; i < 5; i++)
+      await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number: wrongFor(number) });
+    const locked = await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number });
+    assert.deepEqual([locked.result, locked.code], [0, 5]);
+    assert.equal((await api(s.base(), '/api/regist/mail_regist.php', { email: NEW })).result, 1);
+    const fresh = String(await mailCode(NEW));
+    assert.equal((await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number: fresh })).result, 1);
+  });
+
+  it('counts wrong numbers at the sign-up itself and at an address change', async () => {
+    const number = await codeFor(NEW);
+    await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number });
+    const base = { email: NEW, password: 'Pass-5678', region: 'JPN' };
+    for (let i = 0; i < 5; i++)
+      await api(s.base(), '/api/regist/signup.php', { ...base, number: wrongFor(number) });
+    assert.equal((await api(s.base(), '/api/regist/signup.php', { ...base, number })).code, 5);
+
+    const sid = await signIn(s.base());
+    const email = 'aki.new@korvu.test';
+    await api(s.base(), '/api/regist/mail_regist.php', { sid, email });
+    const change = String(await mailCode(email));
+    for (let i = 0; i < 5; i++)
+      await api(s.base(), '/api/regist/mail_auth.php', { sid, email, number: wrongFor(change) });
+    assert.equal((await api(s.base(), '/api/regist/mail_auth.php', { sid, email, number: change })).code, 5);
+    assert.equal((await api(s.base(), '/api/getMemberInfo/me.php', { sid })).email, 'aki@korvu.test');
+  });
+
+  it('locks the password page code the same way', async () => {
+    const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    const page = (body: string) => raw(s.base(), 'POST', '/?page=password/top', body, FORM);
+    await page('step=send&email=aki%40korvu.test');
+    const number = String(await mailCode('aki@korvu.test'));
+    const change = (n: string) =>
+      `step=change&email=aki%40korvu.test&number=${n}&password=New-pass1&password2=New-pass1`;
+    for (let i = 0; i < 5; i++)
+      assert.match((await page(change(wrongFor(number)))).text, /incorrect or has expired/);
+    assert.match((await page(change(number))).text, /incorrect or has expired/);
+    await signIn(s.base(), 'aki@korvu.test', 'Korvu-1234');
   });
 });

@@ -29,10 +29,13 @@ before(() => {
 
 after(() => rmSync(certDir, { recursive: true, force: true }));
 
-async function startServer(options: VideoHostOptions) {
+/** The one live session of these hosts. */
+const SID = '0123456789abcdef0123456789abcdef';
+
+async function startServer(options: Omit<VideoHostOptions, 'isLiveSession'>) {
   const server: Server = createServer(tls, (_request, response) => response.end('ok'));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const host = attachVideoHost(server, options);
+  const host = attachVideoHost(server, { isLiveSession: (sid) => sid === SID, ...options });
   const port = (server.address() as AddressInfo).port;
   const stop = async () => {
     await host.close();
@@ -42,8 +45,17 @@ async function startServer(options: VideoHostOptions) {
   return { server, host, port, stop };
 }
 
-function connect(port: number, path = '/webrtc-session.json') {
-  const ws = new WebSocket(`wss://127.0.0.1:${port}${path}`, { rejectUnauthorized: false });
+/** A socket as the app's page opens it: from the host's own origin, with the member's session. */
+function connect(
+  port: number,
+  path = '/webrtc-session.json',
+  from = { origin: `https://127.0.0.1:${port}`, sid: SID },
+) {
+  const target = `${path}${path.includes('?') ? '&' : '?'}sid=${encodeURIComponent(from.sid)}`;
+  const ws = new WebSocket(`wss://127.0.0.1:${port}${target}`, {
+    rejectUnauthorized: false,
+    origin: from.origin,
+  });
   const received: ReplyMessage[] = [];
   const waiters: (() => void)[] = [];
   ws.on('message', (data) => {
@@ -226,6 +238,8 @@ describe('encoder lifetime', () => {
       server.kill(signal);
       for (let i = 0; i < 40 && alive(pid); i++) await new Promise((resolve) => setTimeout(resolve, 50));
       assert.equal(alive(pid), false, 'encoder gone');
+      // The encoder can go before this process has heard of the server's exit: give that news a moment.
+      if (!ownHandler) await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 2000))]);
       assert.equal(
         server.exitCode === null && server.signalCode === null,
         ownHandler,

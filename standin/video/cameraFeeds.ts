@@ -1,7 +1,9 @@
 // One encoder per stream name, shared by everyone who watches it: it starts with the first viewer and
 // stops a while after the last one has left (a viewer who comes straight back finds it running).
+// Each encoder is an ffmpeg process, so only a few run at once.
 import { KeyframeBuffer } from './rtp';
 import type { RunningSource, SourceStarter } from './ffmpegSource';
+import { VideoRefusal } from './refusal';
 import type { CameraStream } from './streamNames';
 
 export type PacketSink = (packet: Buffer) => void;
@@ -20,6 +22,8 @@ export type CameraFeedsOptions = {
   startSource: SourceStarter;
   idleStopMs?: number;
   restartDelayMs?: number;
+  /** Encoders running at once (watched, starting or restarting, or in their idle time); default 8. */
+  maxRunning?: number;
   log?: (line: string) => void;
 };
 
@@ -37,19 +41,23 @@ export class CameraFeeds {
   private readonly feeds = new Map<string, Feed>();
   private readonly idleStopMs: number;
   private readonly restartDelayMs: number;
+  private readonly maxRunning: number;
   private readonly log: (line: string) => void;
   private closed = false;
 
   constructor(private readonly options: CameraFeedsOptions) {
     this.idleStopMs = options.idleStopMs ?? 5000;
     this.restartDelayMs = options.restartDelayMs ?? 1000;
+    this.maxRunning = options.maxRunning ?? 8;
     this.log = options.log ?? (() => undefined);
   }
 
+  /** A handle on the stream's feed; throws a `VideoRefusal` when no further encoder may start. */
   acquire(stream: CameraStream): FeedHandle {
     if (this.closed) throw new Error('video host is closed');
     let feed = this.feeds.get(stream.name);
     if (!feed) {
+      this.makeRoom();
       feed = {
         stream,
         viewers: 0,
@@ -89,6 +97,17 @@ export class CameraFeeds {
         if (current.viewers === 0) this.scheduleStop(current);
       },
     };
+  }
+
+  /** At the limit, an encoder that nobody watches any more stops early; otherwise the start is refused. */
+  private makeRoom(): void {
+    if (this.feeds.size < this.maxRunning) return;
+    const idle = [...this.feeds.values()].find((feed) => feed.viewers === 0);
+    if (idle === undefined) {
+      throw new VideoRefusal(503, `too many cameras running (${this.maxRunning}); try again later`);
+    }
+    this.forget(idle);
+    void this.stop(idle);
   }
 
   /** Stream names whose encoder is running or starting. */

@@ -1,5 +1,7 @@
 // Live-video host of the stand-in: WebRTC signalling on /webrtc-session.json, two test-pattern
-// cameras per station, each encoded by ffmpeg only while someone watches it.
+// cameras per station, each encoded by ffmpeg only while someone watches it. Only the app's own pages
+// and members with a live session may connect (`?sid=` on the socket's address), and only a few
+// encoders run at once, since each one is a process.
 import type { IncomingMessage } from 'node:http';
 import type { Server } from 'node:https';
 import type { Duplex } from 'node:stream';
@@ -16,6 +18,15 @@ export type { Camera, CameraStream, VideoCodec } from './streamNames';
 export const SIGNALLING_PATH = '/webrtc-session.json';
 
 export type VideoHostOptions = {
+  /** Whether a `sid` is a live session of a member; the socket is refused otherwise. */
+  isLiveSession: (sid: string) => boolean;
+  /**
+   * Whether a page of this origin may connect. By default only the host's own origin
+   * (https://127.0.0.1:PORT or https://localhost:PORT of the server), the one the app is served from.
+   */
+  isAppOrigin?: (origin: string) => boolean;
+  /** Cameras (encoders) running at once; past it a new camera is refused with status 503. Default 8. */
+  maxCameras?: number;
   /** The station numbers that have cameras; without it every station 1 to 99 has them. */
   knownStations?: () => Iterable<number>;
   /**
@@ -44,13 +55,32 @@ function defaultKnownStations(): Iterable<number> {
   return Array.from({ length: 99 }, (_, index) => index + 1);
 }
 
-export function attachVideoHost(server: Server, options: VideoHostOptions = {}): VideoHost {
+function ownOrigin(server: Server): (origin: string) => boolean {
+  return (origin) => {
+    const address = server.address();
+    if (typeof address !== 'object' || address === null) return false;
+    return origin === `https://127.0.0.1:${address.port}` || origin === `https://localhost:${address.port}`;
+  };
+}
+
+/** Ends an upgrade request with an HTTP refusal: the socket never becomes a WebSocket. */
+function refuseUpgrade(socket: Duplex, status: 400 | 401 | 403, reason: string): void {
+  const title = { 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden' }[status];
+  socket.end(
+    `HTTP/1.1 ${status} ${title}\r\nConnection: close\r\nContent-Type: text/plain; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(reason)}\r\n\r\n${reason}`,
+  );
+}
+
+export function attachVideoHost(server: Server, options: VideoHostOptions): VideoHost {
   const log = options.log ?? (() => undefined);
   const knownStations = options.knownStations ?? defaultKnownStations;
   const refuseExchange = options.refuseExchange ?? (() => false);
+  const isAppOrigin = options.isAppOrigin ?? ownOrigin(server);
   const feeds = new CameraFeeds({
     startSource: options.startSource ?? ffmpegSourceStarter(),
     idleStopMs: options.idleStopMs,
+    maxRunning: options.maxCameras,
     log,
   });
   const openViewer: ViewerFactory =
@@ -65,12 +95,24 @@ export function attachVideoHost(server: Server, options: VideoHostOptions = {}):
   let closed = false;
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(request.url ?? '/', 'https://127.0.0.1').pathname;
+    const target = request.url ?? '/';
+    const url = new URL(target, 'https://127.0.0.1');
     // Other upgrade paths belong to whoever else listens on this server.
-    if (path !== SIGNALLING_PATH) return;
+    if (url.pathname !== SIGNALLING_PATH) return;
     if (closed) {
       socket.destroy();
       return;
+    }
+    if (!target.startsWith('/')) return refuseUpgrade(socket, 400, 'the request target must be a path');
+    // Browsers always send the page's origin with a WebSocket; the phone's WebSocket sends the origin of
+    // the address it connects to. So a missing origin is refused like a foreign one.
+    const origin = request.headers.origin;
+    if (origin === undefined || !isAppOrigin(origin)) {
+      return refuseUpgrade(socket, 403, 'this origin may not watch the cameras');
+    }
+    const sid = url.searchParams.get('sid');
+    if (sid === null || sid === '' || !options.isLiveSession(sid)) {
+      return refuseUpgrade(socket, 401, 'a live session (sid) is required');
     }
     wss.handleUpgrade(request, socket, head, (ws) => accept(ws));
   };

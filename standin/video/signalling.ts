@@ -3,6 +3,7 @@
 // Messages are handled strictly one after another: each may wait on the peer connection, and the
 // next one must see the state the previous one left.
 import { randomInt } from 'node:crypto';
+import { VideoRefusal as Refusal } from './refusal';
 import { parseStreamName, type CameraStream } from './streamNames';
 
 export type IceCandidateRecord = { candidate: string; sdpMid: string; sdpMLineIndex: number };
@@ -16,6 +17,7 @@ export type Viewer = {
   close(): Promise<void>;
 };
 
+/** Opens the viewer of a camera; a `VideoRefusal` it throws is answered with its status. */
 export type ViewerFactory = (stream: CameraStream) => Promise<Viewer>;
 
 export type ReplyMessage = {
@@ -60,15 +62,6 @@ function readStreamInfo(value: unknown): RequestStreamInfo | null {
     streamName,
     sessionId: textOf(value.sessionId) ?? '',
   };
-}
-
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 export class SignallingSession {

@@ -16,6 +16,10 @@ export type WeriftViewerOptions = {
 
 export async function openWeriftViewer(stream: CameraStream, options: WeriftViewerOptions): Promise<Viewer> {
   const log = options.log ?? (() => undefined);
+  const refused = options.refuseExchange(stream.name);
+  // The encoder starts with the offer, so that a keyframe is waiting when the connection stands. Taken
+  // before the peer connection: a refused start (too many cameras) leaves nothing to close.
+  const feed = refused ? null : options.feeds.acquire(stream);
   const pc = new RTCPeerConnection({
     codecs: { video: [stream.codec === 'h264' ? h264Codec() : vp8Codec()] },
     iceServers: [],
@@ -27,9 +31,6 @@ export async function openWeriftViewer(stream: CameraStream, options: WeriftView
   const track = new MediaStreamTrack({ kind: 'video' });
   pc.addTransceiver(track, { direction: 'sendonly' });
 
-  const refused = options.refuseExchange(stream.name);
-  // The encoder starts with the offer, so that a keyframe is waiting when the connection stands.
-  const feed = refused ? null : options.feeds.acquire(stream);
   let live = false;
   let closed = false;
   const unsubscribe = feed?.onPacket((packet) => {

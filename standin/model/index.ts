@@ -1,0 +1,101 @@
+// The stand-in's whole service state, one area per file beside this one. Endpoints read and change it
+// only through the areas of `Model`, seeds fill it, and the control API pokes it directly.
+//
+// A new area (stations, cases, purchases, prizes, news, ...) arrives as a file of its own:
+// 1. state and methods: a class holding the area's collections privately, with `clear()` (back to
+//    the state before any seed) and the methods endpoints need; an area that needs another one gets
+//    a lookup function in its constructor, as `Sessions` does;
+// 2. seed section: an exported type `{ <section>?: ... }` joined into `Seed` below, and a
+//    `seed(section)` method that adds one seed's section on top of what earlier seeds added;
+// 3. here: a `readonly` field of `Model`, its entry in `areas` (cleared at every load), its
+//    `seed(...)` call in `load`, and what the control API may see of it in `snapshot`.
+import { MailCodes } from './mailCodes';
+import { Members, type MembersSeed } from './members';
+import { Regions } from './regions';
+import { Sessions } from './sessions';
+import { Terms } from './terms';
+import { Version, type VersionSeed } from './version';
+
+export type { MailCode, MailCodePurpose } from './mailCodes';
+export { MAIL_CODE_LIFETIME_MS, MAIL_CODE_MAX_WRONG_TRIES } from './mailCodes';
+export type { Member, MemberProfile, MemberSeed, SocialProvider } from './members';
+export { defaultProfile, normalizeEmail } from './members';
+export type { Session } from './sessions';
+export type { TermsLanguage } from './terms';
+export { isTermsLanguage, TERMS_LANGUAGES } from './terms';
+export type { VersionCheck } from './version';
+
+export type Seed = {
+  /** The seed this one starts from. */
+  extends?: string;
+} & VersionSeed &
+  MembersSeed;
+
+export class Model {
+  readonly regions = new Regions();
+  readonly terms = new Terms();
+  readonly version = new Version();
+  readonly members = new Members();
+  readonly sessions = new Sessions((id) => this.members.byId(id));
+  readonly mailCodes = new MailCodes();
+  private readonly areas: ReadonlyArray<{ clear(): void }> = [
+    this.regions,
+    this.terms,
+    this.version,
+    this.members,
+    this.sessions,
+    this.mailCodes,
+  ];
+  seedName = 'empty';
+
+  constructor(private readonly seeds: Record<string, Seed>) {}
+
+  /** Whether `name` is one of the seeds (its own entry, never an inherited property of the table). */
+  hasSeed(name: string): boolean {
+    return Object.hasOwn(this.seeds, name);
+  }
+
+  /** Replaces the whole state with a fresh one filled from the named seed. */
+  async load(seedName: string): Promise<void> {
+    const chain: Seed[] = [];
+    const seen = new Set<string>();
+    for (let name: string | undefined = seedName; name !== undefined; name = this.seeds[name].extends) {
+      if (!this.hasSeed(name)) throw new Error(`unknown seed "${name}"`);
+      if (seen.has(name)) throw new Error(`seed "${name}" extends itself`);
+      seen.add(name);
+      chain.unshift(this.seeds[name]);
+    }
+    for (const area of this.areas) area.clear();
+    for (const seed of chain) {
+      this.version.seed(seed.version);
+      await this.members.seed(seed.members);
+    }
+    this.seedName = seedName;
+  }
+
+  /** What the control API shows of the state: no password hashes. */
+  snapshot(): Record<string, unknown> {
+    return {
+      seed: this.seedName,
+      version: this.version.current,
+      terms: this.terms.languages(),
+      countries: this.regions.countries.map((c) => c.id),
+      members: this.members.all.map((m) => ({
+        id: m.id,
+        email: m.email,
+        mailLogin: m.passwordHash !== null,
+        googleId: m.googleId,
+        appleId: m.appleId,
+        social: m.social,
+        profile: m.profile,
+        sessions: this.sessions.of(m).length,
+      })),
+      mailCodes: this.mailCodes.all().map(({ email, purpose, checked, issuedAt }) => ({
+        email,
+        purpose,
+        checked,
+        issuedAt,
+      })),
+    };
+  }
+}
