@@ -1,22 +1,11 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../resource/image';
 import { AppText } from './AppText';
-
-/** A rough width of a bold label in units of its font size (no measurer needed for a button). */
-function labelWidth(text: string): number {
-  let width = 0;
-  for (const ch of text) {
-    if (/[\u3000-\u9fff\uff00-\uffef]/.test(ch)) width += 1;
-    else if (ch === ' ') width += 0.28;
-    else if (/[A-Z]/.test(ch)) width += 0.7;
-    else width += 0.58;
-  }
-  return width;
-}
+import { roughTextWidth } from './fitText';
 
 /** One line when the label fits; otherwise two lines in a slightly smaller font, never cut. */
 export function fitLabel(text: string, fontSize: number, room: number) {
-  if (labelWidth(text) * fontSize <= room) return { fontSize, lines: 1 };
+  if (roughTextWidth(text) * fontSize <= room) return { fontSize, lines: 1 };
   return { fontSize: fontSize * 0.85, lines: 2 };
 }
 

@@ -5,6 +5,7 @@ import { animation } from '../platform/animation';
 import { images } from '../resource/image';
 import { AppText } from './AppText';
 import { design } from './design';
+import { useFittedFont } from './fitText';
 import { fullScreenLayer } from './layers';
 
 export type DialogFrameProps = {
@@ -19,6 +20,9 @@ export type DialogFrameProps = {
 
 /** Panel heights in design units; the panel is 1058 wide with an inner padding of 45. */
 export const FRAME_HEIGHTS = { short: 987, middle: 1120, long: 1661 } as const;
+
+/** The title's room: the panel less the frame picture's sparkles (120 units) and a gap, on either side. */
+const TITLE_ROOM_UNITS = 1058 - 2 * 150;
 
 const FRAME_PICTURES = {
   short: images.dialogShort,
@@ -37,6 +41,8 @@ const ignore = () => {};
 export function DialogFrame({ windowSize, title, size, bgColorDisable, children, testID }: DialogFrameProps) {
   const d = design(windowSize);
   const id = testID ?? 'dialog-frame';
+  const titleRoom = d.u(TITLE_ROOM_UNITS);
+  const titleFont = useFittedFont(title, d.font(18.5), titleRoom, { fontWeight: 'bold' });
   const [scale] = useState(() => new Animated.Value(0.1));
   useEffect(() => {
     const grow = Animated.timing(scale, {
@@ -75,8 +81,8 @@ export function DialogFrame({ windowSize, title, size, bgColorDisable, children,
         <View style={[styles.titleArea, { height: d.u(155) }]}>
           <AppText
             testID={`${id}-title`}
-            numberOfLines={1}
-            style={[styles.title, { fontSize: d.font(18.5) }]}
+            numberOfLines={titleFont.lines}
+            style={[styles.title, { fontSize: titleFont.fontSize, maxWidth: titleRoom }]}
           >
             {title}
           </AppText>

@@ -91,7 +91,9 @@ function star(x, y, r, fill, opacity = 1, rot = 0) {
 // Dialog frames: a pink frame with a yellow rim, a marquee title band with light bulbs, cream body.
 
 function dialogFrame(w, h) {
-  const band = 155;
+  // The title band covers the frame's title area: the panel's inner padding (45) and the 155 units
+  // of the title below it, so that a title centred in its area stands on pink, clear of the body.
+  const band = 45 + 155;
   const r = 46;
   const defs =
     linear('band', [
@@ -129,10 +131,10 @@ function dialogFrame(w, h) {
     // gloss on the title band
     `<rect x="40" y="20" width="${w - 80}" height="34" rx="17" fill="${C.white}" opacity="0.16"/>`,
     ...bulbs,
-    sparkle(66, 86, 20, C.yellowLight),
-    sparkle(100, 118, 10, C.white, 0.9),
-    sparkle(w - 70, 92, 22, C.yellowLight),
-    sparkle(w - 106, 60, 10, C.white, 0.9),
+    sparkle(66, 108, 20, C.yellowLight),
+    sparkle(100, 140, 10, C.white, 0.9),
+    sparkle(w - 70, 114, 22, C.yellowLight),
+    sparkle(w - 106, 82, 10, C.white, 0.9),
     // a row of dots along the bottom edge of the frame
     ...Array.from({ length: 11 }, (_, i) => {
       const x = w / 2 - 150 + i * 30;

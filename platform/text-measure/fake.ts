@@ -17,8 +17,11 @@ function fixedWidth({ text, fontSize, width }: TextMeasureSpec): TextMeasureResu
 
 export const fakeTextMeasure = {
   calls: [] as TextMeasureSpec[],
-  /** Answers in place of the fixed-width rule, once each, in order. */
-  answers: [] as TextMeasureResult[],
+  /**
+   * Answers in place of the fixed-width rule, once each, in order; one with a `text` answers only a
+   * measure of that text (a screen measures several).
+   */
+  answers: [] as Array<{ text?: string; result: TextMeasureResult | 'fail' }>,
   failures: 0,
   /** Measures that never answer (until released by `release()`). */
   holding: false,
@@ -30,11 +33,13 @@ export const fakeTextMeasure = {
     fakeTextMeasure.holding = false;
     fakeTextMeasure.held = [];
   },
-  failNext(times = 1) {
-    fakeTextMeasure.failures += times;
+  /** The next measures fail (of any text, or only of `text`). */
+  failNext(times = 1, text?: string) {
+    if (text === undefined) fakeTextMeasure.failures += times;
+    else for (let i = 0; i < times; i += 1) fakeTextMeasure.answers.push({ text, result: 'fail' });
   },
-  answerNext(result: TextMeasureResult) {
-    fakeTextMeasure.answers.push(result);
+  answerNext(result: TextMeasureResult, text?: string) {
+    fakeTextMeasure.answers.push({ text, result });
   },
   release() {
     const held = fakeTextMeasure.held;
@@ -47,11 +52,13 @@ export const textMeasure: TextMeasureContract = {
   measure(spec) {
     fakeTextMeasure.calls.push({ ...spec });
     const answer = (): Promise<TextMeasureResult> => {
-      if (fakeTextMeasure.failures > 0) {
-        fakeTextMeasure.failures -= 1;
+      const scripted = fakeTextMeasure.answers.findIndex((a) => a.text === undefined || a.text === spec.text);
+      const [next] = scripted < 0 ? [] : fakeTextMeasure.answers.splice(scripted, 1);
+      if (next?.result === 'fail' || (next === undefined && fakeTextMeasure.failures > 0)) {
+        if (next === undefined) fakeTextMeasure.failures -= 1;
         return Promise.reject(new Error('measure failed'));
       }
-      return Promise.resolve(fakeTextMeasure.answers.shift() ?? fixedWidth(spec));
+      return Promise.resolve(next?.result ?? fixedWidth(spec));
     };
     if (!fakeTextMeasure.holding) return answer();
     return new Promise((resolve, reject) => {

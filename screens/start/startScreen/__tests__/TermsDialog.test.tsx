@@ -15,6 +15,7 @@ import { effects, makeStore, resetFakes, settle, WINDOW } from './startHarness';
 
 const TERMS = '<h2>Terms</h2><p>Rule one.</p>';
 const BODY_FONT = 13.5 + (WINDOW.horizontal - 320) / 36;
+const TITLE_FONT = 18.5 + (WINDOW.horizontal - 320) / 36;
 
 /** A host like the start screen: one message dialog, and the terms shown until closeFunc. */
 function Host({ locale, onClose }: { locale: Locale; onClose: () => void }) {
@@ -130,14 +131,18 @@ it.each([
 );
 
 it('measures "あ" at the body font and uses its height as the line height', async () => {
-  fakeTextMeasure.answerNext({ width: 18, height: 23.5, lineCount: 1 });
+  fakeTextMeasure.answerNext({ width: 18, height: 23.5, lineCount: 1 }, 'あ');
   await showTerms();
-  expect(fakeTextMeasure.calls).toEqual([{ text: 'あ', fontSize: BODY_FONT }]);
+  // Besides the body's character, only the frame's title is measured (to fit its bar).
+  expect(fakeTextMeasure.calls).toEqual([
+    { text: StartStrings.in('en', 'termsTitle'), fontSize: TITLE_FONT, fontWeight: 'bold' },
+    { text: 'あ', fontSize: BODY_FONT },
+  ]);
   expect(fakeHtmlView.last()?.baseStyle).toMatchObject({ fontSize: BODY_FONT, lineHeight: 23.5 });
 });
 
 it('keeps the default line height when the measure fails', async () => {
-  fakeTextMeasure.failNext();
+  fakeTextMeasure.failNext(1, 'あ');
   await showTerms();
   expect(fakeHtmlView.last()?.baseStyle?.fontSize).toBe(BODY_FONT);
   expect(fakeHtmlView.last()?.baseStyle).not.toHaveProperty('lineHeight');
