@@ -1,6 +1,9 @@
 import { defineStrings } from '../../common/strings';
 
-/** Texts of the splash screen, the start screen, the guide and the terms dialog. */
+/**
+ * Texts of the splash screen, the start screen, the guide and the terms dialog. Wi-Fi is written
+ * with a non-breaking hyphen (U+2011), so that a line never breaks inside the word.
+ */
 export const StartStrings = defineStrings({
   ja: {
     update: '新しいバージョンがあります。\nストアからアップデートしてください。',
@@ -17,7 +20,7 @@ export const StartStrings = defineStrings({
     closeTerms: '閉じる',
     startGuide1Title: 'KORVU\n本格オンラインクレーンゲーム',
     startGuide1Text:
-      'KORVUは、本物のクレーンゲーム機をインターネット経由で遠隔操作できるアプリです。\n\nいつでもどこでも、ライブ映像を見ながらプレイできます。\n\n快適に遊ぶため、Wi-Fiでの接続をおすすめします。',
+      'KORVUは、本物のクレーンゲーム機をインターネット経由で遠隔操作できるアプリです。\n\nいつでもどこでも、ライブ映像を見ながらプレイできます。\n\n快適に遊ぶため、Wi\u2011Fiでの接続をおすすめします。',
     startGuide2Title: '豪華景品が毎日続々追加中！',
     startGuide2Text:
       '毎月900種類以上のぬいぐるみやフィギュアをご用意しています。\n\n新しい景品が毎日追加されるので、いつ遊んでも新しい出会いがあります。\n\nお気に入りの景品を見つけて、ぜひチャレンジしてください！',
@@ -42,7 +45,7 @@ export const StartStrings = defineStrings({
     closeTerms: 'Close',
     startGuide1Title: 'KORVU - The Ultimate Online Claw Cranes',
     startGuide1Text:
-      'KORVU lets you play real claw crane machines by remote control over the Internet.\n\nWatch the live video and move the claw from your phone, anytime and anywhere.\n\nFor smooth play, we recommend a Wi-Fi connection.',
+      'KORVU lets you play real claw crane machines by remote control over the Internet.\n\nWatch the live video and move the claw from your phone, anytime and anywhere.\n\nFor smooth play, we recommend a Wi\u2011Fi connection.',
     startGuide2Title: 'Tons of great prizes with more added daily!',
     startGuide2Text:
       'Every month we offer over 900 different plush toys and figures.\n\nNew prizes arrive every day, so there is always something new to win.\n\nFind your favorite and take your chance!',
@@ -67,7 +70,7 @@ export const StartStrings = defineStrings({
     closeTerms: '關閉',
     startGuide1Title: 'KORVU－極致的線上夾娃娃機',
     startGuide1Text:
-      'KORVU讓您透過網路遠端操作真實的夾娃娃機。\n\n無論何時何地，都能用手機一邊觀看即時影像，一邊操控夾子。\n\n為了順暢遊玩，建議您使用Wi-Fi連線。',
+      'KORVU讓您透過網路遠端操作真實的夾娃娃機。\n\n無論何時何地，都能用手機一邊觀看即時影像，一邊操控夾子。\n\n為了順暢遊玩，建議您使用Wi\u2011Fi連線。',
     startGuide2Title: '大量超值獎品，每天持續上架！',
     startGuide2Text:
       '每個月提供超過900種不同的絨毛娃娃與公仔。\n\n每天都有新獎品上架，隨時都有新驚喜等著您。\n\n快來找出您喜愛的獎品，挑戰看看吧！',

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { Locale, WindowSize } from '../../../app/actionTypes';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
@@ -62,17 +62,16 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
         onMomentumScrollEnd={onMomentumScrollEnd}
         dots={{ size: d.u(24), color: '#e8d6df', activeColor: '#e4407b', gap: d.u(16) }}
         pages={pages.map((page, i) => (
-          <ScrollView
+          // A page never scrolls: the picture gives up height until the texts fit (a small screen, a
+          // long language), so that every line shows and nothing hides under the dots.
+          <View
             key={i}
             testID={`guide-page-${i + 1}`}
-            bounces={false}
-            contentContainerStyle={[styles.page, { paddingHorizontal: d.u(30), paddingTop: d.u(20) }]}
+            style={[styles.page, { paddingHorizontal: d.u(30), paddingTop: d.u(20) }]}
           >
-            <Image
-              source={page.picture}
-              resizeMode="contain"
-              style={{ width: pictureWidth, height: (pictureWidth * 500) / 900 }}
-            />
+            <View style={[styles.pictureBox, { width: pictureWidth, height: (pictureWidth * 500) / 900 }]}>
+              <Image source={page.picture} resizeMode="contain" style={styles.picture} />
+            </View>
             <AppText style={[styles.title, { fontSize: d.font(18.5), marginTop: d.u(24) }]}>
               {page.title}
             </AppText>
@@ -85,7 +84,7 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
                 {paragraph}
               </AppText>
             ))}
-          </ScrollView>
+          </View>
         ))}
       />
       <View style={[styles.footer, { marginTop: d.u(30) }]}>
@@ -115,7 +114,9 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center' },
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  pictureBox: { flexShrink: 1, minHeight: 0 },
+  picture: { width: '100%', height: '100%' },
   footer: { alignItems: 'center' },
   title: { color: TEXT_COLOR, fontWeight: 'bold', textAlign: 'center' },
   text: { color: TEXT_COLOR, alignSelf: 'stretch' },
