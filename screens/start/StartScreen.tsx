@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
@@ -11,6 +11,7 @@ import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { useController } from '../../common/useController';
 import { Picker } from '../../platform/picker';
 import { images } from '../../resource/image';
+import { ConsentRow } from './startScreen/ConsentRow';
 import { StartController } from './startScreen/StartController';
 import { SafeAreaBox } from './startScreen/SafeAreaBox';
 import { StartGuide } from './startScreen/StartGuide';
@@ -74,22 +75,17 @@ export function StartScreen({ navigation }: ScreenProps) {
             fontSize={s.buttonFont}
             onPress={controller.openTerms}
           />
-          <Pressable
-            testID="start-consent-row"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: state.acceptTerms }}
+          <ConsentRow
+            text={StartStrings.agreeTerms}
+            checked={state.acceptTerms}
             onPress={controller.switchAcceptTerms}
-            style={[styles.consent, { marginVertical: s.gap, width: s.fieldWidth }]}
-          >
-            <Image
-              testID={state.acceptTerms ? 'start-consent-checked' : 'start-consent-unchecked'}
-              source={state.acceptTerms ? images.checkOn : images.checkOff}
-              style={{ width: s.check, height: s.check, marginRight: s.smallGap }}
-            />
-            <AppText style={[styles.consentText, { fontSize: s.consentFont }]}>
-              {StartStrings.agreeTerms}
-            </AppText>
-          </Pressable>
+            width={s.fieldWidth}
+            box={s.check}
+            gap={s.smallGap}
+            fontSize={s.consentFont}
+            color={TEXT_COLOR}
+            style={{ marginVertical: s.gap }}
+          />
           <AppButton
             testID="start-next-button"
             kind="active"
@@ -157,6 +153,4 @@ const styles = StyleSheet.create({
   thanks: { color: TEXT_COLOR, fontWeight: 'bold', textAlign: 'center' },
   label: { color: TEXT_COLOR, textAlign: 'center' },
   arrow: { position: 'absolute' },
-  consent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  consentText: { color: TEXT_COLOR, flexShrink: 1 },
 });
