@@ -21,9 +21,9 @@ import { GoogleLoginPanel } from './loginScreen/GoogleLoginPanel';
 import { LoginController } from './loginScreen/loginController';
 import type { LoginState } from './loginScreen/loginState';
 import { LOGIN_COLORS, loginStyles, type LoginStyles } from './loginScreen/loginStyles';
-import { Logo } from './loginScreen/Logo';
 import { MailEntryForm } from './loginScreen/MailEntryForm';
 import { MailLoginForm } from './loginScreen/MailLoginForm';
+import { PanelFrame } from './loginScreen/PanelFrame';
 import { PasswordSetForm } from './loginScreen/PasswordSetForm';
 import { RegisterCompleteForm } from './loginScreen/RegisterCompleteForm';
 import { StepTabs } from './loginScreen/StepTabs';
@@ -56,14 +56,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
           extraScrollHeight={styles.d.u(60)}
         >
           <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View
-              style={[
-                screen.fill,
-                { paddingBottom: styles.d.u(80) },
-                // The sign-in view stands in the middle; the registration steps start at the top.
-                state.step === 1 && screen.centred,
-              ]}
-            >
+            <View style={[screen.fill, screen.centred, { paddingBottom: styles.d.u(80) }]}>
               {renderStep(controller, state, styles, locale, signInRoad() === 'google')}
             </View>
           </TouchableWithoutFeedback>
@@ -95,67 +88,58 @@ function renderStep(
 ) {
   if (state.step === 1) {
     return (
-      <View>
-        <Logo styles={styles} />
-        <View style={styles.card}>
-          <Divider style={styles.divider} />
-          {google ? (
-            <GoogleLoginPanel locale={locale} styles={styles} googleSignIn={c.googleSignIn} />
-          ) : (
-            <MailLoginForm
-              locale={locale}
-              savedMail={state.savedMail}
-              savedPass={state.savedPass}
-              styles={styles}
-              loginFunc={c.loginFunc}
-              createFunc={c.createFunc}
-              openPassword={() => c.openOverlay('Password')}
-            />
-          )}
-          <Divider style={styles.divider} />
-        </View>
-      </View>
+      <PanelFrame styles={styles}>
+        <Divider style={[styles.divider, { marginTop: 0 }]} />
+        {google ? (
+          <GoogleLoginPanel locale={locale} styles={styles} googleSignIn={c.googleSignIn} />
+        ) : (
+          <MailLoginForm
+            locale={locale}
+            savedMail={state.savedMail}
+            savedPass={state.savedPass}
+            styles={styles}
+            loginFunc={c.loginFunc}
+            createFunc={c.createFunc}
+            openPassword={() => c.openOverlay('Password')}
+          />
+        )}
+        <Divider style={[styles.divider, { marginBottom: 0 }]} />
+      </PanelFrame>
     );
   }
   return (
-    <View>
-      <Logo styles={styles} small />
-      <StepTabs locale={locale} step={state.step} styles={styles} />
-      <View style={styles.card}>
-        {state.step === 2 && (
-          <MailEntryForm
-            locale={locale}
-            savedMail={state.savedMail}
-            styles={styles}
-            checkFunc={c.checkFunc}
-            backFunc={c.backFunc}
-          />
-        )}
-        {state.step === 4 && (
-          <ConfirmCodeForm
-            locale={locale}
-            savedMail={state.savedMail}
-            styles={styles}
-            proceedFunc={c.proceedFunc}
-            resendFunc={c.confirmFunc}
-            backFunc={c.backFunc}
-          />
-        )}
-        {state.step === 5 && (
-          <PasswordSetForm
-            locale={locale}
-            savedMail={state.savedMail}
-            styles={styles}
-            registerFunc={c.registerFunc}
-            backFunc={c.backFunc}
-            changeDialogData={c.changeDialogData}
-          />
-        )}
-        {state.step === 6 && (
-          <RegisterCompleteForm locale={locale} styles={styles} startFunc={c.getUserInfo} />
-        )}
-      </View>
-    </View>
+    <PanelFrame styles={styles} header={<StepTabs locale={locale} step={state.step} styles={styles} />}>
+      {state.step === 2 && (
+        <MailEntryForm
+          locale={locale}
+          savedMail={state.savedMail}
+          styles={styles}
+          checkFunc={c.checkFunc}
+          backFunc={c.backFunc}
+        />
+      )}
+      {state.step === 4 && (
+        <ConfirmCodeForm
+          locale={locale}
+          savedMail={state.savedMail}
+          styles={styles}
+          proceedFunc={c.proceedFunc}
+          resendFunc={c.confirmFunc}
+          backFunc={c.backFunc}
+        />
+      )}
+      {state.step === 5 && (
+        <PasswordSetForm
+          locale={locale}
+          savedMail={state.savedMail}
+          styles={styles}
+          registerFunc={c.registerFunc}
+          backFunc={c.backFunc}
+          changeDialogData={c.changeDialogData}
+        />
+      )}
+      {state.step === 6 && <RegisterCompleteForm locale={locale} styles={styles} startFunc={c.getUserInfo} />}
+    </PanelFrame>
   );
 }
 

@@ -20,6 +20,8 @@ export type LoginStyles = {
   d: Design;
   column: ViewStyle;
   field: TextStyle;
+  /** Over `field` while it has the focus. */
+  fieldFocus: TextStyle;
   label: TextStyle;
   text: TextStyle;
   note: TextStyle;
@@ -49,6 +51,12 @@ export function loginStyles(windowSize: WindowSize): LoginStyles {
       paddingVertical: 0,
       color: LOGIN_COLORS.text,
     },
+    // A pink edge, one point wider; the text stays where it was.
+    fieldFocus: {
+      borderWidth: 2,
+      borderColor: LOGIN_COLORS.pink,
+      paddingHorizontal: d.u(34) - 1,
+    },
     label: {
       fontSize: d.font(11.5),
       fontWeight: 'bold',
@@ -69,13 +77,14 @@ export function loginStyles(windowSize: WindowSize): LoginStyles {
       marginTop: d.u(40),
     },
     divider: { width: d.u(960), height: d.u(7), alignSelf: 'center', marginVertical: d.u(36) },
-    // Keeps the texts readable over the patterned background.
+    // Keeps the texts readable over the patterned background. The padding is the card's only
+    // space at its top and foot: a panel's first and last parts bring no outer margin of their own.
     card: {
       width: d.u(1010),
       alignSelf: 'center',
       backgroundColor: 'rgba(255,255,255,0.82)',
       borderRadius: d.u(48),
-      paddingVertical: d.u(10),
+      paddingVertical: d.u(46),
       marginTop: d.u(30),
     },
   };
