@@ -9,7 +9,7 @@ export function LabelledField({ label, styles, ...input }: LabelledFieldProps) {
   return (
     <>
       <AppText style={styles.label}>{label}</AppText>
-      <AppTextInput style={styles.field} {...input} />
+      <AppTextInput style={styles.field} focusStyle={styles.fieldFocus} {...input} />
     </>
   );
 }
