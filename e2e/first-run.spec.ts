@@ -2,6 +2,7 @@
 // consent, the three-page guide, and the move to the sign-in screen.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectNoLoneLastLine, expectTextsInside, LOOK_SIZES } from './textFit';
 
 type OS = 'ios' | 'android';
 type Lang = 'ja' | 'en' | 'zh';
@@ -12,14 +13,21 @@ const TEXTS = {
   ja: {
     consent: 'プレイするには利用規約・プライバシーポリシーへの同意が必要です。',
     first: '日本',
+    article: '第1条',
     start: 'スタート！',
   },
   en: {
     consent: 'You must agree to the Terms of Use & Privacy Policy before you can play.',
     first: 'Japan',
+    article: 'Article 1',
     start: 'Start!',
   },
-  zh: { consent: '必須同意使用條款與隱私權政策才能遊玩。', first: 'Japan', start: '開始！' },
+  zh: {
+    consent: '必須同意使用條款與隱私權政策才能遊玩。',
+    first: 'Japan',
+    article: '第1條',
+    start: '開始！',
+  },
 } as const;
 
 /** Links in the terms may open a popup; nothing may leave the loopback network. */
@@ -205,33 +213,42 @@ test('the terms run no script and open only web links', async ({ app, standin })
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
 });
 
-// What the member sees, per platform and language: the start screen, the consent refusal, the
-// terms and each guide page.
-for (const os of ['ios', 'android'] as const) {
-  for (const lang of ['ja', 'en', 'zh'] as const) {
-    test(`looks: ${os} ${lang}`, async ({ app }) => {
-      const page = await openStart(app, os, lang);
-      await expect(page.getByTestId('start-region-picker').locator('option').first()).toHaveText(
-        TEXTS[lang].first,
-      );
-      await look(app, page, `start-${os}-${lang}`);
-      await page.getByTestId('start-next-button').click();
-      await expect(page.getByTestId('dialog-body')).toHaveText(TEXTS[lang].consent);
-      await look(app, page, `consent-${os}-${lang}`);
-      await page.getByTestId('dialog-normal-button').click();
-      await page.getByTestId('start-terms-button').click();
-      await expect(page.getByTestId('terms-dialog')).toContainText(/KORVU/);
-      await look(app, page, `terms-${os}-${lang}`);
-      await page.getByTestId('terms-close-button').click();
-      await page.getByTestId('start-consent-row').click();
-      await page.getByTestId('start-next-button').click();
-      for (const n of [1, 2, 3]) {
-        if (n > 1) await expect.poll(() => settledPage(app)).toBe(n - 1);
-        await expect(page.getByTestId(`guide-page-${n}`)).toBeInViewport({ ratio: 0.99 });
-        await look(app, page, `guide-${n}-${os}-${lang}`);
-        if (n < 3) await page.getByTestId('guide-next-button').click();
-      }
-      await expect(page.getByTestId('guide-start-button')).toHaveText(TEXTS[lang].start);
-    });
+// What the member sees, per platform, language and screen size: the start screen, the consent
+// refusal, the terms and each guide page, every text ending inside its box.
+for (const size of LOOK_SIZES) {
+  for (const os of ['ios', 'android'] as const) {
+    for (const lang of ['ja', 'en', 'zh'] as const) {
+      test(`looks: ${os} ${lang} at ${size.name}`, async ({ app }) => {
+        await app.page.setViewportSize(size);
+        const at = `${os}-${lang}-${size.name}`;
+        const page = await openStart(app, os, lang);
+        await expect(page.getByTestId('start-region-picker').locator('option').first()).toHaveText(
+          TEXTS[lang].first,
+        );
+        await look(app, page, `start-${at}`);
+        await expectTextsInside(page, page.getByTestId('start-screen'));
+        await expectNoLoneLastLine(page.getByTestId('start-consent-text'));
+        await page.getByTestId('start-next-button').click();
+        await expect(page.getByTestId('dialog-body')).toHaveText(TEXTS[lang].consent);
+        await look(app, page, `consent-${at}`);
+        await expectTextsInside(page, page.getByTestId('dialog-frame'));
+        await page.getByTestId('dialog-normal-button').click();
+        await page.getByTestId('start-terms-button').click();
+        await expect(page.getByTestId('terms-dialog')).toContainText(TEXTS[lang].article);
+        await look(app, page, `terms-${at}`);
+        await expectTextsInside(page, page.getByTestId('terms-dialog'), { scrollers: ['terms-scroll'] });
+        await page.getByTestId('terms-close-button').click();
+        await page.getByTestId('start-consent-row').click();
+        await page.getByTestId('start-next-button').click();
+        for (const n of [1, 2, 3]) {
+          if (n > 1) await expect.poll(() => settledPage(app)).toBe(n - 1);
+          await expect(page.getByTestId(`guide-page-${n}`)).toBeInViewport({ ratio: 0.99 });
+          await look(app, page, `guide-${n}-${at}`);
+          await expectTextsInside(page, page.getByTestId('guide-dialog'));
+          if (n < 3) await page.getByTestId('guide-next-button').click();
+        }
+        await expect(page.getByTestId('guide-start-button')).toHaveText(TEXTS[lang].start);
+      });
+    }
   }
 }

@@ -2,6 +2,7 @@
 // iOS, Google sign-in and sign-up on Android, the member fetch and the logout arrival.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
+import { expectTextsInside, LOOK_SIZES } from './textFit';
 
 const TOKYO = '13';
 const TAIWAN = 'TWN';
@@ -228,85 +229,161 @@ test('a logout arrival on Android signs out of Google before the one logout requ
   expect(await standin.requests('/api/logout.php')).toHaveLength(1);
 });
 
-for (const [lang, tag] of [
+test('a focused text field shows a pink edge of the app’s own, not the browser’s ring', async ({ app }) => {
+  const page = await openLogin(app, 'ios');
+  const field = page.getByTestId('login-mail-input');
+  const edge = () =>
+    field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        outline: style.outlineWidth,
+        border: style.borderTopColor,
+        focused: document.activeElement === el,
+      };
+    });
+  const resting = await edge();
+  await field.focus();
+  expect(await edge()).toEqual({ outline: '0px', border: 'rgb(228, 64, 123)', focused: true });
+  await page.getByTestId('login-password-input').focus();
+  expect(await edge()).toEqual({ ...resting, focused: false });
+  expect(resting.border).not.toBe('rgb(228, 64, 123)');
+});
+
+const LOOK_LANGUAGES = [
   ['ja-JP', 'ja'],
   ['en-US', 'en'],
-] as const) {
-  test(`looks: every iOS panel and dialog in ${tag}`, async ({ app, standin }) => {
-    const page = await openLogin(app, 'ios', lang);
-    await shot(app, `login-ios-${tag}`);
-    await page.getByTestId('login-password-link').click();
-    await expect(page.getByTestId('password-dialog-close-button')).toBeVisible();
-    await shot(app, `login-password-dialog-ios-${tag}`);
-    await page.getByTestId('password-dialog-close-button').click();
+  ['zh-TW', 'zh'],
+] as const;
 
-    await page.getByTestId('login-mail-input').fill(AKI.username);
-    await page.getByTestId('login-password-input').fill('wrong');
-    await page.getByTestId('login-submit-button').click();
-    await expect(page.getByTestId('dialog-body')).toBeVisible();
-    await shot(app, `login-error-ios-${tag}`);
-    await page.getByTestId('dialog-normal-button').click();
+/** A picture of what shows now, and every text of `root` (the screen when left out) inside its box. */
+async function look(app: AppFixture, name: string, root = 'login-screen'): Promise<void> {
+  await shot(app, name);
+  await expectTextsInside(app.page, app.page.getByTestId(root));
+}
 
-    await page.getByTestId('login-register-button').click();
-    await page.getByTestId('register-mail-input').fill(AKI.username);
-    await page.getByTestId('register-send-button').click();
-    await expect(page.getByTestId('dialog-body')).toBeVisible();
-    await shot(app, `register-refused-ios-${tag}`);
-    await page.getByTestId('dialog-normal-button').click();
-    await page.getByTestId('register-mail-input').fill(`looks.${tag}@korvu.test`);
-    await shot(app, `register-step1-ios-${tag}`);
-    await page.getByTestId('register-send-button').click();
+type FrameGeometry = { logoWidth: number; cardFoot: number; above: number; below: number };
 
-    await expect(page.getByTestId('register-code-input')).toBeVisible();
-    await shot(app, `register-step2-ios-${tag}`);
-    await page.getByTestId('register-resend-button').click();
-    await expect(page.getByTestId('dialog-body')).toBeVisible();
-    await shot(app, `register-resent-ios-${tag}`);
-    await page.getByTestId('dialog-normal-button').click();
-    const code = await standin.mailCode(`looks.${tag}@korvu.test`);
-    await page.getByTestId('register-code-input').fill(String(code));
-    await page.getByTestId('register-confirm-button').click();
-
-    await expect(page.getByTestId('register-password-input')).toBeVisible();
-    await page.getByTestId('register-password-input').fill('Secret-99');
-    await page.getByTestId('register-password2-input').fill('Secret-99');
-    await page.getByTestId('register-show-password-box').click();
-    await shot(app, `register-step3-ios-${tag}`);
-    await page.getByTestId('register-password2-input').fill('Secret-9');
-    await page.getByTestId('register-submit-button').click();
-    await expect(page.getByTestId('dialog-body')).toBeVisible();
-    await shot(app, `register-password-mismatch-ios-${tag}`);
-    await page.getByTestId('dialog-normal-button').click();
-    await page.getByTestId('register-password2-input').fill('Secret-99');
-    await page.getByTestId('register-submit-button').click();
-    await expect(page.getByTestId('register-start-button')).toBeVisible();
-    await shot(app, `register-complete-ios-${tag}`);
+/**
+ * Where the panel shown stands in its frame: the logo's width, the space under the card's last part,
+ * and the space above the frame and below it (less the screen's bottom margin of 80 units).
+ */
+async function frameGeometry(page: Page): Promise<FrameGeometry> {
+  return page.getByTestId('login-panel-frame').evaluate((frame) => {
+    const screenBox = document.querySelector('[data-testid="login-screen"]')?.getBoundingClientRect();
+    const card = frame.querySelector('[data-testid="login-panel-card"]');
+    const logo = frame.querySelector('img')?.getBoundingClientRect();
+    const last = card?.lastElementChild?.getBoundingClientRect();
+    if (!screenBox || !card || !logo || !last) throw new Error('no panel frame');
+    const box = frame.getBoundingClientRect();
+    const margin = (80 * screenBox.width) / 1080;
+    return {
+      logoWidth: logo.width,
+      cardFoot: card.getBoundingClientRect().bottom - last.bottom,
+      above: box.top - screenBox.top,
+      below: screenBox.bottom - box.bottom - margin,
+    };
   });
+}
 
-  test(`looks: the Android sign-in view, the Google sheet and a refusal in ${tag}`, async ({
-    app,
-    standin,
-  }) => {
-    const page = await openLogin(app, 'android', lang);
-    await shot(app, `login-android-${tag}`);
-    await page.getByTestId('login-google-button').click();
-    await page.getByTestId('google-sheet-email').fill('hana.google@korvu.test');
-    await shot(app, `login-google-sheet-android-${tag}`);
-    await standin.script('/api/login_google.php', [
-      {
-        json: {
-          result: 0,
-          code: 9,
-          message: 'このアカウントは利用できません。',
-          message_en: 'This account cannot be used.',
+/** Every panel in one frame: the sign-in view's logo and card padding, centred on the screen alike. */
+function expectSameFrame(frames: FrameGeometry[]): void {
+  const [first] = frames;
+  expect(first.cardFoot).toBeGreaterThan(8);
+  for (const f of frames) {
+    expect.soft(f.logoWidth).toBeCloseTo(first.logoWidth, 0);
+    expect.soft(f.cardFoot).toBeCloseTo(first.cardFoot, 0);
+    expect.soft(Math.abs(f.above - f.below)).toBeLessThan(2);
+  }
+}
+
+for (const size of LOOK_SIZES) {
+  for (const [lang, tag] of LOOK_LANGUAGES) {
+    const at = `${tag}-${size.name}`;
+    test(`looks: every iOS panel and dialog in ${tag} at ${size.name}`, async ({ app, standin }) => {
+      await app.page.setViewportSize(size);
+      const page = await openLogin(app, 'ios', lang);
+      await look(app, `login-ios-${at}`);
+      const frames = [await frameGeometry(page)];
+      await page.getByTestId('login-password-link').click();
+      await expect(page.getByTestId('password-dialog-close-button')).toBeVisible();
+      await look(app, `login-password-dialog-ios-${at}`, 'password-dialog');
+      await page.getByTestId('password-dialog-close-button').click();
+
+      await page.getByTestId('login-mail-input').fill(AKI.username);
+      await page.getByTestId('login-password-input').fill('wrong');
+      await page.getByTestId('login-submit-button').click();
+      await expect(page.getByTestId('dialog-body')).toBeVisible();
+      await look(app, `login-error-ios-${at}`, 'dialog-frame');
+      await page.getByTestId('dialog-normal-button').click();
+
+      await page.getByTestId('login-register-button').click();
+      await page.getByTestId('register-mail-input').fill(AKI.username);
+      await page.getByTestId('register-send-button').click();
+      await expect(page.getByTestId('dialog-body')).toBeVisible();
+      await look(app, `register-refused-ios-${at}`, 'dialog-frame');
+      await page.getByTestId('dialog-normal-button').click();
+      await page.getByTestId('register-mail-input').fill(`looks.${at}@korvu.test`);
+      await look(app, `register-step1-ios-${at}`);
+      frames.push(await frameGeometry(page));
+      await page.getByTestId('register-send-button').click();
+
+      await expect(page.getByTestId('register-code-input')).toBeVisible();
+      await look(app, `register-step2-ios-${at}`);
+      frames.push(await frameGeometry(page));
+      await page.getByTestId('register-resend-button').click();
+      await expect(page.getByTestId('dialog-body')).toBeVisible();
+      await look(app, `register-resent-ios-${at}`, 'dialog-frame');
+      await page.getByTestId('dialog-normal-button').click();
+      const code = await standin.mailCode(`looks.${at}@korvu.test`);
+      await page.getByTestId('register-code-input').fill(String(code));
+      await page.getByTestId('register-confirm-button').click();
+
+      await expect(page.getByTestId('register-password-input')).toBeVisible();
+      await page.getByTestId('register-password-input').fill('Secret-99');
+      await page.getByTestId('register-password2-input').fill('Secret-99');
+      await page.getByTestId('register-show-password-box').click();
+      await look(app, `register-step3-ios-${at}`);
+      frames.push(await frameGeometry(page));
+      await page.getByTestId('register-password2-input').fill('Secret-9');
+      await page.getByTestId('register-submit-button').click();
+      await expect(page.getByTestId('dialog-body')).toBeVisible();
+      await look(app, `register-password-mismatch-ios-${at}`, 'dialog-frame');
+      await page.getByTestId('dialog-normal-button').click();
+      await page.getByTestId('register-password2-input').fill('Secret-99');
+      await page.getByTestId('register-submit-button').click();
+      await expect(page.getByTestId('register-start-button')).toBeVisible();
+      await look(app, `register-complete-ios-${at}`);
+      frames.push(await frameGeometry(page));
+      expectSameFrame(frames);
+    });
+
+    test(`looks: the Android sign-in view, the Google sheet and a refusal in ${tag} at ${size.name}`, async ({
+      app,
+      standin,
+    }) => {
+      await app.page.setViewportSize(size);
+      const page = await openLogin(app, 'android', lang);
+      await look(app, `login-android-${at}`);
+      expectSameFrame([await frameGeometry(page)]);
+      await page.getByTestId('login-google-button').click();
+      await page.getByTestId('google-sheet-email').fill('hana.google@korvu.test');
+      await look(app, `login-google-sheet-android-${at}`, 'google-sheet');
+      await standin.script('/api/login_google.php', [
+        {
+          json: {
+            result: 0,
+            code: 9,
+            message: 'このアカウントは利用できません。',
+            message_en: 'This account cannot be used.',
+          },
         },
-      },
-    ]);
-    await page.getByTestId('google-sheet-ok').click();
-    await expect(page.getByTestId('dialog-body')).toHaveText(
-      tag === 'ja' ? 'このアカウントは利用できません。' : 'This account cannot be used.',
-    );
-    await shot(app, `login-google-refused-android-${tag}`);
-    expect((await app.records('google-signin')).filter((r) => r.call === 'signOut')).toHaveLength(1);
-  });
+      ]);
+      await page.getByTestId('google-sheet-ok').click();
+      await expect(page.getByTestId('dialog-body')).toHaveText(
+        tag === 'ja' ? 'このアカウントは利用できません。' : 'This account cannot be used.',
+      );
+      await look(app, `login-google-refused-android-${at}`, 'dialog-frame');
+      expect((await app.records('google-signin')).filter((r) => r.call === 'signOut')).toHaveLength(1);
+    });
+  }
 }

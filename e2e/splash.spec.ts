@@ -2,6 +2,7 @@
 // against the local stand-in.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectTextsInside, LOOK_SIZES } from './textFit';
 
 const FORCED_UPDATE = { json: { result: 1, status: 1, force: 1 } };
 const UPDATE_ERROR = { json: { result: 1, status: 1, force: 0 } };
@@ -210,32 +211,43 @@ const RETURNING = {
   },
 };
 
-for (const os of ['ios', 'android'] as const) {
-  for (const [lang, tag] of [
-    ['ja-JP', 'ja'],
-    ['en-US', 'en'],
-  ] as const) {
-    test(`looks: splash, forced update and error on ${os} in ${tag}`, async ({ app, standin }) => {
-      // A slow automatic sign-in holds the splash on screen for the picture.
-      const signIn = os === 'ios' ? '/api/login_mail.php' : '/api/login_google.php';
-      await standin.script(signIn, [{ delayMs: 4000 }]);
-      const splash = await app.open({ os, lang, ...RETURNING[os] });
-      await expect(splash.getByTestId('splash-picture')).toBeVisible();
-      await splash.waitForTimeout(1200);
-      expect(await app.route()).toBe('Splash');
-      await app.shot(`splash-${os}-${tag}`);
+for (const size of LOOK_SIZES) {
+  for (const os of ['ios', 'android'] as const) {
+    for (const [lang, tag] of [
+      ['ja-JP', 'ja'],
+      ['en-US', 'en'],
+      ['zh-TW', 'zh'],
+    ] as const) {
+      const at = `${os}-${tag}-${size.name}`;
+      test(`looks: splash, forced update and error on ${os} in ${tag} at ${size.name}`, async ({
+        app,
+        standin,
+      }) => {
+        await app.page.setViewportSize(size);
+        // A slow automatic sign-in holds the splash on screen for the picture.
+        const signIn = os === 'ios' ? '/api/login_mail.php' : '/api/login_google.php';
+        await standin.script(signIn, [{ delayMs: 4000 }]);
+        const splash = await app.open({ os, lang, ...RETURNING[os] });
+        await expect(splash.getByTestId('splash-picture')).toBeVisible();
+        await splash.waitForTimeout(1200);
+        expect(await app.route()).toBe('Splash');
+        await app.shot(`splash-${at}`);
+        await expectTextsInside(splash);
 
-      await standin.script('/api/latest.php', [FORCED_UPDATE]);
-      const update = await app.open({ os, lang });
-      await expect(update.getByTestId('dialog-active-button')).toBeVisible();
-      await update.waitForTimeout(GROW_IN_MS);
-      await app.shot(`splash-update-${os}-${tag}`);
+        await standin.script('/api/latest.php', [FORCED_UPDATE]);
+        const update = await app.open({ os, lang });
+        await expect(update.getByTestId('dialog-active-button')).toBeVisible();
+        await update.waitForTimeout(GROW_IN_MS);
+        await app.shot(`splash-update-${at}`);
+        await expectTextsInside(update, update.getByTestId('dialog-frame'));
 
-      await standin.script('/api/latest.php', [UPDATE_ERROR]);
-      const error = await app.open({ os, lang });
-      await expect(error.getByTestId('dialog-body')).toBeVisible();
-      await error.waitForTimeout(GROW_IN_MS);
-      await app.shot(`splash-error-${os}-${tag}`);
-    });
+        await standin.script('/api/latest.php', [UPDATE_ERROR]);
+        const error = await app.open({ os, lang });
+        await expect(error.getByTestId('dialog-body')).toBeVisible();
+        await error.waitForTimeout(GROW_IN_MS);
+        await app.shot(`splash-error-${at}`);
+        await expectTextsInside(error, error.getByTestId('dialog-frame'));
+      });
+    }
   }
 }
