@@ -55,8 +55,7 @@ function useTextWidth(text: string, fontSize: number, fontWeight: 'normal' | 'bo
     return () => {
       live = false;
     };
-    // The key holds every input of the measure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every input of the measure
   }, [key]);
   return measured !== null && measured.key === key ? measured.width : roughTextWidth(text) * fontSize;
 }
@@ -117,8 +116,7 @@ export function useRowText(text: string, fontSize: number, room: number, options
     return () => {
       live = false;
     };
-    // The key holds every input of the measure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every input of the measure
   }, [key, wraps]);
   if (!wraps) return { fontSize: fitted.fontSize, width: undefined };
   return {
