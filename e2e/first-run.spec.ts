@@ -245,6 +245,7 @@ for (const size of LOOK_SIZES) {
           await expect(page.getByTestId(`guide-page-${n}`)).toBeInViewport({ ratio: 0.99 });
           await look(app, page, `guide-${n}-${at}`);
           await expectTextsInside(page, page.getByTestId('guide-dialog'));
+          await expectNoLoneLastLine(page.getByTestId(`guide-title-${n}`));
           if (n < 3) await page.getByTestId('guide-next-button').click();
         }
         await expect(page.getByTestId('guide-start-button')).toHaveText(TEXTS[lang].start);

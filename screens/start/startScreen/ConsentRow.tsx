@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../../../common/AppText';
-import { useRowText } from '../../../common/fitText';
+import { BalancedText } from '../../../common/BalancedText';
 import { images } from '../../../resource/image';
 
 type ConsentRowProps = {
@@ -31,7 +30,6 @@ export function ConsentRow({
   color,
   style,
 }: ConsentRowProps) {
-  const fitted = useRowText(text, fontSize, width - box - gap);
   return (
     <Pressable
       testID="start-consent-row"
@@ -45,12 +43,15 @@ export function ConsentRow({
         source={checked ? images.checkOn : images.checkOff}
         style={{ width: box, height: box, marginRight: gap }}
       />
-      <AppText
+      <BalancedText
         testID="start-consent-text"
-        style={[styles.text, { color, fontSize: fitted.fontSize, width: fitted.width }]}
+        fontSize={fontSize}
+        room={width - box - gap}
+        minScale={0.8}
+        style={[styles.text, { color }]}
       >
         {text}
-      </AppText>
+      </BalancedText>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { Locale, WindowSize } from '../../../app/actionTypes';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
+import { BalancedText } from '../../../common/BalancedText';
 import { design } from '../../../common/design';
 import { DialogFrame } from '../../../common/DialogFrame';
 import { device } from '../../../platform/device';
@@ -72,9 +73,15 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
             <View style={[styles.pictureBox, { width: pictureWidth, height: (pictureWidth * 500) / 900 }]}>
               <Image source={page.picture} resizeMode="contain" style={styles.picture} />
             </View>
-            <AppText style={[styles.title, { fontSize: d.font(18.5), marginTop: d.u(24) }]}>
+            <BalancedText
+              testID={`guide-title-${i + 1}`}
+              fontSize={d.font(18.5)}
+              fontWeight="bold"
+              room={pageWidth - d.u(60)}
+              style={[styles.title, { marginTop: d.u(24) }]}
+            >
               {page.title}
-            </AppText>
+            </BalancedText>
             {/* Paragraphs with a small gap instead of a whole empty line: the pages stay one screen high. */}
             {page.text.split(/\n\s*\n/).map((paragraph, p) => (
               <AppText
@@ -118,6 +125,6 @@ const styles = StyleSheet.create({
   pictureBox: { flexShrink: 1, minHeight: 0 },
   picture: { width: '100%', height: '100%' },
   footer: { alignItems: 'center' },
-  title: { color: TEXT_COLOR, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: TEXT_COLOR, textAlign: 'center' },
   text: { color: TEXT_COLOR, alignSelf: 'stretch' },
 });
