@@ -5,8 +5,11 @@ export type FakeReply =
   | { status?: number; json: unknown }
   | { status?: number; body: string }
   | { error: string }
+  /** `send` itself throws this message at once, before any promise exists. */
+  | { throws: string }
   | { pending: true };
 
+/** A route without a sticky reply answers its replies once each, then lets later routes answer. */
 type Route = { match: (r: HttpRequest) => boolean; replies: FakeReply[]; sticky?: FakeReply };
 
 type Pending = { request: HttpRequest; resolve: (r: HttpResponse) => void; reject: (e: Error) => void };
@@ -25,6 +28,17 @@ export const fakeHttp = {
     const match = (r: HttpRequest) => pathOf(r.url) === path;
     fakeHttp.routes.push({ match, replies: replies.slice(0, -1), sticky: replies[replies.length - 1] });
   },
+  /** The next requests of `path` get these replies, ahead of every route; then the path's routes answer again. */
+  next(path: string, ...replies: FakeReply[]) {
+    const match = (r: HttpRequest) => pathOf(r.url) === path;
+    fakeHttp.routes.unshift({ match, replies: [...replies] });
+  },
+  /** Answers the oldest request still pending (a `{pending: true}` reply) with `reply`. */
+  answerPending(reply: Exclude<FakeReply, { pending: true } | { throws: string }>) {
+    const waiting = fakeHttp.pending.shift();
+    if (!waiting) throw new Error('no request is pending');
+    respond(reply).then(waiting.resolve, waiting.reject);
+  },
   /** The requests sent to one path, with their parameters decoded. */
   sent(path: string) {
     return fakeHttp.requests.filter((r) => pathOf(r.url) === path).map(decode);
@@ -34,7 +48,7 @@ export const fakeHttp = {
   },
 };
 
-function pathOf(url: string): string {
+export function pathOf(url: string): string {
   const withoutQuery = url.split('?')[0];
   return withoutQuery.replace(/^[a-z]+:\/\/[^/]+/, '');
 }
@@ -50,7 +64,7 @@ function decode(r: HttpRequest) {
   return { ...r, params: Object.fromEntries(params), order: params.map(([k]) => k) };
 }
 
-function respond(reply: Exclude<FakeReply, { pending: true }>): Promise<HttpResponse> {
+function respond(reply: Exclude<FakeReply, { pending: true } | { throws: string }>): Promise<HttpResponse> {
   if ('error' in reply) return Promise.reject(new TypeError(reply.error));
   const body = 'json' in reply ? JSON.stringify(reply.json) : reply.body;
   return Promise.resolve({ status: reply.status ?? 200, text: () => Promise.resolve(body) });
@@ -59,9 +73,12 @@ function respond(reply: Exclude<FakeReply, { pending: true }>): Promise<HttpResp
 export const http: HttpContract = {
   send(request) {
     fakeHttp.requests.push(request);
-    const route = fakeHttp.routes.find((r) => r.match(request));
+    const route = fakeHttp.routes.find(
+      (r) => r.match(request) && (r.replies.length > 0 || r.sticky !== undefined),
+    );
     const reply = route ? (route.replies.shift() ?? route.sticky) : undefined;
     if (!reply) return Promise.reject(new TypeError(`no fake reply for ${request.url}`));
+    if ('throws' in reply) throw new TypeError(reply.throws);
     if ('pending' in reply) {
       return new Promise((resolve, reject) => fakeHttp.pending.push({ request, resolve, reject }));
     }
