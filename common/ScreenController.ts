@@ -55,6 +55,7 @@ export abstract class ScreenController<S extends object> {
       setBusy: this.setBusy,
       locale: () => context.getState().appSettings.locale,
       sound: () => context.getState().appSettings.sound,
+      alive: () => !this.ended,
     };
   }
 
@@ -74,11 +75,13 @@ export abstract class ScreenController<S extends object> {
   };
 
   changeDialogData = (dialogData: DialogData | null): void => {
+    if (this.ended) return;
     this.overlays = { ...this.overlays, dialogData };
     this.publish();
   };
 
   setBusy = (nowLoading: boolean): void => {
+    if (this.ended) return;
     this.overlays = { ...this.overlays, nowLoading };
     this.publish();
   };
@@ -97,6 +100,8 @@ export abstract class ScreenController<S extends object> {
   }
 
   protected setState(change: Partial<S>): void {
+    // A gone screen's state stays as it was last drawn.
+    if (this.ended) return;
     this.screen = { ...this.screen, ...change };
     this.publish();
   }
@@ -143,7 +148,6 @@ export abstract class ScreenController<S extends object> {
 
   private publish(): void {
     this.snapshot = { ...this.screen, ...this.overlays };
-    if (this.ended) return;
     this.listeners.forEach((listener) => listener());
     this.changed();
   }

@@ -13,6 +13,8 @@ export type RequestHost = {
   changeDialogData: ChangeDialogData;
   /** The store's locale as it is when a refusal arrives. */
   locale: () => Locale | '';
+  /** False once the screen has gone: what its requests bring back then is dropped. */
+  alive?: () => boolean;
 };
 
 export type RequestOptions = {
@@ -36,6 +38,7 @@ export function withoutNavigator(host: Omit<RequestHost, 'navDispatch'>): Reques
     navDispatch: null,
     changeDialogData: host.changeDialogData,
     locale: host.locale,
+    ...(host.alive ? { alive: host.alive } : {}),
   };
 }
 
@@ -50,7 +53,9 @@ export function messageDialog(body: string, onOk?: () => void): DialogData {
 
 /** The service's own refusal text in the member's language (Japanese or the English text). */
 export function refusalText(reply: ServerReply, locale: Locale | ''): string {
-  return String((locale === 'ja' ? reply.message : reply.message_en) ?? '');
+  const text: unknown = locale === 'ja' ? reply.message : reply.message_en;
+  // Anything but a text or a number would show as the name of its kind ("[object Object]").
+  return typeof text === 'string' || typeof text === 'number' ? String(text) : '';
 }
 
 /** Shows the service's refusal in the screen's message dialog. */
@@ -66,16 +71,33 @@ export function request(
   onReply: (reply: Reply) => void,
   options: RequestOptions = {},
 ): void {
+  // A reply or a failure that comes back after the screen has gone changes nothing: no dialog, no
+  // handler, no move. The loading flag is the store's and still comes down.
+  const alive = host.alive ?? (() => true);
+  const { onFailure } = options;
   doFetch(
     path,
     options.method ?? 'POST',
     params,
     host.dispatch,
     host.navDispatch,
-    host.changeDialogData,
-    onReply,
+    (data) => {
+      if (alive()) host.changeDialogData(data);
+    },
+    (reply) => {
+      if (!alive()) return;
+      // Every reply of the service is a JSON object; a list, a text, a number or null is unreadable.
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+        throw new Error('reply is not an object');
+      }
+      onReply(reply);
+    },
     options.retryDialog ?? true,
-    options.onFailure ?? null,
+    onFailure
+      ? (message) => {
+          if (alive()) onFailure(message);
+        }
+      : null,
     options.silent ?? false,
   );
 }

@@ -9,7 +9,7 @@ import type { GoogleAccount } from '../../platform/google-signin/types';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storage/types';
 import { GOOGLE_SCOPES } from './googleScopes';
-import { getUserInfo, type SignInHost } from './memberSignIn';
+import { getUserInfo, sessionIdOf, type SignInHost } from './memberSignIn';
 
 /** Play services usable (without their update dialog), then the configuration with the birthday scope. */
 export async function configureGoogleSignIn(): Promise<void> {
@@ -87,7 +87,7 @@ export function loginWithGoogle(
     '/api/login_google.php',
     { googleid: account.user.id },
     (reply) => {
-      if (isDone(reply)) googleSessionStarted(host, String(reply.sid));
+      if (isDone(reply)) googleSessionStarted(host, sessionIdOf(reply));
       else onRefused(reply);
     },
     { onFailure: () => host.setBusy?.(false) },

@@ -4,7 +4,7 @@
 import { ActionTypes, type MemberRecord } from '../../app/actionTypes';
 import { resetTo } from '../../app/router';
 import type { ControllerHost } from '../../common/ScreenController';
-import { requestOrRefuse, requestOrRetry, withoutNavigator } from '../../common/request';
+import { requestOrRefuse, requestOrRetry, withoutNavigator, type Reply } from '../../common/request';
 import { SEPlay } from '../../common/SEPlay';
 
 export type SignInHost = Omit<ControllerHost, 'getState' | 'setBusy'> & {
@@ -17,6 +17,19 @@ export type SignInHost = Omit<ControllerHost, 'getState' | 'setBusy'> & {
 };
 
 export { showRefusal } from '../../common/request';
+
+/**
+ * The session id of a done sign-in or sign-up reply. A done reply without one (missing, null, not a
+ * text or a number) is unreadable: thrown, so the request takes its failure path, rather than
+ * storing a session "undefined" and fetching the member with it.
+ */
+export function sessionIdOf(reply: Reply): string {
+  const { sid } = reply;
+  if ((typeof sid === 'string' && sid !== '') || (typeof sid === 'number' && Number.isFinite(sid))) {
+    return String(sid);
+  }
+  throw new Error('session id missing');
+}
 
 export function loginAction(host: SignInHost): void {
   host.dispatch({ type: ActionTypes.PlayJingle, value: 'Welcome' });
@@ -56,10 +69,20 @@ export function getUserInfo(host: SignInHost, sid: string, withSound = false): v
     '/api/getMemberInfo/me.php',
     { sid },
     (reply) => {
+      const { region } = reply;
+      // A region that is neither an id nor "none" cannot be kept or fixed: the record is unreadable.
+      if (
+        region !== null &&
+        region !== undefined &&
+        typeof region !== 'string' &&
+        typeof region !== 'number'
+      ) {
+        throw new Error('member region unreadable');
+      }
       // The reply is the member record; SetUserInfo copies only the member fields of it.
       host.dispatch({ type: ActionTypes.SetUserInfo, value: reply as MemberRecord });
       // An empty text counts as a region; only null or a missing field needs the fix.
-      if (reply.region !== null && reply.region !== undefined) {
+      if (region !== null && region !== undefined) {
         setTimeout(() => loginAction(host), 100);
       } else {
         setRegion(host, sid);

@@ -14,6 +14,7 @@ import {
   googleSignOut,
   loginWithGoogle,
 } from '../googleRoad';
+import { sessionIdOf } from '../memberSignIn';
 import type { LoginHost } from './loginState';
 
 export class GoogleLogin {
@@ -72,7 +73,7 @@ export class GoogleLogin {
       { email: account.user.email, googleid: account.user.id, region: this.host.login().country },
       (reply) => {
         if (isDone(reply)) {
-          googleSessionStarted(this.host, String(reply.sid));
+          googleSessionStarted(this.host, sessionIdOf(reply));
           trackEvent('register');
         } else {
           googleRefused(this.host, reply, { signUp: true });

@@ -1,11 +1,17 @@
 // iOS: the mail sign-in and the registration steps (mail address, mailed code, password, start).
 import { ActionTypes } from '../../../app/actionTypes';
-import { messageDialog, request, requestOrRefuse, withoutNavigator } from '../../../common/request';
+import {
+  messageDialog,
+  request,
+  requestOrRefuse,
+  withoutNavigator,
+  type Reply,
+} from '../../../common/request';
 import { SEPlay } from '../../../common/SEPlay';
 import { isDone } from '../../../common/types';
 import { credentials } from '../../../platform/credentials';
 import { LoginStrings } from '../LoginStrings';
-import { getUserInfo as fetchMember } from '../memberSignIn';
+import { getUserInfo as fetchMember, sessionIdOf } from '../memberSignIn';
 import type { LoginHost, LoginStep } from './loginState';
 
 export class MailSteps {
@@ -32,10 +38,10 @@ export class MailSteps {
     this.host.setBusy(true);
     this.send('/api/login_mail.php', { email: mail, password }, (done, reply) => {
       if (done) {
+        const sid = sessionIdOf(reply);
         // With the remember box off the blank pair replaces what was remembered.
         const pair = remember ? [mail, password] : ['', ''];
         credentials.write(pair[0], pair[1], 'signIn').catch(() => undefined);
-        const sid = String(reply.sid);
         this.host.dispatch({ type: ActionTypes.Login, value: sid });
         fetchMember(this.host, sid);
       } else {
@@ -87,9 +93,10 @@ export class MailSteps {
       '/api/regist/signup.php',
       { email: mail, password, region: country, number: savedNumber },
       (reply) => {
+        const sid = sessionIdOf(reply);
         // A new member is remembered whatever the remember box says.
         credentials.write(mail, password, 'signIn').catch(() => undefined);
-        this.host.dispatch({ type: ActionTypes.Login, value: String(reply.sid) });
+        this.host.dispatch({ type: ActionTypes.Login, value: sid });
         this.host.setLogin({ step: 6 });
       },
     );
@@ -111,7 +118,7 @@ export class MailSteps {
   private send(
     path: string,
     params: Record<string, unknown>,
-    handle: (done: boolean, reply: Record<string, unknown>) => void,
+    handle: (done: boolean, reply: Reply) => void,
   ): void {
     request(withoutNavigator(this.host), path, params, (reply) => handle(isDone(reply), reply), {
       onFailure: () => this.host.setBusy(false),
@@ -125,7 +132,7 @@ export class MailSteps {
   private refusable(
     path: string,
     params: Record<string, unknown>,
-    onDone: (reply: Record<string, unknown>) => void,
+    onDone: (reply: Reply) => void,
     busy = false,
   ): void {
     const lower = busy ? () => this.host.setBusy(false) : undefined;

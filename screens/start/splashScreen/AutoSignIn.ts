@@ -26,7 +26,12 @@ import {
 } from '../googleRoad';
 import { GOOGLE_SCOPES } from '../googleScopes';
 import { LoginStrings } from '../LoginStrings';
-import { getUserInfo as fetchMember, loginAction as arrive, type SignInHost } from '../memberSignIn';
+import {
+  getUserInfo as fetchMember,
+  loginAction as arrive,
+  sessionIdOf,
+  type SignInHost,
+} from '../memberSignIn';
 import {
   parseAppleIdRecord,
   readAppleIdRecord,
@@ -151,10 +156,11 @@ export class AutoSignIn {
 
   snsLogin(provider: number, memberId: string): void {
     this.refusable('/api/login_social.php', { provider, service_member_id: memberId }, (reply) => {
-      this.host.dispatch({ type: ActionTypes.Login, value: String(reply.sid) });
+      const sid = sessionIdOf(reply);
+      this.host.dispatch({ type: ActionTypes.Login, value: sid });
       this.host.dispatch({ type: ActionTypes.SetLoginType, value: provider });
       void this.saveLoginInfo(String(provider), String(memberId));
-      this.getUserInfo(String(reply.sid));
+      this.getUserInfo(sid);
     });
   }
 
@@ -169,17 +175,19 @@ export class AutoSignIn {
         refused();
         return;
       }
+      const sid = sessionIdOf(reply);
       void this.saveLoginInfo(email, password);
-      this.host.dispatch({ type: ActionTypes.Login, value: String(reply.sid) });
-      this.getUserInfo(String(reply.sid));
+      this.host.dispatch({ type: ActionTypes.Login, value: sid });
+      this.getUserInfo(sid);
     });
   }
 
   loginAppleIdFunc(record: AppleIdRecord): void {
     this.refusable('/api/login_apple.php', { appleid: record.user }, (reply) => {
-      this.host.dispatch({ type: ActionTypes.Login, value: String(reply.sid) });
+      const sid = sessionIdOf(reply);
+      this.host.dispatch({ type: ActionTypes.Login, value: sid });
       void this.saveAppleId(record);
-      this.getUserInfo(String(reply.sid));
+      this.getUserInfo(sid);
     });
   }
 
@@ -272,6 +280,7 @@ export class AutoSignIn {
       sound: this.host.sound,
       country: this.host.country,
       onRegionRefused: () => this.toLogin(),
+      alive: this.host.alive,
     };
   }
 }

@@ -11,6 +11,16 @@ import { StartStrings } from '../StartStrings';
 /** One entry of the service's region list. */
 export type CountryRecord = { id: string | number; name?: string; name_en?: string };
 
+function isCountryRecord(entry: unknown): entry is CountryRecord {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { id } = entry as { id?: unknown };
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+function nameText(name: unknown): string {
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+}
+
 export type StartMode = 'Start' | 'Terms' | 'Guide';
 
 export type StartState = {
@@ -47,14 +57,18 @@ export class StartController extends ScreenController<StartState> {
 
   getCountry = (): void => {
     requestOrRetry(withoutNavigator(this.host), '/api/getCountry/', {}, (reply) => {
-      if (!Array.isArray(reply.list)) throw new Error('region list missing');
-      // The entries are read field by field below; a missing name shows as an empty line.
-      const countryList = reply.list as CountryRecord[];
+      // Without a region to choose, or with an entry whose id could not be stored, the first run
+      // could never end (or would store "undefined" as the region): the list is unreadable.
+      if (!Array.isArray(reply.list) || reply.list.length === 0 || !reply.list.every(isCountryRecord)) {
+        throw new Error('region list missing');
+      }
+      const countryList = reply.list;
       const japanese = this.host.locale() === 'ja';
       this.setState({
         countryList,
-        displayCountryList: countryList.map((c) => String((japanese ? c.name : c.name_en) ?? '')),
-        selectedCountry: countryList.length > 0 ? countryList[0].id : null,
+        // A missing name, or one that is no text, shows as an empty line.
+        displayCountryList: countryList.map((c) => nameText(japanese ? c.name : c.name_en)),
+        selectedCountry: countryList[0].id,
       });
     });
   };

@@ -1,0 +1,299 @@
+// Every bad reply of every row of the reply table, and every way the network can fail, driven
+// through the screen's controller: nothing escapes, the screen ends in its own failure, refusal or
+// error state (never half-drawn, never a spinner for good), and the road ends well once the
+// service answers well again.
+import { ActionTypes } from '../../app/actionTypes';
+import { fakeHttp, type FakeReply } from '../../platform/http/fake';
+import { fakeStorage } from '../../platform/storage/fake';
+import { fieldCases, HUGE, type End, type Json, type JsonObject } from './shape';
+import { RETRY_BODY, RETRY_TEXT, ROWS, usableSid, type Problems, type Row } from './table';
+import { GOOD_REPLIES, makeWorld, type World } from './world';
+
+const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+type Case =
+  | { kind: 'reply'; name: string; reply: FakeReply; expect: End }
+  /** The request never answers until the screen goes; then, maybe, it does. */
+  | { kind: 'gone'; name: string; then: Exclude<FakeReply, { pending: true } | { throws: string }> | null };
+
+function goodReply(row: Row): JsonObject {
+  const reply = row.world.replies?.[row.path] ?? GOOD_REPLIES[row.path];
+  return reply as JsonObject;
+}
+
+function casesOf(row: Row): Case[] {
+  const good = goodReply(row);
+  const failed = row.onFailure;
+  const reply = (name: string, r: FakeReply, expect: End): Case => ({
+    kind: 'reply',
+    name,
+    reply: r,
+    expect,
+  });
+  const json = (name: string, value: Json, expect: End) => reply(name, { json: value }, expect);
+  const cases: Case[] = [
+    reply('HTTP 500 with a good body', { status: 500, json: good }, failed),
+    reply('HTTP 404 with a page', { status: 404, body: HTML_PAGE }, failed),
+    reply('an empty body', { body: '' }, failed),
+    reply('an HTML error page with status 200', { body: HTML_PAGE }, failed),
+    json('JSON: a list', [good], failed),
+    json('JSON: a text', 'ok', failed),
+    json('JSON: a number', 1, failed),
+    json('JSON: null', null, failed),
+    json('unknown extra fields', { ...good, debug: { trace: [1, 2] }, result_en: 'x', list2: [] }, 'well'),
+    json('result "1" as text', { ...good, result: '1' }, 'well'),
+  ];
+  const refused = row.refusal === null ? 'well' : row.onRefusal;
+  const { result: _result, ...withoutResult } = good;
+  cases.push(json('result missing', withoutResult, refused));
+  for (const value of ['0', 'abc', 7, null] as const) {
+    cases.push(json(`result ${JSON.stringify(value)}`, { ...good, result: value }, refused));
+  }
+  for (const c of fieldCases(row.reads, good)) {
+    cases.push(json(c.name, c.reply, c.usable ? 'well' : c.whenBad));
+  }
+  if (row.refusal) {
+    cases.push(json('the refusal as the service sends it', row.refusal.reply, row.onRefusal));
+    for (const c of fieldCases(row.refusal.reads, row.refusal.reply, 'refusal: ')) {
+      cases.push(json(c.name, c.reply, row.onRefusal));
+    }
+  }
+  cases.push(
+    reply('a rejected request', { error: 'Network request failed' }, failed),
+    reply('a request that throws at once', { throws: 'Network is unreachable' }, failed),
+    { kind: 'gone', name: 'no answer until the screen goes', then: null },
+    { kind: 'gone', name: 'a good reply after the screen went', then: { json: good } },
+    { kind: 'gone', name: 'a failure after the screen went', then: { error: 'Network request failed' } },
+  );
+  return cases;
+}
+
+// ---- what no screen may ever show
+
+const BAD_TEXT = /undefined|NaN|\[object /;
+
+function badValues(value: unknown, where: string, out: Problems, depth = 0): void {
+  if (depth > 6) return;
+  if (typeof value === 'string') {
+    if (value !== HUGE && BAD_TEXT.test(value))
+      out.push(`${where} shows ${JSON.stringify(value.slice(0, 80))}`);
+  } else if (typeof value === 'number') {
+    if (Number.isNaN(value)) out.push(`${where} is NaN`);
+  } else if (Array.isArray(value)) {
+    value.forEach((v, i) => badValues(v, `${where}[${i}]`, out, depth + 1));
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [k, v] of Object.entries(value)) badValues(v, `${where}.${k}`, out, depth + 1);
+  }
+}
+
+/** Broken screens: texts made of conversions, a half-read list, a spinner with nothing to wait for. */
+function brokenScreen(w: World): Problems {
+  const problems: Problems = [];
+  const state = w.controller.state;
+  badValues(state, 'state', problems);
+  const dialog = state.dialogData;
+  if (dialog !== null) {
+    if (typeof dialog.title !== 'string' || typeof dialog.body !== 'string')
+      problems.push('dialog without texts');
+    for (const b of [dialog.normalButton, dialog.activeButton, dialog.secondButton]) {
+      if (b && typeof b.text !== 'string') problems.push('dialog button without a text');
+    }
+  }
+  if ('displayCountryList' in state) {
+    const list = state.displayCountryList;
+    if (list !== null && !(Array.isArray(list) && list.every((n) => typeof n === 'string'))) {
+      problems.push(`region names are ${JSON.stringify(list)}`);
+    }
+  }
+  const { isConnecting } = w.store.getState().appSettings;
+  const waiting = fakeHttp.pending.length > 0;
+  if (w.routeName() === w.ownRoute && dialog === null && !waiting && (state.nowLoading || isConnecting)) {
+    problems.push(`a spinner for good (busy ${state.nowLoading}, connecting ${isConnecting})`);
+  }
+  if (!waiting && isConnecting) problems.push('isConnecting stays up with nothing running');
+  const { userInfo } = w.store.getState();
+  if (userInfo.sid !== '' && !usableSid(userInfo.sid))
+    problems.push(`session ${JSON.stringify(userInfo.sid)}`);
+  for (const [field, value] of Object.entries(userInfo)) {
+    if (typeof value === 'object' && value !== null)
+      problems.push(`member field ${field} is ${JSON.stringify(value)}`);
+  }
+  for (const [key, value] of fakeStorage.data) {
+    if (BAD_TEXT.test(value) || value === 'null') problems.push(`stored ${key} = ${value.slice(0, 80)}`);
+  }
+  for (const path of new Set(fakeHttp.paths())) {
+    for (const sent of fakeHttp.sent(path)) badValues(sent.params, `sent to ${path}`, problems);
+  }
+  return [...new Set(problems)];
+}
+
+/** The text a message-on-refusal dialog must show for this reply. */
+function serviceText(reply: FakeReply): string {
+  const message =
+    'json' in reply && typeof reply.json === 'object' && reply.json !== null && !Array.isArray(reply.json)
+      ? (reply.json as JsonObject).message_en
+      : undefined;
+  return typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+}
+
+function endState(row: Row, expect: End, w: World, reply: FakeReply): Problems {
+  const dialog = w.dialog();
+  const busy = w.controller.state.nowLoading;
+  const problems: Problems = [];
+  const shown = JSON.stringify(dialog)?.slice(0, 200);
+  if (expect === 'failure') {
+    if (
+      dialog?.title !== 'KORVU' ||
+      dialog.body !== RETRY_BODY ||
+      dialog.normalButton?.text !== RETRY_TEXT ||
+      dialog.secondButton !== undefined ||
+      dialog.activeButton !== undefined
+    ) {
+      problems.push(`not the retry dialog: ${shown}`);
+    }
+    if (row.failure?.busy !== undefined && busy !== row.failure.busy)
+      problems.push(`busy ${busy} behind the retry dialog`);
+  } else if (expect === 'refusal') {
+    const refused = row.refused;
+    if (!refused) return ['the row says nothing of its refusal'];
+    const body = refused.body === 'service' ? serviceText(reply) : refused.body;
+    if (
+      dialog?.title !== 'KORVU' ||
+      dialog.body !== body ||
+      dialog.normalButton?.text !== 'OK' ||
+      dialog.secondButton !== undefined ||
+      dialog.activeButton !== undefined
+    ) {
+      problems.push(`not the refusal ${JSON.stringify(body.slice(0, 60))}: ${shown}`);
+    }
+    if (refused.busy !== undefined && busy !== refused.busy) problems.push(`busy ${busy} behind the refusal`);
+  } else if (expect === 'plain') {
+    const body = row.plain?.body;
+    if (
+      dialog === null ||
+      dialog.body !== body ||
+      dialog.normalButton ||
+      dialog.activeButton ||
+      dialog.secondButton
+    ) {
+      problems.push(`not the message ${JSON.stringify(body)}: ${shown}`);
+    }
+  } else if (expect === 'quiet') {
+    if (dialog !== null) problems.push(`a dialog: ${shown}`);
+    if (busy) problems.push('busy');
+  }
+  return problems;
+}
+
+/** The fault has cleared: the member does what the screen offers, and the road goes on. */
+async function recover(row: Row, expect: End, w: World): Promise<{ world: World; problems: Problems }> {
+  if (expect === 'failure') {
+    w.press('normalButton');
+    await w.run(1500);
+  } else if (expect === 'refusal' && row.refused) {
+    w.press('normalButton');
+    await w.run(200);
+    const { after } = row.refused;
+    if (after !== 'again') return { world: w, problems: [...brokenScreen(w), ...(await after(w))] };
+    await row.send(w);
+    await w.run(200);
+  } else if (expect === 'plain') {
+    // Nothing on the screen goes on from here: the member starts the app again.
+    const again = makeWorld(row.world);
+    await row.reach?.(again);
+    await row.send(again);
+    await again.run(200);
+    return { world: again, problems: [...brokenScreen(again), ...(await row.ended(again))] };
+  }
+  return { world: w, problems: [...brokenScreen(w), ...(await row.ended(w))] };
+}
+
+// ---- what escapes: unhandled rejections and console errors fail the case they happen in
+
+const escaped: string[] = [];
+const onUnhandled = (reason: unknown) => {
+  escaped.push(`unhandled rejection: ${reason instanceof Error ? reason.stack : String(reason)}`);
+};
+let consoleError: jest.SpyInstance;
+
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  escaped.length = 0;
+  consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    escaped.push(`console.error: ${args.map(String).join(' ')}`);
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  // Rejections are reported once the microtask queue has drained.
+  await new Promise((resolve) => setImmediate(resolve));
+  consoleError.mockRestore();
+  jest.restoreAllMocks();
+  expect(escaped).toEqual([]);
+});
+
+async function replyCase(row: Row, c: Extract<Case, { kind: 'reply' }>): Promise<void> {
+  const w = makeWorld(row.world);
+  await row.reach?.(w);
+  const before = fakeHttp.sent(row.path).length;
+  fakeHttp.next(row.path, c.reply);
+  await row.send(w);
+  await w.run(500);
+  const sent = fakeHttp.sent(row.path);
+  expect(sent.length).toBeGreaterThan(before);
+  expect(sent[before].method).toBe(row.method);
+  expect([...brokenScreen(w), ...endState(row, c.expect, w, c.reply)]).toEqual([]);
+  const { problems } = await recover(row, c.expect, w);
+  expect(problems).toEqual([]);
+}
+
+async function goneCase(row: Row, c: Extract<Case, { kind: 'gone' }>): Promise<void> {
+  const w = makeWorld(row.world);
+  await row.reach?.(w);
+  fakeHttp.next(row.path, { pending: true });
+  await row.send(w);
+  await w.run(500);
+  expect(fakeHttp.pending).toHaveLength(1);
+  expect(w.dialog()).toBeNull();
+  const seen = {
+    navs: w.navs.length,
+    log: w.log.length,
+    requests: fakeHttp.requests.length,
+    state: JSON.stringify(w.controller.state),
+    terms: w.termContent.length,
+  };
+  w.dispose();
+  if (c.then) fakeHttp.answerPending(c.then);
+  await w.run(5000);
+  const later = w.log.slice(seen.log).map((a) => a.type);
+  expect(later.filter((t) => t !== ActionTypes.ConnectEnd)).toEqual([]);
+  expect({
+    navs: w.navs.length,
+    log: seen.log,
+    requests: fakeHttp.requests.length,
+    state: JSON.stringify(w.controller.state),
+    terms: w.termContent.length,
+  }).toEqual(seen);
+}
+
+const TABLE = ROWS.map((row) => ({ row, cases: casesOf(row) }));
+
+describe.each(TABLE.map((t) => [`${t.row.path} — ${t.row.name}`, t] as const))(
+  '%s',
+  (_name, { row, cases }) => {
+    it.each(cases.map((c) => [c.name, c] as const))('%s', async (_case, c) => {
+      if (c.kind === 'reply') await replyCase(row, c);
+      else await goneCase(row, c);
+    });
+  },
+);
+
+it('every request of start-up and sign-in has its row', () => {
+  expect([...new Set(ROWS.map((r) => r.path))].sort()).toEqual(Object.keys(GOOD_REPLIES).sort());
+});

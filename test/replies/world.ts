@@ -1,0 +1,207 @@
+// A fresh device for one row of the reply table: every fake reset, the service answering well on
+// every path, a real store on the screen's route, and the screen's controller, not yet started.
+import type { NavAction } from '../../app/router';
+import { resetTo } from '../../app/router';
+import type { LoginAction, RouteName } from '../../app/routes';
+import type { AppStore } from '../../app/store';
+import type { ScreenController } from '../../common/ScreenController';
+import type { DialogData } from '../../common/types';
+import { fakeAttribution } from '../../platform/attribution/fake';
+import { fakeAudio } from '../../platform/audio/fake';
+import { fakeCredentials } from '../../platform/credentials/fake';
+import type { CredentialEntry, Credentials } from '../../platform/credentials/types';
+import { fakeDevice } from '../../platform/device/fake';
+import { fakeGoogle } from '../../platform/google-signin/fake';
+import type { GoogleAccount } from '../../platform/google-signin/types';
+import { fakeHtmlView } from '../../platform/html-view/fake';
+import { fakeHttp, type FakeReply } from '../../platform/http/fake';
+import { fakeLinking } from '../../platform/linking/fake';
+import { fakeCommonModule } from '../../platform/native-modules/fake';
+import { fakeOrientation } from '../../platform/orientation/fake';
+import { fakePager } from '../../platform/pager/fake';
+import { fakePermissions } from '../../platform/permissions/fake';
+import { fakePicker } from '../../platform/picker/fake';
+import { fakePush } from '../../platform/push/fake';
+import { fakeStorage } from '../../platform/storage/fake';
+import { fakeTextMeasure } from '../../platform/text-measure/fake';
+import { LoginController } from '../../screens/start/loginScreen/loginController';
+import { SplashController } from '../../screens/start/splashScreen/SplashController';
+import { StartController } from '../../screens/start/startScreen/StartController';
+import { recordingStore, screenContext, type Logged } from '../harness';
+
+export const REGION = 'JP13';
+export const MAIL = 'aki@korvu.test';
+export const PASSWORD = 'Korvu-1234';
+export const GOOGLE_ACCOUNT: GoogleAccount = { user: { id: '104455667788', email: 'aki.google@korvu.test' } };
+export const APPLE_RECORD = { user: '001234.abcdef.0987', email: 'apple@korvu.test' };
+export const COUNTRIES = [
+  { id: 'JPN', name: '日本', name_en: 'Japan' },
+  { id: 'TWN', name: '台湾', name_en: 'Taiwan' },
+];
+
+/** A member record as the service sends it after a sign-in. */
+export const MEMBER = {
+  result: 1,
+  nickname: 'Aki',
+  email: MAIL,
+  points: '1200',
+  playTicket: 2,
+  sms_authed: 0,
+  region: REGION,
+  birth_day: null,
+  sex: '1',
+  mail_receive_flg: '1',
+};
+
+/** What the service answers on every path of start-up and sign-in when nothing else is scripted. */
+export const GOOD_REPLIES: Record<string, unknown> = {
+  '/api/latest.php': { result: 1, status: 0 },
+  '/api/getCountry/': { result: 1, list: COUNTRIES },
+  '/api/rule/rule.php': { result: 1, list: { result: '<p>Terms of use</p>' } },
+  '/api/login_social.php': { result: 1, sid: 'sid-social' },
+  '/api/login_mail.php': { result: 1, sid: 'sid-mail' },
+  '/api/login_apple.php': { result: 1, sid: 'sid-apple' },
+  '/api/login_google.php': { result: 1, sid: 'sid-google' },
+  '/api/regist/signup_google.php': { result: 1, sid: 'sid-google-new' },
+  '/api/getMemberInfo/me.php': MEMBER,
+  '/api/getMemberInfo/personal.php': { result: 1 },
+  '/api/logout.php': { result: 1 },
+  '/api/regist/mail_check.php': { result: 1 },
+  '/api/regist/mail_regist.php': { result: 1 },
+  '/api/regist/mail_auth.php': { result: 1 },
+  '/api/regist/signup.php': { result: 1, sid: 'sid-mail-new' },
+};
+
+export type ScreenName = 'splash' | 'start' | 'login';
+
+const ROUTE_OF: Record<ScreenName, RouteName> = { splash: 'Splash', start: 'Start', login: 'Login' };
+
+export type WorldSetup = {
+  screen: ScreenName;
+  os?: 'ios' | 'android';
+  /** Key-value storage at start; a returning member's region unless given. */
+  storage?: Record<string, string>;
+  credentials?: Partial<Record<CredentialEntry, Credentials>>;
+  /** The device's Google account, for the interactive and the silent sign-in. */
+  google?: boolean;
+  /** The login route's `action`. */
+  action?: LoginAction;
+  /** A session already in the store. */
+  sid?: string;
+  /** Good replies that differ from GOOD_REPLIES on this road. */
+  replies?: Record<string, unknown>;
+};
+
+export type World = {
+  setup: WorldSetup;
+  store: AppStore;
+  /** Every action dispatched through the screen, in order. */
+  log: Logged[];
+  navs: NavAction[];
+  controller: SplashController | StartController | LoginController;
+  splash(): SplashController;
+  start(): StartController;
+  login(): LoginController;
+  /** What the terms dialog was given to show. */
+  termContent: string[];
+  routeName(): string;
+  routeParams(): Record<string, unknown> | undefined;
+  dialog(): DialogData | null;
+  /** Presses a dialog button as the message dialog does: its callback, then the close. */
+  press(which?: 'normalButton' | 'activeButton' | 'secondButton'): void;
+  /** Lets time pass (fake timers) with every promise chain running in between. */
+  run(ms?: number): Promise<void>;
+  /** The route the screen lives on. */
+  ownRoute: RouteName;
+  /** The screen goes: its controller is disposed. */
+  dispose(): void;
+  gone(): boolean;
+};
+
+export function resetFakes(): void {
+  fakeAttribution.reset();
+  fakeAudio.reset();
+  fakeCredentials.reset();
+  fakeDevice.reset();
+  fakeGoogle.reset();
+  fakeHtmlView.reset();
+  fakeHttp.reset();
+  fakeLinking.reset();
+  fakeCommonModule.reset();
+  fakeOrientation.reset();
+  fakePager.reset();
+  fakePermissions.reset({ held: true });
+  fakePicker.reset();
+  fakePush.reset();
+  fakeStorage.reset();
+  fakeTextMeasure.reset();
+}
+
+/** Lets `ms` of fake time pass in small steps, each followed by the promise chains it freed. */
+export async function run(ms = 0): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+  for (let left = ms; left > 0; left -= 50) await jest.advanceTimersByTimeAsync(Math.min(50, left));
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+export function makeWorld(setup: WorldSetup): World {
+  resetFakes();
+  fakeDevice.set({ os: setup.os ?? 'ios' });
+  fakeStorage.reset(setup.storage ?? { selectCountry: REGION });
+  fakeCredentials.reset(setup.credentials ?? {});
+  if (setup.google) {
+    fakeGoogle.interactiveAccount = GOOGLE_ACCOUNT;
+    fakeGoogle.lastAccount = GOOGLE_ACCOUNT;
+  }
+  const replies = { ...GOOD_REPLIES, ...setup.replies };
+  for (const [path, json] of Object.entries(replies)) fakeHttp.on(path, { json } satisfies FakeReply);
+
+  const { store, dispatch, log } = recordingStore({ locale: 'en', sid: setup.sid });
+  const ownRoute = ROUTE_OF[setup.screen];
+  store.dispatch(resetTo(ownRoute, setup.action === undefined ? undefined : { action: setup.action }));
+  log.length = 0;
+  const { context, navActions } = screenContext(store, dispatch);
+  const os = setup.os ?? 'ios';
+  const controller =
+    setup.screen === 'splash'
+      ? new SplashController(context, { count: 0 })
+      : setup.screen === 'start'
+        ? new StartController(context)
+        : new LoginController(context, { os, routeAction: setup.action ?? '', signInTried: false });
+
+  let disposed = false;
+  const top = () => store.getState().nav.routes[store.getState().nav.index];
+  const world: World = {
+    setup,
+    store,
+    log,
+    navs: navActions,
+    controller,
+    splash: () => kind(controller, SplashController),
+    start: () => kind(controller, StartController),
+    login: () => kind(controller, LoginController),
+    termContent: [],
+    routeName: () => top().routeName,
+    routeParams: () => top().params as Record<string, unknown> | undefined,
+    dialog: () => controller.state.dialogData,
+    press(which = 'normalButton') {
+      const button = controller.state.dialogData?.[which];
+      if (!button) throw new Error(`no ${which} in ${JSON.stringify(controller.state.dialogData)}`);
+      button.onPress?.();
+      controller.changeDialogData(null);
+    },
+    run,
+    ownRoute,
+    dispose() {
+      disposed = true;
+      controller.dispose();
+    },
+    gone: () => disposed,
+  };
+  return world;
+}
+
+function kind<T>(controller: ScreenController<object>, type: abstract new (...args: never[]) => T): T {
+  if (!(controller instanceof type)) throw new Error(`this row's screen is no ${type.name}`);
+  return controller;
+}
