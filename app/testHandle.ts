@@ -27,6 +27,8 @@ export type TestHandle = {
   /** Shows a message dialog over the navigator; presses are recorded as ('testDialog', 'press', which). */
   showDialog: (data: TestDialogData) => void;
   hideDialog: () => void;
+  /** Uncaught errors and unhandled rejections of the page since the app started, oldest first. */
+  errors: string[];
 };
 
 function withRecordedPresses(data: TestDialogData): DialogData {
@@ -52,7 +54,17 @@ declare global {
   }
 }
 
+/** Collects what the page let escape; end-to-end tests fail on any entry. */
+function watchErrors(): string[] {
+  const errors: string[] = [];
+  const text = (e: unknown) => (e instanceof Error ? (e.stack ?? e.message) : String(e));
+  window.addEventListener('error', (e) => errors.push(`uncaught: ${text(e.error ?? e.message)}`));
+  window.addEventListener('unhandledrejection', (e) => errors.push(`unhandled rejection: ${text(e.reason)}`));
+  return errors;
+}
+
 export function installTestHandle(store: AppStore): void {
+  const errors = watchErrors();
   window.__KORVU__ = {
     getState: store.getState,
     dispatch: (action) => store.dispatch(action),
@@ -63,5 +75,6 @@ export function installTestHandle(store: AppStore): void {
     fireAppState,
     showDialog: (data) => testOverlay.set(withRecordedPresses(data)),
     hideDialog: () => testOverlay.set(null),
+    errors,
   };
 }

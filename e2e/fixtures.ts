@@ -66,7 +66,42 @@ export type AppFixture = {
 
 export const SCREENS_DIR = resolve(__dirname, '..', 'test-results', 'screens');
 
-export const test = base.extend<{ standin: StandinFixture; app: AppFixture }, { standinServer: Standin }>({
+/**
+ * Chromium's own line for a service reply that failed (an HTTP error status, a dropped connection),
+ * which the app handles itself with its retry dialog, or for the icon the browser asks the origin
+ * for by itself. Any other console error is a fault.
+ */
+function isExpectedLoadFailure(text: string, url: string): boolean {
+  return text.startsWith('Failed to load resource') && /^https?:\/\/[^/]+\/(api\/|favicon\.ico$)/.test(url);
+}
+
+export const test = base.extend<
+  { standin: StandinFixture; app: AppFixture; noEscapedErrors: void },
+  { standinServer: Standin }
+>({
+  // Every test, whatever it does: no uncaught error, no unhandled rejection and no console error in
+  // any page of its browser context, neither as Playwright saw it nor as the app's test handle did.
+  noEscapedErrors: [
+    async ({ context }, provide) => {
+      const escaped: string[] = [];
+      context.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        if (isExpectedLoadFailure(message.text(), message.location().url)) return;
+        escaped.push(`console error: ${message.text()} (${message.location().url})`);
+      });
+      context.on('weberror', (error) => escaped.push(`page error: ${error.error().message}`));
+      await provide();
+      for (const page of context.pages()) {
+        const handled = await page
+          .evaluate(() => window.__KORVU__?.errors.slice() ?? [])
+          .catch(() => [] as string[]);
+        escaped.push(...handled.map((e) => `test handle: ${e}`));
+      }
+      expect(escaped, 'errors that escaped the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   standinServer: [
     // Playwright reads a fixture's dependencies from this pattern, so it stays an (empty) object pattern.
     // eslint-disable-next-line no-empty-pattern -- see above

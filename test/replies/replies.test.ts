@@ -209,31 +209,25 @@ async function recover(row: Row, expect: End, w: World): Promise<{ world: World;
   return { world: w, problems: [...brokenScreen(w), ...(await row.ended(w))] };
 }
 
-// ---- what escapes: unhandled rejections and console errors fail the case they happen in
+// ---- what escapes: an unhandled rejection fails the case it happens in (Jest reports it as the
+// case's error, timers included); so does a console error, collected here.
 
 const escaped: string[] = [];
-const onUnhandled = (reason: unknown) => {
-  escaped.push(`unhandled rejection: ${reason instanceof Error ? reason.stack : String(reason)}`);
-};
-let consoleError: jest.SpyInstance;
-
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
 
 beforeEach(() => {
   jest.useFakeTimers();
   escaped.length = 0;
-  consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     escaped.push(`console.error: ${args.map(String).join(' ')}`);
   });
+  // Warnings are the app's own notes (a push set-up that failed); they are not what is tested here.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   jest.useRealTimers();
-  // Rejections are reported once the microtask queue has drained.
+  // A rejection left unhandled is reported once the microtask queue has drained.
   await new Promise((resolve) => setImmediate(resolve));
-  consoleError.mockRestore();
   jest.restoreAllMocks();
   expect(escaped).toEqual([]);
 });
