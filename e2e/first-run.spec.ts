@@ -1,7 +1,7 @@
 // The first run in the browser build against the local stand-in: residence region, terms of use,
 // consent, the three-page guide, and the move to the sign-in screen.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectConsoleError, test } from './fixtures';
 import { expectNoLoneLastLine, expectTextsInside, LOOK_SIZES } from './textFit';
 
 type OS = 'ios' | 'android';
@@ -183,6 +183,7 @@ test('the terms run no script and open only web links', async ({ app, standin })
     '<p><a href="/?page=privacy">Privacy</a></p>',
   ].join('');
   await standin.script('/api/rule/rule.php', [{ json: { result: 1, list: { result: hostile } } }]);
+  expectConsoleError('/nothing.png');
   const page = await openStart(app, 'ios', 'en');
   await keepPopupsLocal(page);
   await page.getByTestId('start-terms-button').click();

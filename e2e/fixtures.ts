@@ -75,6 +75,16 @@ function isExpectedLoadFailure(text: string, url: string): boolean {
   return text.startsWith('Failed to load resource') && /^https?:\/\/[^/]+\/(api\/|favicon\.ico$)/.test(url);
 }
 
+const EXPECTED_CONSOLE_ERROR = 'expected console error';
+
+/**
+ * This test means to make the page log a console error containing `part` (a resource it makes
+ * fail on purpose); only such lines pass the check of the test's escaped errors.
+ */
+export function expectConsoleError(part: string): void {
+  base.info().annotations.push({ type: EXPECTED_CONSOLE_ERROR, description: part });
+}
+
 export const test = base.extend<
   { standin: StandinFixture; app: AppFixture; noEscapedErrors: void },
   { standinServer: Standin }
@@ -82,12 +92,16 @@ export const test = base.extend<
   // Every test, whatever it does: no uncaught error, no unhandled rejection and no console error in
   // any page of its browser context, neither as Playwright saw it nor as the app's test handle did.
   noEscapedErrors: [
-    async ({ context }, provide) => {
+    async ({ context }, provide, testInfo) => {
       const escaped: string[] = [];
+      const expected = () =>
+        testInfo.annotations.filter((a) => a.type === EXPECTED_CONSOLE_ERROR).map((a) => a.description ?? '');
       context.on('console', (message) => {
         if (message.type() !== 'error') return;
+        const line = `${message.text()} (${message.location().url})`;
         if (isExpectedLoadFailure(message.text(), message.location().url)) return;
-        escaped.push(`console error: ${message.text()} (${message.location().url})`);
+        if (expected().some((part) => line.includes(part))) return;
+        escaped.push(`console error: ${line}`);
       });
       context.on('weberror', (error) => escaped.push(`page error: ${error.error().message}`));
       await provide();

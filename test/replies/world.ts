@@ -4,7 +4,7 @@ import type { NavAction } from '../../app/router';
 import { resetTo } from '../../app/router';
 import type { LoginAction, RouteName } from '../../app/routes';
 import type { AppStore } from '../../app/store';
-import type { ScreenController } from '../../common/ScreenController';
+import type { ScreenContext, ScreenController } from '../../common/ScreenController';
 import type { DialogData } from '../../common/types';
 import { fakeAttribution } from '../../platform/attribution/fake';
 import { fakeAudio } from '../../platform/audio/fake';
@@ -72,9 +72,27 @@ export const GOOD_REPLIES: Record<string, unknown> = {
   '/api/regist/signup.php': { result: 1, sid: 'sid-mail-new' },
 };
 
-export type ScreenName = 'splash' | 'start' | 'login';
+type AnyController = ScreenController<object>;
 
-const ROUTE_OF: Record<ScreenName, RouteName> = { splash: 'Splash', start: 'Start', login: 'Login' };
+/** The screens a row can start on: their route, and their controller as the component builds it. */
+const SCREENS = {
+  splash: { route: 'Splash', make: (context) => new SplashController(context, { count: 0 }) },
+  start: { route: 'Start', make: (context) => new StartController(context) },
+  login: {
+    route: 'Login',
+    make: (context, setup) =>
+      new LoginController(context, {
+        os: setup.os ?? 'ios',
+        routeAction: setup.action ?? '',
+        signInTried: false,
+      }),
+  },
+} satisfies Record<
+  string,
+  { route: RouteName; make: (context: ScreenContext, setup: WorldSetup) => AnyController }
+>;
+
+export type ScreenName = keyof typeof SCREENS;
 
 export type WorldSetup = {
   screen: ScreenName;
@@ -98,7 +116,9 @@ export type World = {
   /** Every action dispatched through the screen, in order. */
   log: Logged[];
   navs: NavAction[];
-  controller: SplashController | StartController | LoginController;
+  controller: AnyController;
+  /** The controller as the class the row drives, e.g. `w.as(LoginController)`. */
+  as<T>(type: abstract new (...args: never[]) => T): T;
   splash(): SplashController;
   start(): StartController;
   login(): LoginController;
@@ -157,17 +177,13 @@ export function makeWorld(setup: WorldSetup): World {
   for (const [path, json] of Object.entries(replies)) fakeHttp.on(path, { json } satisfies FakeReply);
 
   const { store, dispatch, log } = recordingStore({ locale: 'en', sid: setup.sid });
-  const ownRoute = ROUTE_OF[setup.screen];
+  const screen: { route: RouteName; make: (c: ScreenContext, s: WorldSetup) => AnyController } =
+    SCREENS[setup.screen];
+  const ownRoute = screen.route;
   store.dispatch(resetTo(ownRoute, setup.action === undefined ? undefined : { action: setup.action }));
   log.length = 0;
   const { context, navActions } = screenContext(store, dispatch);
-  const os = setup.os ?? 'ios';
-  const controller =
-    setup.screen === 'splash'
-      ? new SplashController(context, { count: 0 })
-      : setup.screen === 'start'
-        ? new StartController(context)
-        : new LoginController(context, { os, routeAction: setup.action ?? '', signInTried: false });
+  const controller = screen.make(context, setup);
 
   let disposed = false;
   const top = () => store.getState().nav.routes[store.getState().nav.index];
@@ -177,6 +193,7 @@ export function makeWorld(setup: WorldSetup): World {
     log,
     navs: navActions,
     controller,
+    as: (type) => kind(controller, type),
     splash: () => kind(controller, SplashController),
     start: () => kind(controller, StartController),
     login: () => kind(controller, LoginController),
@@ -201,7 +218,7 @@ export function makeWorld(setup: WorldSetup): World {
   return world;
 }
 
-function kind<T>(controller: ScreenController<object>, type: abstract new (...args: never[]) => T): T {
+function kind<T>(controller: AnyController, type: abstract new (...args: never[]) => T): T {
   if (!(controller instanceof type)) throw new Error(`this row's screen is no ${type.name}`);
   return controller;
 }
