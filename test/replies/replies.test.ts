@@ -6,7 +6,8 @@ import { ActionTypes } from '../../app/actionTypes';
 import { fakeHttp, type FakeReply } from '../../platform/http/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fieldCases, HUGE, type End, type Json, type JsonObject } from './shape';
-import { RETRY_BODY, RETRY_TEXT, ROWS, usableSid, type Problems, type Row } from './table';
+import { RETRY_BODY, RETRY_TEXT, usableSid, type Problems, type Row } from './row';
+import { ROWS } from './table';
 import { GOOD_REPLIES, makeWorld, type World } from './world';
 
 const HTML_PAGE =
@@ -288,6 +289,6 @@ describe.each(TABLE.map((t) => [`${t.row.path} — ${t.row.name}`, t] as const))
   },
 );
 
-it('every request of start-up and sign-in has its row', () => {
+it('every request the world answers has its row', () => {
   expect([...new Set(ROWS.map((r) => r.path))].sort()).toEqual(Object.keys(GOOD_REPLIES).sort());
 });
