@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
@@ -66,6 +66,23 @@ function soundFiles(): Plugin {
   };
 }
 
+// The module ids of every chunk, for the benchmark and the release check (scripts/web-bundle.js).
+function moduleList(): Plugin {
+  return {
+    name: 'korvu-module-list',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const file = process.env.KORVU_MODULES_OUT;
+      if (!file) return;
+      const chunks: Record<string, string[]> = {};
+      for (const [name, output] of Object.entries(bundle)) {
+        if (output.type === 'chunk') chunks[name] = output.moduleIds;
+      }
+      writeFileSync(file, JSON.stringify(chunks, null, 1));
+    },
+  };
+}
+
 export default defineConfig(() => {
   const settings = readBuildSettings();
   const define: Record<string, string> = {
@@ -79,7 +96,7 @@ export default defineConfig(() => {
   }
   const rnjs = reactNativeJs();
   return {
-    plugins: [rnjs, react(), soundFiles()],
+    plugins: [rnjs, react(), soundFiles(), moduleList()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -17,8 +17,9 @@ export type HtmlViewProps = {
   /** Relative links and pictures are resolved against this address. */
   baseUrl?: string;
   /**
-   * Called with the (resolved) address of a pressed link. Without it a link does nothing; the view
-   * itself never opens anything.
+   * Called with the (resolved) address of a pressed link, only for web addresses (http, https): a
+   * link to any other scheme does nothing. Without it no link does anything; the view itself never
+   * opens anything.
    */
   onLinkPress?: (href: string) => void;
   testID?: string;

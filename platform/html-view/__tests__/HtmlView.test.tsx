@@ -1,19 +1,9 @@
+// The phone version of the HTML view (react-native-render-html), against the shared hostile markup.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { HtmlView } from '../index.native';
+import { BASE_URL, DROPPED, HOSTILE, LINKS, MARK, SHOWN } from './hostile';
 
 type Node = { props: Record<string, unknown> };
-import { HtmlView } from '../index';
-
-const hostile = [
-  '<h1>Terms</h1>',
-  '<p onclick="steal()" onmouseover="steal()">First rule.</p>',
-  '<script>window.stolen = "script ran"</script>',
-  '<noscript>noscript text</noscript>',
-  '<style>p { color: red } .leak::after { content: "style text" }</style>',
-  '<iframe src="https://evil.test/frame">frame text</iframe>',
-  '<object data="x.swf">object text</object>',
-  '<form action="https://evil.test"><input value="input text"><button>button text</button></form>',
-  '<p><a href="https://korvu.test/privacy">Privacy</a> and <a href="javascript:steal()">Bad</a></p>',
-].join('');
 
 function allText(): string {
   return screen.root
@@ -22,33 +12,28 @@ function allText(): string {
     .join('|');
 }
 
-describe('HtmlView', () => {
-  it('shows the text but nothing of scripts, styles, frames, objects or forms', async () => {
-    render(<HtmlView html={hostile} contentWidth={320} testID="html" />);
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>)[MARK];
+});
+
+describe('HtmlView (phones)', () => {
+  it('shows the text but nothing of scripts, styles, frames, objects, pictures of SVG or forms', async () => {
+    render(<HtmlView html={HOSTILE} contentWidth={320} testID="html" />);
     expect(await screen.findByText('First rule.')).toBeTruthy();
     const text = allText();
-    expect(text).toContain('Terms');
-    for (const dropped of [
-      'script ran',
-      'noscript text',
-      'style text',
-      'color: red',
-      'frame text',
-      'object text',
-      'input text',
-      'button text',
-    ]) {
-      expect(text).not.toContain(dropped);
-    }
-    expect((globalThis as { stolen?: string }).stolen).toBeUndefined();
+    for (const shown of SHOWN) expect(text).toContain(shown);
+    for (const dropped of DROPPED) expect(text).not.toContain(dropped);
+    expect((globalThis as Record<string, unknown>)[MARK]).toBeUndefined();
   });
 
   it('passes no event-handler attribute on to any view', async () => {
-    render(<HtmlView html={hostile} contentWidth={320} />);
+    render(<HtmlView html={HOSTILE} contentWidth={320} />);
     await screen.findByText('First rule.');
     const withHandlerProps = screen.root
       .findAll(() => true)
-      .filter((node: Node) => Object.keys(node.props).some((key) => /^on(click|mouseover)$/i.test(key)));
+      .filter((node: Node) =>
+        Object.keys(node.props).some((key) => /^on(click|mouseover|error|load)$/.test(key)),
+      );
     expect(withHandlerProps).toHaveLength(0);
   });
 
@@ -65,6 +50,16 @@ describe('HtmlView', () => {
     fireEvent.press(await screen.findByText('Privacy'));
     fireEvent.press(screen.getByText('FAQ'));
     expect(pressed).toEqual(['https://korvu.test/privacy', 'https://service.test/faq']);
+  });
+
+  it.each(LINKS)('a press on the hostile link "%s" hands on %s', async (label, expected) => {
+    const pressed: string[] = [];
+    render(
+      <HtmlView html={HOSTILE} contentWidth={320} baseUrl={BASE_URL} onLinkPress={(h) => pressed.push(h)} />,
+    );
+    fireEvent.press(await screen.findByText(label));
+    expect(pressed).toEqual(expected === null ? [] : [expected]);
+    expect((globalThis as Record<string, unknown>)[MARK]).toBeUndefined();
   });
 
   it('keeps the font scaling off and the base style on the texts', async () => {

@@ -1,36 +1,10 @@
-// HTML text view for phones and the browser: react-native-render-html draws the HTML with native
-// views and texts (it never evaluates a script, on either platform).
+// Phone version of the HTML text view: react-native-render-html draws the HTML with native views and
+// texts (it never evaluates a script). The browser has its own version on the page's DOM (index.web.tsx).
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import { DROPPED_TAGS, isHandlerAttribute, isWebAddress } from './rules';
 import type { HtmlViewProps } from './types';
-
-/** Elements that could run, embed or submit something: dropped with everything inside them. */
-export const DROPPED_TAGS = [
-  'script',
-  'noscript',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'template',
-  'link',
-  'meta',
-  'base',
-  'svg',
-  'math',
-  'canvas',
-  'video',
-  'audio',
-];
 
 type DomElement = { attribs?: Record<string, string> };
 
@@ -40,7 +14,7 @@ const domVisitors = {
     const attribs = element.attribs;
     if (!attribs) return;
     for (const name of Object.keys(attribs)) {
-      if (/^on/i.test(name)) delete attribs[name];
+      if (isHandlerAttribute(name)) delete attribs[name];
     }
   },
 };
@@ -52,8 +26,9 @@ export function HtmlView({ html, contentWidth, baseStyle, baseUrl, onLinkPress, 
   const renderersProps = useMemo(
     () => ({
       a: {
+        // The library has resolved a relative address against baseUrl by now.
         onPress: (_event: unknown, href: string) => {
-          onLinkPress?.(href);
+          if (isWebAddress(href)) onLinkPress?.(href);
         },
       },
     }),
