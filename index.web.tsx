@@ -2,8 +2,8 @@
 import { AppRegistry } from 'react-native';
 import { APP_KEY, startApp } from './app/entry';
 import { installTestHandle } from './app/testHandle';
-import { IS_RELEASE } from './app/config';
 
 const store = startApp();
-if (!IS_RELEASE) installTestHandle(store);
+// A constant the bundler folds: a release bundle holds no test handle at all.
+if (!__KORVU_RELEASE__) installTestHandle(store);
 AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });

@@ -1,10 +1,19 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { readBuildSettings } = require('./scripts/build-settings');
+
+// A folder of this project (not any folder of that name above it, where a checkout may lie).
+const inProject = (dir) =>
+  new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/.*`);
 
 // The stand-in of the service, the end-to-end tests and the build output are not part of the app.
+// The build settings are inlined at transform time (scripts/babel-inline-config.js), so they are part
+// of the transform cache's key: a bundle for one ENV never reuses a module transformed for another.
 const config = {
   resolver: {
-    blockList: [/\/standin\/.*/, /\/e2e\/.*/, /\/build\/.*/],
+    blockList: [inProject('standin'), inProject('e2e'), inProject('build')],
   },
+  cacheVersion: JSON.stringify(readBuildSettings()),
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

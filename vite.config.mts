@@ -6,7 +6,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
-const { NAMES, readBuildSettings } = require('./scripts/build-settings.js');
+const { NAMES, readBuildSettings, isRelease } = require('./scripts/build-settings.js');
 const flowRemoveTypes = require('flow-remove-types');
 
 const extensions = [
@@ -85,10 +85,12 @@ function moduleList(): Plugin {
 
 export default defineConfig(() => {
   const settings = readBuildSettings();
+  const release: boolean = isRelease(settings);
   const define: Record<string, string> = {
-    __DEV__: JSON.stringify(settings.ENV !== 'release'),
+    __DEV__: JSON.stringify(!release),
+    __KORVU_RELEASE__: JSON.stringify(release),
     global: 'globalThis',
-    'process.env.NODE_ENV': JSON.stringify(settings.ENV === 'release' ? 'production' : 'development'),
+    'process.env.NODE_ENV': JSON.stringify(release ? 'production' : 'development'),
   };
   for (const name of NAMES) {
     define[`process.env.${name}`] =
@@ -107,7 +109,8 @@ export default defineConfig(() => {
       rolldownOptions: { resolve: { extensions }, plugins: [rnjs] },
     },
     build: {
-      outDir: process.env.KORVU_WEB_OUT ?? 'build/web',
+      // A release has a folder of its own: build/web is what the demo (scripts/run.sh) serves.
+      outDir: process.env.KORVU_WEB_OUT ?? (release ? 'build/web-release' : 'build/web'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
     },

@@ -1,4 +1,5 @@
-// Builds other than release only: shows the dialog set through the test handle (testOverlay).
+// Builds other than release only: shows the dialog set through the test handle (testOverlay). In a
+// release build the component is an empty one, and the bundler folds the real one away.
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { DialogBox } from '../common/DialogBox';
@@ -6,7 +7,7 @@ import type { DialogData } from '../common/types';
 import type { RootState } from './store';
 import { testOverlay } from './testOverlay';
 
-export function TestDialogOverlay() {
+function Overlay() {
   const [dialogData, setDialogData] = useState<DialogData | null>(testOverlay.get());
   const windowSize = useSelector((s: RootState) => s.appSettings.windowSize);
   const sound = useSelector((s: RootState) => s.appSettings.sound);
@@ -21,3 +22,9 @@ export function TestDialogOverlay() {
     />
   );
 }
+
+function NoOverlay() {
+  return null;
+}
+
+export const TestDialogOverlay = __KORVU_RELEASE__ ? NoOverlay : Overlay;

@@ -7,10 +7,6 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const ENV = setting(process.env.ENV, 'development');
 
-/** SDK tokens and keys: development values outside release; a release without one sends nothing. */
-function token(value: string | undefined, developmentValue: string): string {
-  return setting(value, ENV === 'release' ? '' : developmentValue);
-}
 export const HTTP_SCHEMA = setting(process.env.HTTP_SCHEMA, 'https');
 
 if (ENV === 'release' && HTTP_SCHEMA !== 'https') {
@@ -20,11 +16,28 @@ if (ENV === 'release' && HTTP_SCHEMA !== 'https') {
 
 export const PURCHASE_DOMAIN = setting(process.env.PURCHASE_DOMAIN, defaultServiceHost());
 export const IOS_DOMAIN = setting(process.env.IOS_DOMAIN, defaultServiceHost());
-export const ADJUST_APP_TOKEN = token(process.env.ADJUST_APP_TOKEN, 'korvudevtoken');
-export const ADJUST_EVENT_TOKEN_REGISTER = token(process.env.ADJUST_EVENT_TOKEN_REGISTER, 'devreg');
-export const ADJUST_EVENT_TOKEN_PURCHASE = token(process.env.ADJUST_EVENT_TOKEN_PURCHASE, 'devbuy');
-export const TAPJOYSDKKEY_IOS = token(process.env.TAPJOYSDKKEY_IOS, 'dev-tapjoy-ios');
-export const TAPJOYSDKKEY_ANDROID = token(process.env.TAPJOYSDKKEY_ANDROID, 'dev-tapjoy-android');
+// SDK tokens and keys: development values outside release; a release without one sends nothing. The
+// release constant stands at each value, so that the bundler folds the value out of a release bundle.
+export const ADJUST_APP_TOKEN = setting(
+  process.env.ADJUST_APP_TOKEN,
+  __KORVU_RELEASE__ ? '' : 'korvudevtoken',
+);
+export const ADJUST_EVENT_TOKEN_REGISTER = setting(
+  process.env.ADJUST_EVENT_TOKEN_REGISTER,
+  __KORVU_RELEASE__ ? '' : 'devreg',
+);
+export const ADJUST_EVENT_TOKEN_PURCHASE = setting(
+  process.env.ADJUST_EVENT_TOKEN_PURCHASE,
+  __KORVU_RELEASE__ ? '' : 'devbuy',
+);
+export const TAPJOYSDKKEY_IOS = setting(
+  process.env.TAPJOYSDKKEY_IOS,
+  __KORVU_RELEASE__ ? '' : 'dev-tapjoy-ios',
+);
+export const TAPJOYSDKKEY_ANDROID = setting(
+  process.env.TAPJOYSDKKEY_ANDROID,
+  __KORVU_RELEASE__ ? '' : 'dev-tapjoy-android',
+);
 export const TAPJOY_Placement = setting(process.env.TAPJOY_Placement, 'Offerwall');
 
 export const STORE_APP_URL_ANDROID = setting(
@@ -45,4 +58,5 @@ export const STORE_WEB_URL_IOS = setting(
 );
 export const MAKER_WEB_URL = setting(process.env.MAKER_WEB_URL, 'https://korvu.example/');
 
-export const IS_RELEASE = ENV === 'release';
+/** Release builds: a constant the bundlers fold (ENV is "release"), so what it guards drops out. */
+export const IS_RELEASE: boolean = __KORVU_RELEASE__;

@@ -3,7 +3,9 @@ export type PlatformRecord = { capability: string; call: string; args: unknown[]
 
 const records: PlatformRecord[] = [];
 
+/** Keeps what an adapter did; in a release build it does nothing, and the bundler drops its calls. */
 export function recordCall(capability: string, call: string, ...args: unknown[]): void {
+  if (__KORVU_RELEASE__) return;
   records.push({ capability, call, args, at: Date.now() });
   if (records.length > 5000) records.splice(0, records.length - 5000);
 }

@@ -1,14 +1,35 @@
-// Inlines the build settings (process.env.NAME) into the phone bundle, where no process.env exists.
-// Under Jest the real process.env is read instead, so tests can vary the settings.
-const { NAMES, readBuildSettings } = require('./build-settings');
+// Inlines the build settings (process.env.NAME) into the phone bundle, where no process.env exists,
+// and the release constant (__KORVU_RELEASE__) as a literal that the minifier folds, so test code and
+// development values are left out of a release bundle. Under Jest the real process.env is read
+// instead, so tests can vary the settings.
+const { NAMES, readBuildSettings, isRelease } = require('./build-settings');
+
+const RELEASE_CONSTANT = '__KORVU_RELEASE__';
 
 module.exports = function inlineBuildSettings(api) {
   const isJest = api.caller((caller) => Boolean(caller && caller.name === 'babel-jest'));
   api.cache.using(() => (isJest ? 'jest' : JSON.stringify(readBuildSettings())));
   const settings = isJest ? null : readBuildSettings();
+  const t = api.types;
   return {
     name: 'inline-build-settings',
     visitor: {
+      Identifier(path) {
+        if (path.node.name !== RELEASE_CONSTANT || !path.isReferencedIdentifier()) return;
+        path.replaceWith(
+          settings
+            ? t.booleanLiteral(isRelease(settings))
+            : // Jest: process.env.ENV === 'release', read when the test runs.
+              t.binaryExpression(
+                '===',
+                t.memberExpression(
+                  t.memberExpression(t.identifier('process'), t.identifier('env')),
+                  t.identifier('ENV'),
+                ),
+                t.stringLiteral('release'),
+              ),
+        );
+      },
       MemberExpression(path) {
         if (!settings) return;
         const { node } = path;
@@ -22,9 +43,7 @@ module.exports = function inlineBuildSettings(api) {
           NAMES.includes(node.property.name)
         ) {
           const value = settings[node.property.name];
-          path.replaceWith(
-            value === undefined ? api.types.identifier('undefined') : api.types.stringLiteral(value),
-          );
+          path.replaceWith(value === undefined ? t.identifier('undefined') : t.stringLiteral(value));
         }
       },
     },

@@ -18,17 +18,32 @@ const NAMES = [
   'MAKER_WEB_URL',
 ];
 
+/** The build environments there are; an empty or missing ENV is "development". */
+const ENVS = ['development', 'release'];
+
 function readBuildSettings(env = process.env) {
   const settings = {};
   for (const name of NAMES) {
     if (env[name] !== undefined) settings[name] = env[name];
   }
+  if (settings.ENV !== undefined && settings.ENV !== '' && !ENVS.includes(settings.ENV)) {
+    // A near miss ("Release", "prod") would otherwise build a development bundle without a word.
+    throw new Error(
+      `ENV="${settings.ENV}" is not a build environment: use one of ${ENVS.map((e) => `"${e}"`).join(', ')} ` +
+        '(exactly so, in lower case), or leave ENV out for "development"',
+    );
+  }
   const schema = settings.HTTP_SCHEMA ?? 'https';
-  if (settings.ENV === 'release' && schema !== 'https') {
+  if (isRelease(settings) && schema !== 'https') {
     // Passwords and session ids travel in request bodies: a release must never speak plain HTTP.
     throw new Error(`ENV=release needs HTTP_SCHEMA=https, not "${schema}"`);
   }
   return settings;
 }
 
-module.exports = { NAMES, readBuildSettings };
+/** Whether the settings are those of a release build (test code and development values left out). */
+function isRelease(settings) {
+  return settings.ENV === 'release';
+}
+
+module.exports = { NAMES, ENVS, readBuildSettings, isRelease };

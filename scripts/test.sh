@@ -17,10 +17,13 @@ step "stand-in tests"
 npm run --silent test:standin | tee build/results/standin.tap
 step "browser build"
 npm run --silent build:web
-step "phone bundle (android)"
-npm run --silent bundle:android
-step "phone bundle (ios)"
-npm run --silent bundle:ios
+# The phone bundles are built as releases, and checked to hold no test code or development tokens.
+step "phone bundle (android, release)"
+ENV=release npm run --silent bundle:android
+step "phone bundle (ios, release)"
+ENV=release npm run --silent bundle:ios
+step "release bundles"
+node scripts/release-check.js build/phone/index.android.bundle build/phone/main.jsbundle
 step "end-to-end tests"
 npm run --silent e2e
 
