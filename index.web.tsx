@@ -1,9 +1,21 @@
 // Browser entry only: runs the registered app in the page and, outside release builds, exposes the test handle.
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Image } from 'react-native';
 import { APP_KEY, startApp } from './app/entry';
 import { installTestHandle } from './app/testHandle';
+import { images } from './resource/image';
+
+/** How long the first render waits for the splash picture at most. */
+const SPLASH_PICTURE_WAIT_MS = 300;
 
 const store = startApp();
 // A constant the bundler folds: a release bundle holds no test handle at all.
 if (!__KORVU_RELEASE__) installTestHandle(store);
-AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+
+// index.html has fetched and decoded the splash picture by now. Once react-native-web holds it as
+// loaded too, the splash shows it in its very first frame instead of one load later.
+const splash: unknown = images.splash;
+const pictureReady = typeof splash === 'string' ? Image.prefetch(splash).catch(() => undefined) : null;
+const waited = new Promise((resolve) => setTimeout(resolve, SPLASH_PICTURE_WAIT_MS));
+void Promise.race([pictureReady, waited]).then(() =>
+  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') }),
+);

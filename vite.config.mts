@@ -66,6 +66,39 @@ function soundFiles(): Plugin {
   };
 }
 
+// The splash picture is the first thing a member sees: index.html asks for it at once, beside the code,
+// under the hashed name the build gives it, and has it decoded while the code is still on its way
+// (once the code runs, the main thread is busy until the first render).
+function preloadSplash(): Plugin {
+  const source = 'resource/image/splash.png';
+  return {
+    name: 'korvu-preload-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const splash = Object.values(ctx.bundle ?? {}).find(
+          (out) => out.type === 'asset' && out.originalFileNames.includes(source),
+        );
+        if (!splash) return [];
+        const href = `/${splash.fileName}`;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
+            injectTo: 'head',
+          },
+          {
+            tag: 'script',
+            children: `(function(){var p=new Image();p.src=${JSON.stringify(href)};if(p.decode)p.decode().catch(function(){})})()`,
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The module ids of every chunk, for the benchmark and the release check (scripts/web-bundle.js).
 function moduleList(): Plugin {
   return {
@@ -98,7 +131,7 @@ export default defineConfig(() => {
   }
   const rnjs = reactNativeJs();
   return {
-    plugins: [rnjs, react(), soundFiles(), moduleList()],
+    plugins: [rnjs, react(), soundFiles(), preloadSplash(), moduleList()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -113,6 +146,8 @@ export default defineConfig(() => {
       outDir: process.env.KORVU_WEB_OUT ?? (release ? 'build/web-release' : 'build/web'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
+      // Pictures stay files of their own, fetched beside the code, instead of base64 inside it.
+      assetsInlineLimit: 0,
     },
     server: { host: '127.0.0.1' },
   };

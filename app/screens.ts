@@ -1,19 +1,28 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
+import { onDemand } from './onDemand';
 import type { RouteName } from './routes';
-import { RoutePlaceholder } from './RoutePlaceholder';
-import { LoginScreen } from '../screens/start/LoginScreen';
 import { SplashScreen } from '../screens/start/SplashScreen';
-import { StartScreen } from '../screens/start/StartScreen';
+
+// Only the splash is in the first chunk of the browser build; every other screen's code is fetched
+// on demand (a new screen is added here the same way), and preloaded while the splash is up.
+const start = onDemand(() => import('../screens/start/StartScreen').then((m) => m.StartScreen));
+const login = onDemand(() => import('../screens/start/LoginScreen').then((m) => m.LoginScreen));
+const placeholder = onDemand(() => import('./RoutePlaceholder').then((m) => m.RoutePlaceholder));
 
 /** The screen of each route; routes whose screens do not exist yet show a placeholder. */
 export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
   Splash: SplashScreen,
-  Start: StartScreen,
-  Login: LoginScreen,
-  List: RoutePlaceholder,
-  Prize: RoutePlaceholder,
-  MyPage: RoutePlaceholder,
-  Play: RoutePlaceholder,
-  Movie: RoutePlaceholder,
+  Start: start.Screen,
+  Login: login.Screen,
+  List: placeholder.Screen,
+  Prize: placeholder.Screen,
+  MyPage: placeholder.Screen,
+  Play: placeholder.Screen,
+  Movie: placeholder.Screen,
 };
+
+/** Fetches the code of every screen shown on demand; resolves when all of it is there. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all([start, login, placeholder].map((screen) => screen.preload()));
+}

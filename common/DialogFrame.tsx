@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import type { WindowSize } from '../app/actionTypes';
-import { animation } from '../platform/animation';
+import { GrowIn } from '../platform/animation';
 import { images } from '../resource/image';
 import { AppText } from './AppText';
 import { design } from './design';
@@ -43,16 +43,6 @@ export function DialogFrame({ windowSize, title, size, bgColorDisable, children,
   const id = testID ?? 'dialog-frame';
   const titleRoom = d.u(TITLE_ROOM_UNITS);
   const titleFont = useFittedFont(title, d.font(18.5), titleRoom, { fontWeight: 'bold' });
-  const [scale] = useState(() => new Animated.Value(0.1));
-  useEffect(() => {
-    const grow = Animated.timing(scale, {
-      toValue: 1,
-      duration: 100,
-      useNativeDriver: animation.nativeDriver,
-    });
-    grow.start();
-    return () => grow.stop();
-  }, [scale]);
   return (
     <View
       testID={id}
@@ -60,17 +50,9 @@ export function DialogFrame({ windowSize, title, size, bgColorDisable, children,
       onStartShouldSetResponder={takeTouch}
       onResponderRelease={ignore}
     >
-      <Animated.View
+      <GrowIn
         testID={`${id}-panel`}
-        style={[
-          styles.panel,
-          {
-            width: d.u(1058),
-            height: d.u(FRAME_HEIGHTS[size]),
-            padding: d.u(45),
-            transform: [{ scale }],
-          },
-        ]}
+        style={[styles.panel, { width: d.u(1058), height: d.u(FRAME_HEIGHTS[size]), padding: d.u(45) }]}
       >
         <Image
           testID={`${id}-picture`}
@@ -88,7 +70,7 @@ export function DialogFrame({ windowSize, title, size, bgColorDisable, children,
           </AppText>
         </View>
         {children}
-      </Animated.View>
+      </GrowIn>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // Inlines the build settings (process.env.NAME) into the phone bundle, where no process.env exists,
 // and the release constant (__KORVU_RELEASE__) as a literal that the minifier folds, so test code and
 // development values are left out of a release bundle. Under Jest the real process.env is read
-// instead, so tests can vary the settings.
+// instead, so tests can vary the settings, and the screens' dynamic imports become requires (Jest
+// runs CommonJS modules; Metro and Vite split or resolve the imports themselves).
 const { NAMES, readBuildSettings, isRelease } = require('./build-settings');
 
 const RELEASE_CONSTANT = '__KORVU_RELEASE__';
@@ -11,9 +12,26 @@ module.exports = function inlineBuildSettings(api) {
   api.cache.using(() => (isJest ? 'jest' : JSON.stringify(readBuildSettings())));
   const settings = isJest ? null : readBuildSettings();
   const t = api.types;
+  /** `import(x)` as `Promise.resolve().then(() => require(x))`. */
+  const requireLater = (source) =>
+    t.callExpression(
+      t.memberExpression(
+        t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+        t.identifier('then'),
+      ),
+      [t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]))],
+    );
   return {
     name: 'inline-build-settings',
     visitor: {
+      CallExpression(path) {
+        if (!isJest || path.node.callee.type !== 'Import') return;
+        path.replaceWith(requireLater(path.node.arguments[0]));
+      },
+      ImportExpression(path) {
+        if (!isJest) return;
+        path.replaceWith(requireLater(path.node.source));
+      },
       Identifier(path) {
         if (path.node.name !== RELEASE_CONSTANT || !path.isReferencedIdentifier()) return;
         path.replaceWith(

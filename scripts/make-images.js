@@ -778,16 +778,20 @@ const pictures = {
   button_long_plain: () => [pillButton(900, 130, false), u(900), u(130)],
   button_long_active: () => [pillButton(900, 130, true), u(900), u(130)],
   divider: () => [divider(), 893, 6],
+  // The splash is shown 2.4 screen widths wide, of which only the middle shows: a little under 2×
+  // keeps the first picture of the app light.
   splash: () => [splash(), 1704, 960],
-  logo: () => [logo(), 900, 300],
+  // Drawn on 900 × 300, shown at most 840 units wide (the sign-in panels).
+  logo: () => [logo(), u(840), u(280)],
   check_off: () => [checkBox(false), 96, 96],
   check_on: () => [checkBox(true), 96, 96],
   arrow_down: () => [arrowDown(), 72, 48],
   google_mark: () => [googleMark(), 96, 96],
   bg_pattern: () => [bgPattern(), 240, 240],
-  guide_1: () => [guide1(), 900, 500],
-  guide_2: () => [guide2(), 900, 500],
-  guide_3: () => [guide3(), 900, 500],
+  // Drawn on 900 × 500, shown 600 units wide (the guide's pages).
+  guide_1: () => [guide1(), u(600), u(333.33)],
+  guide_2: () => [guide2(), u(600), u(333.33)],
+  guide_3: () => [guide3(), u(600), u(333.33)],
 };
 
 function run(cmd, args) {

@@ -22,6 +22,7 @@ const PHONE_ONLY = [
   'react-native-orientation-locker',
   'react-native-pager-view',
   'react-native-text-size',
+  'react-native-keyboard-aware-scroll-view',
   'react-native-video',
   'react-native-google-mobile-ads',
   'react-native-permissions',

@@ -1,11 +1,17 @@
-// Browser-only: the same keyboard-aware scroll view; on a page it acts as a plain scroll view.
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+// Browser-only: the page itself brings a focused field into view, and a desktop has no on-screen
+// keyboard, so a plain scroll view does here what the keyboard-aware one does on phones. The library
+// (and RN Animated, which it pulls in) stays out of the browser bundle.
+import { ScrollView } from 'react-native';
 import type { KeyboardScrollProps } from './types';
 
-export function KeyboardScroll({ children, ...props }: KeyboardScrollProps) {
+export function KeyboardScroll({
+  children,
+  extraScrollHeight: _extraScrollHeight,
+  ...props
+}: KeyboardScrollProps) {
   return (
-    <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" {...props}>
+    <ScrollView keyboardShouldPersistTaps="handled" {...props}>
       {children}
-    </KeyboardAwareScrollView>
+    </ScrollView>
   );
 }

@@ -1,0 +1,11 @@
+// Test fake: Jest has no native animated module either; the grow-in runs on RN Animated in JavaScript.
+import { AnimatedGrowIn } from './AnimatedGrowIn';
+import type { AnimationContract, GrowInProps } from './types';
+
+export const fakeAnimation = { reset() {} };
+
+export const animation: AnimationContract = { nativeDriver: false };
+
+export function GrowIn(props: GrowInProps) {
+  return <AnimatedGrowIn {...props} nativeDriver={false} />;
+}
