@@ -1,6 +1,11 @@
 // Browser-only: the secure credential store. Each entry is sealed with AES-GCM under a key that the
-// page generates once as non-extractable, so neither the key nor a password can be read back out of
-// the browser's storage; IndexedDB holds the key object and, per entry, only the IV and ciphertext.
+// page generates once as non-extractable; IndexedDB holds the key object and, per entry, only the IV
+// and the ciphertext.
+// What it protects against: a copy of the browser profile's storage (its files on disk, a backup)
+// holds no password in the clear, and the key cannot be exported from the browser to open it.
+// What it does not: any script running in this origin (the app's own, one injected into the page, an
+// extension allowed on it) can ask the browser to decrypt with the stored key and so read the
+// password, and whoever uses this browser profile is signed in automatically.
 import type { CredentialEntry, Credentials, CredentialsContract } from './types';
 
 const DB_NAME = 'korvu-secure';
