@@ -21,7 +21,7 @@ const { packagesOf, isPhoneOnly } = require('../scripts/web-bundle') as {
   packagesOf(list: Record<string, string[]>): string[];
   isPhoneOnly(name: string): boolean;
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
+/* eslint-enable @typescript-eslint/no-require-imports -- the CommonJS build scripts end here */
 
 const ROOT = resolve(__dirname, '..');
 

@@ -8,8 +8,7 @@ jest.mock('react-native-keychain', () => ({
   resetGenericPassword: jest.fn(async () => true),
 }));
 
-// The mocked library, as the test drives it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked library, as the test drives it
 const keychain = require('react-native-keychain') as Record<string, jest.Mock>;
 
 describe('phone credential store', () => {
