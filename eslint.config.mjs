@@ -26,6 +26,7 @@ const vendorSdks = [
   'react-native-webview',
   'react-native-webrtc',
   'react-native-localize',
+  'dompurify',
 ];
 
 // One screen group (screens/<group>/) imports another only along these edges. `to` is a file or a

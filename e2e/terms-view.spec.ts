@@ -34,6 +34,15 @@ for (const os of ['ios', 'android'] as const) {
       await page.context().route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
       await openTerms(page);
       const html = page.getByTestId('terms-html');
+      // One gap between an article's heading and its list: the two margins collapse into one.
+      const gaps = await html.evaluate((root) =>
+        [...root.querySelectorAll('h3')].map((h) => {
+          const next = h.nextElementSibling;
+          return next ? next.getBoundingClientRect().top - h.getBoundingClientRect().bottom : 0;
+        }),
+      );
+      expect(gaps.length).toBeGreaterThan(0);
+      for (const gap of gaps) expect(gap).toBeLessThanOrEqual(15);
       for (const [share, part] of [
         [0.5, 'middle'],
         [1, 'end'],

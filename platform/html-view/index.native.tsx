@@ -41,6 +41,8 @@ export function HtmlView({ html, contentWidth, baseStyle, baseUrl, onLinkPress, 
         contentWidth={contentWidth}
         baseStyle={baseStyle as MixedStyleDeclaration | undefined}
         defaultTextProps={defaultTextProps}
+        // A heading's bottom margin and the following list's top margin make one gap, not two.
+        enableExperimentalMarginCollapsing
         ignoredDomTags={DROPPED_TAGS}
         domVisitors={domVisitors}
         renderersProps={renderersProps}

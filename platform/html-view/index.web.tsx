@@ -25,7 +25,10 @@ const HEADINGS: [string, number, number][] = [
 ];
 
 const CSS = [
-  `.${ROOT_CLASS}, .${COLUMN_CLASS} { display: flex; flex-direction: column; }`,
+  // The root is a plain block, so a heading's bottom margin and the next block's top margin
+  // collapse into one gap, as the phone version draws them with margin collapsing on.
+  `.${COLUMN_CLASS} { display: flex; flex-direction: column; }`,
+  `.${ROOT_CLASS} { display: flow-root; }`,
   `.${ROOT_CLASS} { font-family: ${SYSTEM_FONT}; overflow-wrap: break-word; }`,
   ...HEADINGS.map(
     ([tag, size, margin]) =>
