@@ -19,5 +19,8 @@ module.exports = {
     '\\.(png|jpg|gif|wav|mp3)$': '<rootDir>/test/fileStub.js',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // A file's first test also pays for transforming its imports; on a fresh clone (no transform
+  // cache) under load that alone can pass jest's default 5 s.
+  testTimeout: 30_000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
 };
