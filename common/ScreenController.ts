@@ -38,6 +38,7 @@ export abstract class ScreenController<S extends object> {
   private readonly listeners = new Set<() => void>();
   private readonly cleanups = new Set<() => void>();
   private ended = false;
+  private timers = 0;
   /** Handed to the parts this controller drives. */
   readonly host: ControllerHost;
 
@@ -113,15 +114,25 @@ export abstract class ScreenController<S extends object> {
     return this.host.sound();
   }
 
+  /** Timers started through `after` and `every` that have neither run out nor been cleared. */
+  liveTimerCount(): number {
+    return this.timers;
+  }
+
   /** A one-shot timer that ends with the screen. */
   protected after(ms: number, run: () => void): () => void {
+    this.timers += 1;
     let timer: Timer | null = setTimeout(() => {
       timer = null;
+      this.timers -= 1;
       this.cleanups.delete(cancel);
       run();
     }, ms);
     const cancel = () => {
-      if (timer !== null) clearTimeout(timer);
+      if (timer !== null) {
+        clearTimeout(timer);
+        this.timers -= 1;
+      }
       timer = null;
       this.cleanups.delete(cancel);
     };
@@ -131,9 +142,14 @@ export abstract class ScreenController<S extends object> {
 
   /** A repeating timer that ends with the screen. */
   protected every(ms: number, run: () => void): () => void {
-    const timer = setInterval(run, ms);
+    this.timers += 1;
+    let timer: Timer | null = setInterval(run, ms);
     const cancel = () => {
-      clearInterval(timer);
+      if (timer !== null) {
+        clearInterval(timer);
+        this.timers -= 1;
+      }
+      timer = null;
       this.cleanups.delete(cancel);
     };
     this.cleanups.add(cancel);

@@ -171,3 +171,101 @@ export function poll(
   };
   send();
 }
+
+/** The waits between the attempts of a resent request: the first, then doubled up to the cap. */
+export const BACKOFF = { firstMs: 500, maxMs: 5000 } as const;
+
+/** The wait before attempt `n` (1 = the first resend). */
+export function backoffDelay(attempt: number): number {
+  return Math.min(BACKOFF.maxMs, BACKOFF.firstMs * 2 ** Math.max(0, attempt - 1));
+}
+
+/** What a resent request needs of the screen that owns it. */
+export type RetryScope = {
+  /** Whether the screen is still there; asked before every attempt and before every reply is handled. */
+  alive: () => boolean;
+  /** The screen's one-shot timer, so that a wait ends with the screen. */
+  after: (ms: number, run: () => void) => void;
+};
+
+export type RetryRequest = {
+  path: string;
+  /** The parameters of each attempt; null sends nothing and ends the loop. */
+  params: () => Params | null;
+  /** The reply handler; an error raised here counts as a failure, like a lost connection. */
+  onReply: (reply: Reply) => void;
+  method?: 'GET' | 'POST';
+};
+
+export type RetryLoop = {
+  /** Starts the loop and answers true; while it runs (a request out or a wait), does nothing and answers false. */
+  send: () => boolean;
+  /** A request of the loop is out, or it waits to go again. */
+  isRunning: () => boolean;
+  /** The screen has gone: a loop that waits to go again ends now (one whose request is out ends with its reply). */
+  stop: () => void;
+};
+
+/**
+ * Silent poll mode with a pause: no overlay, no dialog; after a failure the same request goes
+ * again after a wait that doubles from half a second up to five seconds. While the loop runs a
+ * second start is dropped, so one request never has two copies out at once. Nothing is sent and
+ * no reply is handled once the screen is gone.
+ */
+export function retryWithBackoff(host: RequestHost, scope: RetryScope, spec: RetryRequest): RetryLoop {
+  let running = false;
+  let waiting = false;
+  let failures = 0;
+  const end = () => {
+    running = false;
+    waiting = false;
+    failures = 0;
+  };
+  const attempt = (): void => {
+    waiting = false;
+    const params = scope.alive() ? spec.params() : null;
+    if (params === null) {
+      end();
+      return;
+    }
+    request(
+      host,
+      spec.path,
+      params,
+      (reply) => {
+        if (!scope.alive()) {
+          end();
+          return;
+        }
+        spec.onReply(reply);
+        end();
+      },
+      {
+        method: spec.method ?? 'POST',
+        retryDialog: false,
+        silent: true,
+        onFailure: () => {
+          if (!scope.alive()) {
+            end();
+            return;
+          }
+          failures += 1;
+          waiting = true;
+          scope.after(backoffDelay(failures), attempt);
+        },
+      },
+    );
+  };
+  return {
+    send: () => {
+      if (running || !scope.alive()) return false;
+      running = true;
+      attempt();
+      return true;
+    },
+    isRunning: () => running,
+    stop: () => {
+      if (waiting) end();
+    },
+  };
+}

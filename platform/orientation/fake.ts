@@ -12,4 +12,7 @@ export const orientation: OrientationContract = {
   lockToPortrait() {
     fakeOrientation.locks.push('portrait');
   },
+  lockToLandscapeLeft() {
+    fakeOrientation.locks.push('landscape-left');
+  },
 };

@@ -6,4 +6,7 @@ export const orientation: OrientationContract = {
   lockToPortrait() {
     Orientation.lockToPortrait();
   },
+  lockToLandscapeLeft() {
+    Orientation.lockToLandscapeLeft();
+  },
 };

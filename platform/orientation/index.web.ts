@@ -6,4 +6,7 @@ export const orientation: OrientationContract = {
   lockToPortrait() {
     recordCall('orientation', 'lockToPortrait');
   },
+  lockToLandscapeLeft() {
+    recordCall('orientation', 'lockToLandscapeLeft');
+  },
 };

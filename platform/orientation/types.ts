@@ -1,3 +1,4 @@
 export type OrientationContract = {
   lockToPortrait(): void;
+  lockToLandscapeLeft(): void;
 };

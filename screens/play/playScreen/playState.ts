@@ -1,0 +1,104 @@
+// The play screen's data: its route data, the four state machines and the state it draws.
+
+/** A station's prize case as the case list gives it; the screen reads these four fields. */
+export type CaseInfo = {
+  k_no: number | string;
+  name?: string;
+  point?: number | string;
+  ticket_flg?: number | string;
+  [field: string]: unknown;
+};
+
+/** The station's stream description (the reply of the case detail request). */
+export type StreamInfo = {
+  video_type?: number | string;
+  id?: number | string;
+  [field: string]: unknown;
+};
+
+/** The route data of `Play`. */
+export type PlayRouteData = { streamInfo: StreamInfo; caseInfo: CaseInfo };
+
+export type PreviewState = 'None' | 'NG-Confusion' | 'NG-Maintenance' | 'OK';
+
+export type RtcViewState = 'None' | 'front' | 'side';
+
+export type ControlState =
+  | 'Wait'
+  | 'None'
+  | 'Reserving'
+  | 'Start'
+  | 'WaitStart'
+  | 'PushHorizontal'
+  | 'WaitHorizontal'
+  | 'PushVertical'
+  | 'WaitVertical';
+
+export type OverlayType =
+  | 'None'
+  | 'Detail'
+  | 'PointCharge'
+  | 'Contact'
+  | 'Help1'
+  | 'Help2'
+  | 'Help3'
+  | 'Continue'
+  | 'Congratulations'
+  | 'Congrats'
+  | 'MovieSelect';
+
+/** The rank record of the member now playing the station. */
+export type RankData = {
+  total_point?: number | string;
+  medal_img?: string;
+  badge_line_count?: number | string;
+  badge_1?: number | string;
+  badge_2?: number | string;
+  badge_3?: number | string;
+  [field: string]: unknown;
+};
+
+/** The prize detail record (the whole reply of the prize detail request). */
+export type NanikoreData = {
+  name?: string;
+  description?: string;
+  howto?: string | null;
+  img_list?: Array<{ thumb?: string }>;
+  [field: string]: unknown;
+};
+
+export type PlayState = {
+  initialize: boolean;
+  previewState: PreviewState;
+  rtcViewState: RtcViewState;
+  controlState: ControlState;
+  overlayType: OverlayType;
+  waitNum: number | string;
+  spectatorNum: number | string;
+  playable: boolean;
+  isAppActive: boolean;
+  isRotated: boolean;
+  rankData: RankData | null;
+  nanikoreData: NanikoreData | null;
+  /** Seconds left on the continue offer. */
+  countDownSec: number;
+};
+
+export const initialPlayState: PlayState = {
+  initialize: false,
+  previewState: 'None',
+  rtcViewState: 'None',
+  controlState: 'Wait',
+  overlayType: 'None',
+  waitNum: 0,
+  spectatorNum: 0,
+  playable: false,
+  isAppActive: true,
+  isRotated: false,
+  rankData: null,
+  nanikoreData: null,
+  countDownSec: 10,
+};
+
+/** The push commands: press and release of the sideways move, then of the forward move. */
+export type PushCommand = 0 | 1 | 2 | 3;
