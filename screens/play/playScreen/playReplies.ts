@@ -19,9 +19,16 @@ export type WaitUserReply = {
   maintenance: unknown;
   wait: number | string;
   previewCamCount: number | string;
-  userPoint: unknown;
-  playTicket: unknown;
+  userPoint: number;
+  playTicket: number;
 };
+
+/** A balance, which the store keeps as a number. */
+function balance(value: unknown, name: string): number {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  if (value === '' || !Number.isFinite(n)) throw new Error(`reply without ${name}`);
+  return n;
+}
 
 function count(value: unknown, name: string): number | string {
   if (typeof value === 'number' || typeof value === 'string') return value;
@@ -41,8 +48,8 @@ export function readWaitUser(reply: Reply): WaitUserReply {
     maintenance: maintenance.maintenance,
     wait: count(waitNumber.wait, 'wait'),
     previewCamCount: count(reply.previewCamCount, 'previewCamCount'),
-    userPoint: reply.userPoint,
-    playTicket: reply.playTicket,
+    userPoint: balance(reply.userPoint, 'userPoint'),
+    playTicket: balance(reply.playTicket, 'playTicket'),
   };
 }
 
