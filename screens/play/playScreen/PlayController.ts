@@ -19,6 +19,8 @@ import { looseEquals } from '../../../common/types';
 import { device } from '../../../platform/device';
 import type { AppStateName } from '../../../platform/device/types';
 import { orientation } from '../../../platform/orientation';
+import { storage } from '../../../platform/storage';
+import { StorageKeys } from '../../../platform/storage/types';
 import { PlayStrings } from '../PlayStrings';
 import {
   isRefusal,
@@ -51,8 +53,6 @@ const PLAY_REFUSALS: Record<string, 'resultPlay2' | 'resultPlay4' | 'resultPlay5
 };
 
 export class PlayController extends ScreenController<PlayState> {
-  /** The member holds a turn at this station. */
-  gamePlaying = false;
   /** False from the screen's removal on: nothing more is sent and no reply is handled. */
   availablePlayScreen = true;
   checkInterval = 0;
@@ -133,6 +133,15 @@ export class PlayController extends ScreenController<PlayState> {
       onReply: this.onCancelAfterLoss,
     });
     trackSession({ ended: () => this.disposed, resources: () => this.resources() });
+  }
+
+  /** The member holds a turn at this station. */
+  get gamePlaying(): boolean {
+    return this.state.gamePlaying;
+  }
+
+  set gamePlaying(gamePlaying: boolean) {
+    if (gamePlaying !== this.state.gamePlaying) this.setState({ gamePlaying });
   }
 
   /** The mount steps, once. */
@@ -298,6 +307,14 @@ export class PlayController extends ScreenController<PlayState> {
     const { rtcViewState } = this.state;
     if (rtcViewState === 'front') this.setState({ rtcViewState: 'side' });
     else if (rtcViewState === 'side') this.setState({ rtcViewState: 'front' });
+  };
+
+  /** The sound button; with the sound off, its own click is heard as if it were on. */
+  changeSound = (): void => {
+    const sound = this.sound();
+    if (!sound) SEPlay('Next', true);
+    this.context.dispatch({ type: ActionTypes.SetSound, value: !sound });
+    storage.setItem(StorageKeys.SoundSettings, String(!sound)).catch(() => {});
   };
 
   /** The rotate button: landscape and back; leaving a rotated screen locks portrait again. */
@@ -555,6 +572,14 @@ export class PlayController extends ScreenController<PlayState> {
   closeDialog = (): void => {
     SEPlay('Back', this.sound());
     this.setState({ overlayType: 'None' });
+  };
+
+  /** A tap on a help page: the next page, or closed after the third. */
+  nextHelp = (): void => {
+    const { overlayType } = this.state;
+    if (overlayType === 'Help1') this.openDialog('Help2');
+    else if (overlayType === 'Help2') this.openDialog('Help3');
+    else this.closeDialog();
   };
 
   openNanikore = (): void => {

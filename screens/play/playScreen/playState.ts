@@ -68,6 +68,8 @@ export type NanikoreData = {
 };
 
 export type PlayState = {
+  /** The member holds a turn here (drawn: the rank badge hides during a turn). */
+  gamePlaying: boolean;
   initialize: boolean;
   previewState: PreviewState;
   rtcViewState: RtcViewState;
@@ -85,6 +87,7 @@ export type PlayState = {
 };
 
 export const initialPlayState: PlayState = {
+  gamePlaying: false,
   initialize: false,
   previewState: 'None',
   rtcViewState: 'None',
