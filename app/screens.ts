@@ -8,6 +8,7 @@ import { SplashScreen } from '../screens/start/SplashScreen';
 // on demand (a new screen is added here the same way), and preloaded while the splash is up.
 const start = onDemand(() => import('../screens/start/StartScreen').then((m) => m.StartScreen));
 const login = onDemand(() => import('../screens/start/LoginScreen').then((m) => m.LoginScreen));
+const play = onDemand(() => import('../screens/play/PlayScreen').then((m) => m.PlayScreen));
 const placeholder = onDemand(() => import('./RoutePlaceholder').then((m) => m.RoutePlaceholder));
 
 /** The screen of each route; routes whose screens do not exist yet show a placeholder. */
@@ -18,11 +19,11 @@ export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
   List: placeholder.Screen,
   Prize: placeholder.Screen,
   MyPage: placeholder.Screen,
-  Play: placeholder.Screen,
+  Play: play.Screen,
   Movie: placeholder.Screen,
 };
 
 /** Fetches the code of every screen shown on demand; resolves when all of it is there. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([start, login, placeholder].map((screen) => screen.preload()));
+  return Promise.all([start, login, play, placeholder].map((screen) => screen.preload()));
 }

@@ -1,47 +1,23 @@
-// The play screen's session: viewer admission and the status polls, the play protocol, crane
-// control and every timer between them. Everything it starts ends with it: `dispose` (the screen's
-// removal, whatever removed it) clears the timers, stops the polls, drops the back-key and
-// app-state handlers and stops the move sound.
+// The play screen's session: on top of watching (ViewerSession), the play protocol, crane control
+// and leaving. Everything it starts ends with it: `dispose` (the screen's removal, whatever removed
+// it) clears the timers, stops the polls, drops the back-key and app-state handlers and stops the
+// move sound.
 import { ActionTypes } from '../../../app/actionTypes';
 import { NavigationActions } from '../../../app/router';
-import { trackSession, type SessionResources } from '../../../common/liveSessions';
-import {
-  messageDialog,
-  requestOrRetry,
-  retryWithBackoff,
-  type Reply,
-  type RetryLoop,
-  type RetryRequest,
-} from '../../../common/request';
-import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
+import { messageDialog, requestOrRetry, type Reply, type RetryLoop } from '../../../common/request';
+import type { ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { looseEquals } from '../../../common/types';
 import { device } from '../../../platform/device';
-import type { AppStateName } from '../../../platform/device/types';
 import { orientation } from '../../../platform/orientation';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
 import { PlayStrings } from '../PlayStrings';
-import {
-  isRefusal,
-  maintenanceEntered,
-  playTimeout,
-  readWaitUser,
-  textResult,
-  type WaitUserReply,
-} from './playReplies';
-import {
-  initialPlayState,
-  type ControlState,
-  type OverlayType,
-  type PlayRouteData,
-  type PlayState,
-  type PushCommand,
-  type RankData,
-} from './playState';
+import { isRefusal, maintenanceEntered, playTimeout, textResult } from './playReplies';
+import type { OverlayType, PlayRouteData, PushCommand } from './playState';
+import { CONTROL_STEP_MS, ViewerSession } from './ViewerSession';
 
-export const VIEWER_POLL_MS = 5000;
-export const CONTROL_STEP_MS = 1000;
+export { CONTROL_STEP_MS, VIEWER_POLL_MS } from './ViewerSession';
 export const PRIZE_WON_DIALOG_MS = 4500;
 export const CONTINUE_SECONDS = 10;
 
@@ -52,30 +28,12 @@ const PLAY_REFUSALS: Record<string, 'resultPlay2' | 'resultPlay4' | 'resultPlay5
   '9': 'resultPlay9',
 };
 
-export class PlayController extends ScreenController<PlayState> {
-  /** False from the screen's removal on: nothing more is sent and no reply is handled. */
-  availablePlayScreen = true;
-  checkInterval = 0;
-  lastControl = -1;
-  nextControl = -1;
-  setPlayProcessing = false;
-  readonly route: PlayRouteData;
-
-  private checkPreviewCamTimeout: (() => void) | null = null;
-  private controlButtonChangeTimeout: (() => void) | null = null;
+export class PlayController extends ViewerSession {
   private checkResultTimeout: (() => void) | null = null;
   private continueCountDown: (() => void) | null = null;
-  private removeBackHandler: (() => void) | null = null;
-  private removeAppStateHandler: (() => void) | null = null;
   private leaving = false;
   private started = false;
-  /** Which reply handler the status request runs: the admitted member's or the other. */
-  private statusAdmitted = false;
 
-  private readonly loops: RetryLoop[] = [];
-  private readonly previewCamLoop: RetryLoop;
-  private readonly statusLoop: RetryLoop;
-  private readonly rankLoop: RetryLoop;
   private readonly playLoop: RetryLoop;
   private readonly pushLoops: Record<PushCommand, RetryLoop>;
   private readonly resultLoop: RetryLoop;
@@ -83,28 +41,7 @@ export class PlayController extends ScreenController<PlayState> {
   private readonly cancelLoop: RetryLoop;
 
   constructor(context: ScreenContext, route: PlayRouteData) {
-    super(context, initialPlayState);
-    PlayStrings.setLanguage(this.host.locale());
-    this.route = { streamInfo: { ...route.streamInfo }, caseInfo: route.caseInfo };
-    this.previewCamLoop = this.loop({
-      path: '/api/play/previewCam.php',
-      params: () => ({ sid: this.sid(), videoID: this.kNo() }),
-      onReply: this.onPreviewCam,
-    });
-    this.statusLoop = this.loop({
-      path: '/api/play/waitUser.php',
-      params: () => ({ sid: this.sid(), format: 'json', k_no: this.kNo() }),
-      onReply: (reply) => {
-        const status = readWaitUser(reply);
-        if (this.statusAdmitted) this.onWaitUser(status);
-        else this.onStatus(status);
-      },
-    });
-    this.rankLoop = this.loop({
-      path: '/api/getMemberInfo/rank.php',
-      params: () => (this.gamePlaying ? null : { sid: this.sid(), k_no: this.kNo() }),
-      onReply: this.onRank,
-    });
+    super(context, route);
     this.playLoop = this.loop({
       path: '/api/play/play.php',
       params: () => ({ sid: this.sid(), k_no: this.kNo(), format: 'json' }),
@@ -132,16 +69,6 @@ export class PlayController extends ScreenController<PlayState> {
       params: () => ({ sid: this.sid() }),
       onReply: this.onCancelAfterLoss,
     });
-    trackSession({ ended: () => this.disposed, resources: () => this.resources() });
-  }
-
-  /** The member holds a turn at this station. */
-  get gamePlaying(): boolean {
-    return this.state.gamePlaying;
-  }
-
-  set gamePlaying(gamePlaying: boolean) {
-    if (gamePlaying !== this.state.gamePlaying) this.setState({ gamePlaying });
   }
 
   /** The mount steps, once. */
@@ -170,145 +97,6 @@ export class PlayController extends ScreenController<PlayState> {
     this.loops.forEach((loop) => loop.stop());
   }
 
-  /** What the session still holds (the leak check reads it after the screen has gone). */
-  resources(): SessionResources {
-    return {
-      timers: this.liveTimerCount(),
-      polls: this.loops.filter((l) => l.isRunning()).length,
-      backHandlers: this.removeBackHandler ? 1 : 0,
-      appStateHandlers: this.removeAppStateHandler ? 1 : 0,
-      // The stream clients of the live video; this screen shows a plain video area so far.
-      streams: 0,
-    };
-  }
-
-  // ---- viewer admission and the status polls
-
-  checkPreviewCam = (): void => {
-    this.checkPreviewCamTimeout = null;
-    if (!this.alive()) return;
-    this.previewCamLoop.send();
-  };
-
-  private onPreviewCam = (reply: Reply): void => {
-    if (looseEquals(reply.preview, 0)) {
-      this.checkWaitUser();
-      this.getUserRank();
-    } else {
-      this.checkStatus();
-    }
-    this.checkPreviewCamTimeout = this.after(VIEWER_POLL_MS, this.checkPreviewCam);
-  };
-
-  checkStatus = (): void => this.sendStatus(false);
-
-  checkWaitUser = (): void => this.sendStatus(true);
-
-  private sendStatus(admitted: boolean): void {
-    if (!this.alive() || this.statusLoop.isRunning()) return;
-    this.statusAdmitted = admitted;
-    this.statusLoop.send();
-  }
-
-  private onStatus(reply: WaitUserReply): void {
-    if (looseEquals(reply.maintenance, 0)) {
-      if (this.state.previewState !== 'NG-Confusion') this.setState({ previewState: 'NG-Confusion' });
-    } else if (this.state.previewState !== 'NG-Maintenance') {
-      this.setState({ previewState: 'NG-Maintenance', controlState: 'Wait' });
-    }
-    this.updateCounters(reply);
-  }
-
-  private onWaitUser(reply: WaitUserReply): void {
-    if (reply.timeout === 'yes') {
-      this.changeDialogData(messageDialog(PlayStrings.timeout));
-      this.timeoutFunc();
-    }
-    const hasTurn = reply.authority === 'yes';
-    if (!this.state.playable && hasTurn) {
-      if (this.state.controlState === 'Reserving') {
-        this.context.dispatch({ type: ActionTypes.EndReservation });
-      }
-      if (!this.gamePlaying) this.setPlay();
-      this.setState({ playable: true });
-    }
-    if (this.state.playable && reply.authority === 'no') this.setState({ playable: false });
-
-    const { previewState, initialize } = this.state;
-    if (previewState !== 'NG-Maintenance' && looseEquals(reply.maintenance, 1)) {
-      this.setState({ previewState: 'NG-Maintenance', controlState: 'Wait' });
-    } else if ((!initialize && looseEquals(reply.maintenance, 0)) || hasTurn) {
-      // A video that already runs stays as it is; only a new live view starts it.
-      const startVideo = previewState !== 'OK';
-      this.setState({ previewState: 'OK', initialize: true });
-      if (startVideo) this.initializePlayScreen();
-    } else if (previewState === 'NG-Maintenance' && looseEquals(reply.maintenance, 0)) {
-      this.setState({ previewState: 'OK', controlState: 'None' });
-    }
-    this.updateCounters(reply);
-  }
-
-  private updateCounters(reply: WaitUserReply): void {
-    const { waitNum, spectatorNum } = this.state;
-    if (!looseEquals(waitNum, reply.wait) || !looseEquals(spectatorNum, reply.previewCamCount)) {
-      this.setState({ waitNum: reply.wait, spectatorNum: reply.previewCamCount });
-    }
-    const { points, playTicket } = this.context.getState().userInfo;
-    if (!sameValue(points, reply.userPoint)) {
-      this.context.dispatch({ type: ActionTypes.UpdateUserPoint, value: reply.userPoint });
-    }
-    if (!sameValue(playTicket, reply.playTicket)) {
-      this.context.dispatch({ type: ActionTypes.UpdateUserPlayTicket, value: reply.playTicket });
-    }
-  }
-
-  getUserRank = (): void => {
-    if (this.gamePlaying || !this.alive()) return;
-    this.rankLoop.send();
-  };
-
-  private onRank = (reply: Reply): void => {
-    if (!looseEquals(reply.result, 1)) {
-      this.setState({ rankData: null });
-      return;
-    }
-    const next: RankData = reply;
-    const current = this.state.rankData;
-    if (current === null) {
-      this.setState({ rankData: next });
-    } else if (!sameValue(current.total_point, next.total_point)) {
-      // The badge builds itself once from its record: it goes for a moment and comes back anew.
-      this.setState({ rankData: null });
-      this.after(10, () => this.setState({ rankData: next }));
-    }
-  };
-
-  // ---- the live view
-
-  /** Starts the station's video; until the live video lands, a plain area stands in and is ready at once. */
-  initializePlayScreen = (): void => {
-    if (looseEquals(this.route.streamInfo.video_type, 2)) this.route.streamInfo.video_type = '0';
-    this.initializeScreenAndButton();
-  };
-
-  /** The video is ready: the control button is armed. */
-  initializeScreenAndButton = (): void => {
-    const reservedHere = this.reservedHere();
-    if (this.state.playable) {
-      if (reservedHere) this.setPlay();
-    } else {
-      this.setState({ controlState: reservedHere ? 'Reserving' : 'None' });
-    }
-    this.setState({ rtcViewState: 'front' });
-  };
-
-  switchCamera = (): void => {
-    SEPlay('Next', this.sound());
-    const { rtcViewState } = this.state;
-    if (rtcViewState === 'front') this.setState({ rtcViewState: 'side' });
-    else if (rtcViewState === 'side') this.setState({ rtcViewState: 'front' });
-  };
-
   /** The sound button; with the sound off, its own click is heard as if it were on. */
   changeSound = (): void => {
     const sound = this.sound();
@@ -323,11 +111,6 @@ export class PlayController extends ScreenController<PlayState> {
     if (this.state.isRotated) orientation.lockToPortrait();
     else orientation.lockToLandscapeLeft();
     this.setState({ isRotated: !this.state.isRotated });
-  };
-
-  onAppStateChangeFunc = (state: AppStateName): void => {
-    if (state === 'background') this.setState({ isAppActive: false });
-    else if (state === 'active') this.setState({ isAppActive: true });
   };
 
   // ---- the play protocol
@@ -595,54 +378,4 @@ export class PlayController extends ScreenController<PlayState> {
       this.openDialog(overlayType);
     });
   };
-
-  // ---- helpers
-
-  private loop(spec: RetryRequest): RetryLoop {
-    const loop = retryWithBackoff(
-      this.host,
-      { alive: this.alive, after: (ms, run) => void this.after(ms, run) },
-      spec,
-    );
-    this.loops.push(loop);
-    return loop;
-  }
-
-  private alive = (): boolean => this.availablePlayScreen && !this.disposed;
-
-  /** The shared one-second control step: the next control state after a pause. */
-  private stepControl(next: ControlState): void {
-    this.controlButtonChangeTimeout = this.after(CONTROL_STEP_MS, () =>
-      this.setState({ controlState: next }),
-    );
-  }
-
-  private stopLoopSound(): void {
-    if (this.context.getState().appSettings.loopSEName !== '') {
-      this.context.dispatch({ type: ActionTypes.PlayLoopSE, value: '' });
-    }
-  }
-
-  private dropBackHandler(): void {
-    this.removeBackHandler?.();
-    this.removeBackHandler = null;
-  }
-
-  private reservedHere(): boolean {
-    return looseEquals(this.context.getState().userInfo.reservedStationNo, this.kNo());
-  }
-
-  private sid(): string {
-    return this.context.getState().userInfo.sid;
-  }
-
-  kNo(): number | string {
-    return this.route.caseInfo.k_no;
-  }
-}
-
-/** Counts and balances are kept as the service sends them and compared loosely. */
-function sameValue(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq -- replies carry numbers as numbers or as text
-  return a == b;
 }

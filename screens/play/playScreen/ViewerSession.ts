@@ -1,0 +1,285 @@
+// The watching half of the play session: viewer admission, the status and rank polls, the live
+// view, and the session's own bookkeeping (its resends, timers and handlers), which the playing
+// half builds on.
+import { ActionTypes } from '../../../app/actionTypes';
+import { trackSession, type SessionResources } from '../../../common/liveSessions';
+import {
+  messageDialog,
+  retryWithBackoff,
+  type Reply,
+  type RetryLoop,
+  type RetryRequest,
+} from '../../../common/request';
+import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
+import { SEPlay } from '../../../common/SEPlay';
+import { looseEquals } from '../../../common/types';
+import type { AppStateName } from '../../../platform/device/types';
+import { PlayStrings } from '../PlayStrings';
+import { readWaitUser, type WaitUserReply } from './playReplies';
+import {
+  initialPlayState,
+  type ControlState,
+  type PlayRouteData,
+  type PlayState,
+  type RankData,
+} from './playState';
+
+export const VIEWER_POLL_MS = 5000;
+export const CONTROL_STEP_MS = 1000;
+
+export abstract class ViewerSession extends ScreenController<PlayState> {
+  /** False from the screen's removal on: nothing more is sent and no reply is handled. */
+  availablePlayScreen = true;
+  checkInterval = 0;
+  lastControl = -1;
+  nextControl = -1;
+  setPlayProcessing = false;
+  readonly route: PlayRouteData;
+
+  protected checkPreviewCamTimeout: (() => void) | null = null;
+  protected controlButtonChangeTimeout: (() => void) | null = null;
+  protected removeBackHandler: (() => void) | null = null;
+  protected removeAppStateHandler: (() => void) | null = null;
+  /** Which reply handler the status request runs: the admitted member's or the other. */
+  private statusAdmitted = false;
+
+  protected readonly loops: RetryLoop[] = [];
+  private readonly previewCamLoop: RetryLoop;
+  private readonly statusLoop: RetryLoop;
+  private readonly rankLoop: RetryLoop;
+
+  protected constructor(context: ScreenContext, route: PlayRouteData) {
+    super(context, initialPlayState);
+    PlayStrings.setLanguage(this.host.locale());
+    this.route = { streamInfo: { ...route.streamInfo }, caseInfo: route.caseInfo };
+    this.previewCamLoop = this.loop({
+      path: '/api/play/previewCam.php',
+      params: () => ({ sid: this.sid(), videoID: this.kNo() }),
+      onReply: this.onPreviewCam,
+    });
+    this.statusLoop = this.loop({
+      path: '/api/play/waitUser.php',
+      params: () => ({ sid: this.sid(), format: 'json', k_no: this.kNo() }),
+      onReply: (reply) => {
+        const status = readWaitUser(reply);
+        if (this.statusAdmitted) this.onWaitUser(status);
+        else this.onStatus(status);
+      },
+    });
+    this.rankLoop = this.loop({
+      path: '/api/getMemberInfo/rank.php',
+      params: () => (this.gamePlaying ? null : { sid: this.sid(), k_no: this.kNo() }),
+      onReply: this.onRank,
+    });
+    trackSession({ ended: () => this.disposed, resources: () => this.resources() });
+  }
+
+  /** The play request (the poll sends it when the turn comes, the video-ready step for a reservation here). */
+  abstract setPlay: () => void;
+
+  /** The status poll reported the time-out. */
+  abstract timeoutFunc: () => void;
+
+  /** The member holds a turn at this station. */
+  get gamePlaying(): boolean {
+    return this.state.gamePlaying;
+  }
+
+  set gamePlaying(gamePlaying: boolean) {
+    if (gamePlaying !== this.state.gamePlaying) this.setState({ gamePlaying });
+  }
+
+  /** What the session still holds (the leak check reads it after the screen has gone). */
+  resources(): SessionResources {
+    return {
+      timers: this.liveTimerCount(),
+      polls: this.loops.filter((l) => l.isRunning()).length,
+      backHandlers: this.removeBackHandler ? 1 : 0,
+      appStateHandlers: this.removeAppStateHandler ? 1 : 0,
+      // The stream clients of the live video; this screen shows a plain video area so far.
+      streams: 0,
+    };
+  }
+
+  // ---- viewer admission and the status polls
+
+  checkPreviewCam = (): void => {
+    this.checkPreviewCamTimeout = null;
+    if (!this.alive()) return;
+    this.previewCamLoop.send();
+  };
+
+  private onPreviewCam = (reply: Reply): void => {
+    if (looseEquals(reply.preview, 0)) {
+      this.checkWaitUser();
+      this.getUserRank();
+    } else {
+      this.checkStatus();
+    }
+    this.checkPreviewCamTimeout = this.after(VIEWER_POLL_MS, this.checkPreviewCam);
+  };
+
+  checkStatus = (): void => this.sendStatus(false);
+
+  checkWaitUser = (): void => this.sendStatus(true);
+
+  private sendStatus(admitted: boolean): void {
+    if (!this.alive() || this.statusLoop.isRunning()) return;
+    this.statusAdmitted = admitted;
+    this.statusLoop.send();
+  }
+
+  private onStatus(reply: WaitUserReply): void {
+    if (looseEquals(reply.maintenance, 0)) {
+      if (this.state.previewState !== 'NG-Confusion') this.setState({ previewState: 'NG-Confusion' });
+    } else if (this.state.previewState !== 'NG-Maintenance') {
+      this.setState({ previewState: 'NG-Maintenance', controlState: 'Wait' });
+    }
+    this.updateCounters(reply);
+  }
+
+  private onWaitUser(reply: WaitUserReply): void {
+    if (reply.timeout === 'yes') {
+      this.changeDialogData(messageDialog(PlayStrings.timeout));
+      this.timeoutFunc();
+    }
+    const hasTurn = reply.authority === 'yes';
+    if (!this.state.playable && hasTurn) {
+      if (this.state.controlState === 'Reserving') {
+        this.context.dispatch({ type: ActionTypes.EndReservation });
+      }
+      if (!this.gamePlaying) this.setPlay();
+      this.setState({ playable: true });
+    }
+    if (this.state.playable && reply.authority === 'no') this.setState({ playable: false });
+
+    const { previewState, initialize } = this.state;
+    if (previewState !== 'NG-Maintenance' && looseEquals(reply.maintenance, 1)) {
+      this.setState({ previewState: 'NG-Maintenance', controlState: 'Wait' });
+    } else if ((!initialize && looseEquals(reply.maintenance, 0)) || hasTurn) {
+      // A video that already runs stays as it is; only a new live view starts it.
+      const startVideo = previewState !== 'OK';
+      this.setState({ previewState: 'OK', initialize: true });
+      if (startVideo) this.initializePlayScreen();
+    } else if (previewState === 'NG-Maintenance' && looseEquals(reply.maintenance, 0)) {
+      this.setState({ previewState: 'OK', controlState: 'None' });
+    }
+    this.updateCounters(reply);
+  }
+
+  private updateCounters(reply: WaitUserReply): void {
+    const { waitNum, spectatorNum } = this.state;
+    if (!looseEquals(waitNum, reply.wait) || !looseEquals(spectatorNum, reply.previewCamCount)) {
+      this.setState({ waitNum: reply.wait, spectatorNum: reply.previewCamCount });
+    }
+    const { points, playTicket } = this.context.getState().userInfo;
+    if (!sameValue(points, reply.userPoint)) {
+      this.context.dispatch({ type: ActionTypes.UpdateUserPoint, value: reply.userPoint });
+    }
+    if (!sameValue(playTicket, reply.playTicket)) {
+      this.context.dispatch({ type: ActionTypes.UpdateUserPlayTicket, value: reply.playTicket });
+    }
+  }
+
+  getUserRank = (): void => {
+    if (this.gamePlaying || !this.alive()) return;
+    this.rankLoop.send();
+  };
+
+  private onRank = (reply: Reply): void => {
+    if (!looseEquals(reply.result, 1)) {
+      this.setState({ rankData: null });
+      return;
+    }
+    const next: RankData = reply;
+    const current = this.state.rankData;
+    if (current === null) {
+      this.setState({ rankData: next });
+    } else if (!sameValue(current.total_point, next.total_point)) {
+      // The badge builds itself once from its record: it goes for a moment and comes back anew.
+      this.setState({ rankData: null });
+      this.after(10, () => this.setState({ rankData: next }));
+    }
+  };
+
+  // ---- the live view
+
+  /** Starts the station's video; until the live video lands, a plain area stands in and is ready at once. */
+  initializePlayScreen = (): void => {
+    if (looseEquals(this.route.streamInfo.video_type, 2)) this.route.streamInfo.video_type = '0';
+    this.initializeScreenAndButton();
+  };
+
+  /** The video is ready: the control button is armed. */
+  initializeScreenAndButton = (): void => {
+    const reservedHere = this.reservedHere();
+    if (this.state.playable) {
+      if (reservedHere) this.setPlay();
+    } else {
+      this.setState({ controlState: reservedHere ? 'Reserving' : 'None' });
+    }
+    this.setState({ rtcViewState: 'front' });
+  };
+
+  switchCamera = (): void => {
+    SEPlay('Next', this.sound());
+    const { rtcViewState } = this.state;
+    if (rtcViewState === 'front') this.setState({ rtcViewState: 'side' });
+    else if (rtcViewState === 'side') this.setState({ rtcViewState: 'front' });
+  };
+
+  onAppStateChangeFunc = (state: AppStateName): void => {
+    if (state === 'background') this.setState({ isAppActive: false });
+    else if (state === 'active') this.setState({ isAppActive: true });
+  };
+
+  // ---- helpers
+
+  protected loop(spec: RetryRequest): RetryLoop {
+    const loop = retryWithBackoff(
+      this.host,
+      { alive: this.alive, after: (ms, run) => void this.after(ms, run) },
+      spec,
+    );
+    this.loops.push(loop);
+    return loop;
+  }
+
+  protected alive = (): boolean => this.availablePlayScreen && !this.disposed;
+
+  /** The shared one-second control step: the next control state after a pause. */
+  protected stepControl(next: ControlState): void {
+    this.controlButtonChangeTimeout = this.after(CONTROL_STEP_MS, () =>
+      this.setState({ controlState: next }),
+    );
+  }
+
+  protected stopLoopSound(): void {
+    if (this.context.getState().appSettings.loopSEName !== '') {
+      this.context.dispatch({ type: ActionTypes.PlayLoopSE, value: '' });
+    }
+  }
+
+  protected dropBackHandler(): void {
+    this.removeBackHandler?.();
+    this.removeBackHandler = null;
+  }
+
+  protected reservedHere(): boolean {
+    return looseEquals(this.context.getState().userInfo.reservedStationNo, this.kNo());
+  }
+
+  protected sid(): string {
+    return this.context.getState().userInfo.sid;
+  }
+
+  kNo(): number | string {
+    return this.route.caseInfo.k_no;
+  }
+}
+
+/** Counts and balances are kept as the service sends them and compared loosely. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq -- replies carry numbers as numbers or as text
+  return a == b;
+}
