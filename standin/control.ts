@@ -1,6 +1,6 @@
 // Test control: seeding, scripted replies, the request log and direct model changes. The HTTP routes
 // under /__control/ and the end-to-end fixtures both drive this one object.
-import type { MemberProfile, MemberSeed, Model, TermsLanguage, VersionCheck } from './model';
+import type { MemberProfile, MemberSeed, Model, PlaySettings, TermsLanguage, VersionCheck } from './model';
 import { isTermsLanguage } from './model';
 import { parseForm } from './params';
 
@@ -62,7 +62,68 @@ export type ModelChange = {
   addMembers?: MemberSeed[];
   /** Mail addresses whose code is dropped, as if it had expired. */
   expireMailCodes?: string[];
+  play?: PlayChange;
 };
+
+/** The stations' side: timings, each station's settings and forced result, and time passing now. */
+export type PlayChange = {
+  settings?: Partial<PlaySettings>;
+  stations?: Array<{
+    k_no: number;
+    /** Every game of the station is won or lost until cleared with null. */
+    result?: 'win' | 'lose' | null;
+    maintenance?: boolean;
+    maxViewers?: number;
+    maxQueue?: number;
+    timeout?: number;
+    winChance?: number;
+  }>;
+  /** Stations whose maintenance ends now. */
+  endMaintenance?: number[];
+  /** Stations whose turn times out now. */
+  expireTurn?: number[];
+};
+
+const PLAY_NUMBERS = ['maxViewers', 'maxQueue', 'timeout', 'winChance'] as const;
+
+function changePlay(model: Model, change: unknown): void {
+  if (!isRecord(change)) throw new ControlError('play must be an object');
+  const c = change as PlayChange;
+  const station = (k: unknown) => {
+    if (typeof k !== 'number' || model.play.station(String(k)) === undefined) {
+      throw new ControlError(`no station ${String(k)}`);
+    }
+    return k;
+  };
+  if (c.settings !== undefined) {
+    if (!isRecord(c.settings)) throw new ControlError('play.settings must be an object');
+    for (const [key, value] of Object.entries(c.settings)) {
+      if (!(key in model.play.settings) || typeof value !== 'number' || value < 0) {
+        throw new ControlError(`play.settings.${key}: a known timing in ms`);
+      }
+    }
+    Object.assign(model.play.settings, c.settings);
+  }
+  for (const s of c.stations ?? []) {
+    if (!isRecord(s)) throw new ControlError('play.stations[]: objects');
+    const k = station(s.k_no);
+    if (s.result !== undefined) {
+      if (s.result !== null && s.result !== 'win' && s.result !== 'lose') {
+        throw new ControlError('play.stations[].result: "win", "lose" or null');
+      }
+      model.play.force(k, s.result);
+    }
+    if (s.maintenance !== undefined) model.play.setMaintenance(k, s.maintenance === true);
+    for (const key of PLAY_NUMBERS) {
+      const value = s[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || value < 0) throw new ControlError(`play.stations[].${key}: a number`);
+      model.play.configure(k, { [key]: value });
+    }
+  }
+  for (const k of c.endMaintenance ?? []) model.play.endMaintenance(station(k));
+  for (const k of c.expireTurn ?? []) model.play.expireTurn(station(k));
+}
 
 export class ControlError extends Error {
   readonly statusCode = 400;
@@ -208,6 +269,7 @@ export class Control {
       if (m.endSessions === true) this.model.sessions.endAllOf(member);
     }
     for (const email of c.expireMailCodes ?? []) this.model.mailCodes.drop(email);
+    if (c.play !== undefined) changePlay(this.model, c.play);
     return this.model.snapshot();
   }
 }

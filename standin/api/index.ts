@@ -1,6 +1,7 @@
 // Every API endpoint of the stand-in. A new group of endpoints goes into a file of its own and here.
 import type { Endpoint } from './endpoint';
 import { memberEndpoints } from './member';
+import { playEndpoints } from './play';
 import { registrationEndpoints } from './registration';
 import { signinEndpoints } from './signin';
 import { startEndpoints } from './start';
@@ -10,4 +11,5 @@ export const ENDPOINTS: Endpoint[] = [
   ...signinEndpoints,
   ...memberEndpoints,
   ...registrationEndpoints,
+  ...playEndpoints,
 ];

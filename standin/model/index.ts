@@ -11,6 +11,7 @@
 //    `seed(...)` call in `load`, and what the control API may see of it in `snapshot`.
 import { MailCodes } from './mailCodes';
 import { Members, type MembersSeed } from './members';
+import { Play } from './play';
 import { Regions } from './regions';
 import { Sessions } from './sessions';
 import { Terms } from './terms';
@@ -20,6 +21,8 @@ export type { MailCode, MailCodePurpose } from './mailCodes';
 export { MAIL_CODE_LIFETIME_MS, MAIL_CODE_MAX_WRONG_TRIES } from './mailCodes';
 export type { Member, MemberProfile, MemberSeed, SocialProvider } from './members';
 export { defaultProfile, normalizeEmail } from './members';
+export type { PlaySettings, PlayStation } from './play';
+export { PLAY_STATIONS } from './play';
 export type { Session } from './sessions';
 export type { TermsLanguage } from './terms';
 export { isTermsLanguage, TERMS_LANGUAGES } from './terms';
@@ -38,6 +41,7 @@ export class Model {
   readonly members = new Members();
   readonly sessions = new Sessions((id) => this.members.byId(id));
   readonly mailCodes = new MailCodes();
+  readonly play = new Play((id) => this.members.byId(id));
   private readonly areas: ReadonlyArray<{ clear(): void }> = [
     this.regions,
     this.terms,
@@ -45,6 +49,7 @@ export class Model {
     this.members,
     this.sessions,
     this.mailCodes,
+    this.play,
   ];
   seedName = 'empty';
 
@@ -90,6 +95,7 @@ export class Model {
         profile: m.profile,
         sessions: this.sessions.of(m).length,
       })),
+      stations: this.play.snapshot(),
       mailCodes: this.mailCodes.all().map(({ email, purpose, checked, issuedAt }) => ({
         email,
         purpose,

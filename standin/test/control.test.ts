@@ -51,12 +51,12 @@ describe('scripted replies', () => {
   });
 
   it('scripts paths the service does not have, and any page', async () => {
-    await script('/api/play/play.php', [{ json: { result: 1, waitTime: 3 } }]);
-    assert.deepEqual(await api(s.base(), '/api/play/play.php', { sid: 'anything' }), {
+    await script('/api/none/elsewhere.php', [{ json: { result: 1, waitTime: 3 } }]);
+    assert.deepEqual(await api(s.base(), '/api/none/elsewhere.php', { sid: 'anything' }), {
       result: 1,
       waitTime: 3,
     });
-    assert.equal((await send(s.base(), '/api/play/play.php')).status, 404);
+    assert.equal((await send(s.base(), '/api/none/elsewhere.php')).status, 404);
   });
 
   it('rejects malformed scripts', async () => {

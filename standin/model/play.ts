@@ -1,0 +1,432 @@
+// The stations' side of the service: viewers, the queue and the turn of each station, the game
+// with its push commands, the prize result, the maintenance after a win, the turn's time-out and
+// the rank records. No seed section: the stations below are the stand-in's own, keyed by their
+// station number `k_no`, so that the lobby's station list can be joined to them by that number.
+import type { Member } from './members';
+
+export type PlayStation = {
+  k_no: number;
+  name: string;
+  description: string;
+  /** The item picture under /image/item_img/. */
+  picture: string;
+  /** Price of one play in points. */
+  point: number;
+  /** 1 = a play ticket pays for a play. */
+  ticket_flg: 0 | 1;
+  /** Seconds from the last move to the result query, as the play reply gives them. */
+  timeout: number;
+  /** Chance that a game is won (seeded, so a run repeats). */
+  winChance: number;
+  maxViewers: number;
+  maxQueue: number;
+};
+
+export const PLAY_STATIONS: readonly PlayStation[] = [
+  {
+    k_no: 1,
+    name: 'Pink bear',
+    description: 'A soft pink bear, 30 cm tall.',
+    picture: 'bear_pink.png',
+    point: 100,
+    ticket_flg: 1,
+    timeout: 3,
+    winChance: 0.3,
+    maxViewers: 50,
+    maxQueue: 10,
+  },
+  {
+    k_no: 2,
+    name: 'White cat',
+    description: 'A white cat cushion.',
+    picture: 'cat_white.png',
+    point: 200,
+    ticket_flg: 0,
+    timeout: 3,
+    winChance: 0.25,
+    maxViewers: 50,
+    maxQueue: 10,
+  },
+  {
+    k_no: 3,
+    name: 'Mint rabbit',
+    description: 'A mint-green rabbit with long ears.',
+    picture: 'rabbit_mint.png',
+    point: 150,
+    ticket_flg: 1,
+    timeout: 3,
+    winChance: 0.3,
+    maxViewers: 50,
+    maxQueue: 10,
+  },
+  {
+    k_no: 4,
+    name: 'Robot figure',
+    description: 'A tin robot figure with a wind-up key.',
+    picture: 'robot_figure.png',
+    point: 500,
+    ticket_flg: 0,
+    timeout: 3,
+    winChance: 0.15,
+    maxViewers: 50,
+    maxQueue: 10,
+  },
+];
+
+/**
+ * Where the turn holder is: offered (the turn came from the queue, not yet taken), granted (taken,
+ * the game not started), playing (next push expected), judging (the crane finishes), lost, won.
+ */
+export type TurnPhase = 'offered' | 'granted' | 'playing' | 'judging' | 'lost' | 'won';
+
+type Turn = { memberId: number; phase: TurnPhase; nextCmd: number; lastActivity: number };
+
+type StationState = {
+  config: PlayStation;
+  viewers: Map<number, number>;
+  queue: number[];
+  turn: Turn | null;
+  maintenanceUntil: number | null;
+  /** A result the test control forces on every game until it is cleared. */
+  forced: 'win' | 'lose' | null;
+  random: () => number;
+};
+
+export type PlaySettings = { turnTimeoutMs: number; maintenanceMs: number; viewerIdleMs: number };
+
+const DEFAULT_SETTINGS: PlaySettings = { turnTimeoutMs: 30_000, maintenanceMs: 15_000, viewerIdleMs: 15_000 };
+
+export type PlayRefusal = 'noStation' | 'nothingToCancel' | 'noWin';
+
+export type PlayResult = '0' | '1' | '2' | '9' | '99';
+
+type MemberRecords = { spent: number; plays: number; wins: number; timedOut: Set<number> };
+
+/** A small seeded generator (mulberry32): the same station gives the same run of results. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const MEDALS = [
+  [50_000, 'gold'],
+  [20_000, 'silver'],
+  [10_000, 'bronze'],
+  [6_000, 'red'],
+  [3_000, 'purple'],
+  [1_000, 'blue'],
+  [0, 'green'],
+] as const;
+
+export class Play {
+  private stations = new Map<number, StationState>();
+  private records = new Map<number, MemberRecords>();
+  settings: PlaySettings = { ...DEFAULT_SETTINGS };
+
+  constructor(
+    private readonly memberById: (id: number) => Member | undefined,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.clear();
+  }
+
+  clear(): void {
+    this.stations = new Map(
+      PLAY_STATIONS.map((config) => [
+        config.k_no,
+        {
+          config: { ...config },
+          viewers: new Map(),
+          queue: [],
+          turn: null,
+          maintenanceUntil: null,
+          forced: null,
+          random: seeded(config.k_no * 7919),
+        },
+      ]),
+    );
+    this.records = new Map();
+    this.settings = { ...DEFAULT_SETTINGS };
+  }
+
+  station(kNo: string | undefined): PlayStation | undefined {
+    return this.state(kNo)?.config;
+  }
+
+  // ---- watching
+
+  /** Admits the member as a viewer while there is room (a member in the queue or the turn always). */
+  admit(kNo: string | undefined, member: Member): boolean | PlayRefusal {
+    const s = this.tick(kNo);
+    if (s === undefined) return 'noStation';
+    const t = this.now();
+    for (const [id, seen] of s.viewers) if (t - seen > this.settings.viewerIdleMs) s.viewers.delete(id);
+    const involved = s.turn?.memberId === member.id || s.queue.includes(member.id);
+    if (!s.viewers.has(member.id) && !involved && s.viewers.size >= s.config.maxViewers) return false;
+    s.viewers.set(member.id, t);
+    return true;
+  }
+
+  /** What the status poll answers the member about the station. */
+  status(kNo: string | undefined, member: Member) {
+    const s = this.tick(kNo);
+    if (s === undefined) return undefined;
+    const records = this.recordsOf(member);
+    const timedOut = records.timedOut.delete(s.config.k_no);
+    return {
+      timeout: timedOut ? 'yes' : 'no',
+      authority: s.turn?.memberId === member.id ? 'yes' : 'no',
+      maintenance: s.maintenanceUntil === null ? 0 : 1,
+      wait: s.queue.length,
+      viewers: s.viewers.size,
+    };
+  }
+
+  // ---- the game
+
+  /** The play request: queue, grant the turn, or start a game (paid with points, else a ticket). */
+  play(kNo: string | undefined, member: Member): { result: PlayResult; timeout: number } | PlayRefusal {
+    const s = this.tick(kNo);
+    if (s === undefined) return 'noStation';
+    const answer = (result: PlayResult) => ({ result, timeout: s.config.timeout });
+    const turn = s.turn;
+    if (turn !== null && turn.memberId === member.id) {
+      // A game that runs, or a win waiting for its maintenance, takes no second play.
+      if (turn.phase === 'playing' || turn.phase === 'judging' || turn.phase === 'won') return answer('99');
+      if (turn.phase === 'offered') {
+        if (!this.canPay(s.config, member)) return answer('2');
+        this.touch(turn, 'granted');
+        return answer('1');
+      }
+      if (!this.pay(s.config, member)) return answer('2');
+      turn.nextCmd = 0;
+      this.touch(turn, 'playing');
+      return answer('1');
+    }
+    if (this.runningGameOf(member) !== undefined) return answer('99');
+    if (turn === null && s.queue.length === 0 && s.maintenanceUntil === null) {
+      if (!this.canPay(s.config, member)) return answer('2');
+      s.turn = { memberId: member.id, phase: 'granted', nextCmd: 0, lastActivity: this.now() };
+      return answer('1');
+    }
+    if (s.queue.includes(member.id)) return answer('0');
+    if (s.queue.length >= s.config.maxQueue) return answer('9');
+    s.queue.push(member.id);
+    return answer('0');
+  }
+
+  /** A push command: only from the turn holder during a game, and only in the order 0, 1, 2, 3. */
+  push(
+    kNo: string | undefined,
+    member: Member,
+    cmd: string | undefined,
+  ): 'accepted' | 'refused' | PlayRefusal {
+    const s = this.tick(kNo);
+    if (s === undefined) return 'noStation';
+    const turn = s.turn;
+    if (turn === null || turn.memberId !== member.id || turn.phase !== 'playing') return 'refused';
+    if (cmd !== String(turn.nextCmd)) return 'refused';
+    turn.nextCmd += 1;
+    this.touch(turn, turn.nextCmd === 4 ? 'judging' : 'playing');
+    return 'accepted';
+  }
+
+  /** The prize result of the member's finished game: "1" won, "0" lost, "2" no game to judge. */
+  prizeResult(kNo: string | undefined, member: Member): '0' | '1' | '2' | PlayRefusal {
+    const s = this.tick(kNo);
+    if (s === undefined) return 'noStation';
+    const turn = s.turn;
+    if (turn === null || turn.memberId !== member.id) return '2';
+    if (turn.phase === 'won') return '1';
+    if (turn.phase === 'lost') return '0';
+    if (turn.phase !== 'judging') return '2';
+    const won = s.forced === null ? s.random() < s.config.winChance : s.forced === 'win';
+    const records = this.recordsOf(member);
+    records.plays += 1;
+    if (won) records.wins += 1;
+    this.touch(turn, won ? 'won' : 'lost');
+    return won ? '1' : '0';
+  }
+
+  /** After a win: the station goes into maintenance and the winner's turn ends. */
+  enterMaintenance(kNo: string | undefined, member: Member): 'entered' | PlayRefusal {
+    const s = this.tick(kNo);
+    if (s === undefined) return 'noStation';
+    if (s.turn === null || s.turn.memberId !== member.id || s.turn.phase !== 'won') return 'noWin';
+    s.turn = null;
+    s.maintenanceUntil = this.now() + this.settings.maintenanceMs;
+    return 'entered';
+  }
+
+  /** Gives up the member's turn or place in a queue, wherever it is. */
+  cancel(member: Member): 'cancelled' | PlayRefusal {
+    let found = false;
+    for (const s of this.stations.values()) {
+      this.tickState(s);
+      const at = s.queue.indexOf(member.id);
+      if (at >= 0) {
+        s.queue.splice(at, 1);
+        found = true;
+      }
+      if (s.turn?.memberId === member.id) {
+        if (s.turn.phase === 'won') s.maintenanceUntil = this.now() + this.settings.maintenanceMs;
+        s.turn = null;
+        this.promote(s);
+        found = true;
+      }
+    }
+    return found ? 'cancelled' : 'nothingToCancel';
+  }
+
+  // ---- ranks
+
+  /** The rank record of the member now playing the station, or of `member` when no station is named. */
+  rank(kNo: string | undefined, member: Member): Record<string, number | string> | undefined {
+    let ranked = member;
+    if (kNo !== undefined) {
+      const s = this.tick(kNo);
+      const holder = s?.turn === null || s === undefined ? undefined : this.memberById(s.turn.memberId);
+      if (holder === undefined) return undefined;
+      ranked = holder;
+    }
+    const r = this.recordsOf(ranked);
+    const medal = MEDALS.find(([least]) => r.spent >= least)?.[1] ?? 'green';
+    return {
+      total_point: r.spent,
+      medal_img: medal,
+      badge_line_count: 5,
+      badge_1: Math.min(5, r.plays),
+      badge_2: Math.min(5, r.wins),
+      badge_3: Math.min(5, Math.floor(r.wins / 5)),
+    };
+  }
+
+  // ---- test control
+
+  /** Forces the result of the station's games ("win", "lose") until cleared with null. */
+  force(kNo: number, result: 'win' | 'lose' | null): void {
+    this.require(kNo).forced = result;
+  }
+  /** Ends the station's maintenance now. */
+  endMaintenance(kNo: number): void {
+    const s = this.require(kNo);
+    s.maintenanceUntil = null;
+    this.promote(s);
+  }
+  /** Times the station's turn out now. */
+  expireTurn(kNo: number): void {
+    const s = this.require(kNo);
+    if (s.turn !== null) s.turn.lastActivity = -Infinity;
+    this.tickState(s);
+  }
+  configure(
+    kNo: number,
+    change: Partial<Pick<PlayStation, 'maxViewers' | 'maxQueue' | 'timeout' | 'winChance'>>,
+  ): void {
+    Object.assign(this.require(kNo).config, change);
+  }
+  /** Starts or ends a maintenance by hand. */
+  setMaintenance(kNo: number, on: boolean): void {
+    const s = this.require(kNo);
+    s.maintenanceUntil = on ? this.now() + this.settings.maintenanceMs : null;
+    if (!on) this.promote(s);
+  }
+
+  snapshot(): Array<Record<string, unknown>> {
+    return [...this.stations.values()].map((s) => ({
+      k_no: s.config.k_no,
+      viewers: [...s.viewers.keys()],
+      queue: [...s.queue],
+      turn:
+        s.turn === null ? null : { memberId: s.turn.memberId, phase: s.turn.phase, nextCmd: s.turn.nextCmd },
+      maintenance: s.maintenanceUntil !== null,
+      forced: s.forced,
+    }));
+  }
+
+  // ---- inside
+
+  private state(kNo: string | number | undefined): StationState | undefined {
+    if (kNo === undefined || !/^\d+$/.test(String(kNo))) return undefined;
+    return this.stations.get(Number(kNo));
+  }
+
+  private require(kNo: number): StationState {
+    const s = this.state(kNo);
+    if (s === undefined) throw new Error(`no station ${kNo}`);
+    return s;
+  }
+
+  /** The station as time has left it: maintenance over, a turn timed out, the queue moved on. */
+  private tick(kNo: string | undefined): StationState | undefined {
+    const s = this.state(kNo);
+    if (s !== undefined) this.tickState(s);
+    return s;
+  }
+
+  private tickState(s: StationState): void {
+    const t = this.now();
+    if (s.maintenanceUntil !== null && t >= s.maintenanceUntil) s.maintenanceUntil = null;
+    const turn = s.turn;
+    // The crane finishing (judging) waits for the result query; every other phase can time out.
+    if (turn !== null && turn.phase !== 'judging' && t - turn.lastActivity > this.settings.turnTimeoutMs) {
+      const holder = this.memberById(turn.memberId);
+      if (holder !== undefined) this.recordsOf(holder).timedOut.add(s.config.k_no);
+      if (turn.phase === 'won') s.maintenanceUntil = t + this.settings.maintenanceMs;
+      s.turn = null;
+    }
+    this.promote(s);
+  }
+
+  private promote(s: StationState): void {
+    if (s.turn !== null || s.maintenanceUntil !== null) return;
+    const next = s.queue.shift();
+    if (next !== undefined)
+      s.turn = { memberId: next, phase: 'offered', nextCmd: 0, lastActivity: this.now() };
+  }
+
+  private touch(turn: Turn, phase: TurnPhase): void {
+    turn.phase = phase;
+    turn.lastActivity = this.now();
+  }
+
+  private runningGameOf(member: Member): StationState | undefined {
+    return [...this.stations.values()].find(
+      (s) => s.turn?.memberId === member.id && (s.turn.phase === 'playing' || s.turn.phase === 'judging'),
+    );
+  }
+
+  private canPay(config: PlayStation, member: Member): boolean {
+    return (
+      member.profile.points >= config.point || (config.ticket_flg === 1 && member.profile.playTicket > 0)
+    );
+  }
+
+  private pay(config: PlayStation, member: Member): boolean {
+    if (member.profile.points >= config.point) {
+      member.profile.points -= config.point;
+      this.recordsOf(member).spent += config.point;
+      return true;
+    }
+    if (config.ticket_flg === 1 && member.profile.playTicket > 0) {
+      member.profile.playTicket -= 1;
+      return true;
+    }
+    return false;
+  }
+
+  private recordsOf(member: Member): MemberRecords {
+    let r = this.records.get(member.id);
+    if (r === undefined) {
+      r = { spent: 0, plays: 0, wins: 0, timedOut: new Set() };
+      this.records.set(member.id, r);
+    }
+    return r;
+  }
+}
