@@ -1,6 +1,7 @@
 // Browser builds other than release only: lets end-to-end tests see what the member cannot.
 import { AppRegistry } from 'react-native';
 import { fireAppState, fireBackPress } from '../platform/device/index.web';
+import { liveSessions } from '../common/liveSessions';
 import { clearPlatformRecords, platformRecords, recordCall } from '../platform/records';
 import type { DialogButton, DialogData } from '../common/types';
 import type { AnyAction, AppStore } from './store';
@@ -29,6 +30,8 @@ export type TestHandle = {
   hideDialog: () => void;
   /** Uncaught errors and unhandled rejections of the page since the app started, oldest first. */
   errors: string[];
+  /** What screen sessions still hold: open sessions, timers, polls, handlers, streams. */
+  liveSessions: typeof liveSessions;
 };
 
 function withRecordedPresses(data: TestDialogData): DialogData {
@@ -76,5 +79,6 @@ export function installTestHandle(store: AppStore): void {
     showDialog: (data) => testOverlay.set(withRecordedPresses(data)),
     hideDialog: () => testOverlay.set(null),
     errors,
+    liveSessions,
   };
 }

@@ -30,9 +30,11 @@ export function ControlPanel({ state, caseInfo, points, playTicket, layout: l, .
       <View style={styles.balances}>
         <View testID="play-points" style={styles.box}>
           <View style={[styles.icon, styles.pointIcon]} />
-          <AppText style={[styles.count, { fontSize: l.font.count }]}>{balance.text}</AppText>
-          {balance.capped && <AppText style={[styles.raised, { fontSize: l.font.countPlus }]}>+</AppText>}
-          <AppText style={[styles.unit, { fontSize: l.font.count }]}>KP</AppText>
+          <AppText numberOfLines={1} style={[styles.count, { fontSize: l.font.count }]}>
+            {balance.text}
+            {balance.capped && <AppText style={[styles.raised, { fontSize: l.font.countPlus }]}>+</AppText>}
+            KP
+          </AppText>
           <Pressable
             testID="play-point-charge"
             disabled={plusInert}
@@ -47,8 +49,10 @@ export function ControlPanel({ state, caseInfo, points, playTicket, layout: l, .
             testID={ticketLit ? 'play-ticket-lit' : 'play-ticket-dim'}
             style={[styles.icon, styles.ticketIcon, !ticketLit && styles.dim]}
           />
-          <AppText style={[styles.count, { fontSize: l.font.count }]}>{withCommas(playTicket)}</AppText>
-          <AppText style={[styles.unit, { fontSize: l.font.count }]}>{PlayStrings.ticketUnit}</AppText>
+          <AppText numberOfLines={1} style={[styles.count, { fontSize: l.font.count }]}>
+            {withCommas(playTicket)}
+            {PlayStrings.ticketUnit}
+          </AppText>
         </View>
       </View>
       <View style={styles.stage}>
@@ -108,8 +112,7 @@ const styles = StyleSheet.create({
   ticketIcon: { backgroundColor: '#2ec4b6', borderRadius: 3 },
   dim: { opacity: 0.3 },
   count: { color: '#5b2348', fontWeight: 'bold', flexShrink: 1 },
-  raised: { color: '#5b2348', fontWeight: 'bold', marginTop: -8 },
-  unit: { color: '#5b2348', fontWeight: 'bold' },
+  raised: { color: '#5b2348', fontWeight: 'bold', verticalAlign: 'top' },
   plus: {
     marginLeft: 'auto',
     borderRadius: 99,

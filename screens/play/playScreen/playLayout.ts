@@ -10,7 +10,7 @@ export function playLayout(windowSize: WindowSize) {
     sideMargin: d.sideMargin,
     topBarHeight: d.u(170),
     backSize: d.u(120),
-    stationWidth: d.u(250),
+    stationWidth: d.u(330),
     tickerHeight: d.u(60),
     videoHeight: d.u(810),
     cameraButton: d.u(150),

@@ -1,0 +1,89 @@
+// Shared by the play tests and the play benchmarks: the session taken straight from the service,
+// the station opened as the lobby would open it, and holds of the control button.
+import { expect, type Page } from '@playwright/test';
+
+export type MemberLogin = { email: string; password: string };
+
+export const STATION_1 = {
+  streamInfo: {
+    video_type: '1',
+    id: 1,
+    video_ip: '127.0.0.1',
+    video_front: 'st1_front',
+    video_side: 'st1_side',
+  },
+  caseInfo: { k_no: 1, name: 'Pink bear', point: 100, ticket_flg: 1 },
+};
+
+export const AKI: MemberLogin = { email: 'aki@korvu.test', password: 'Korvu-1234' };
+
+/** Signs the member in through the service and takes the session into the store, on the lobby's route. */
+export async function signInAs(page: Page, member: MemberLogin): Promise<void> {
+  await page.waitForFunction(() => window.__KORVU__ !== undefined, undefined, { timeout: 15_000 });
+  await page.evaluate(async (m) => {
+    const reply = await fetch('/api/login_mail.php', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+        Accept: 'application/json',
+      },
+      body: `email=${encodeURIComponent(m.email)}&password=${encodeURIComponent(m.password)}`,
+    });
+    const { sid } = (await reply.json()) as { sid: string };
+    const h = window.__KORVU__;
+    if (h === undefined) throw new Error('no test handle');
+    h.dispatch({ type: 'Login', value: sid });
+    h.dispatch({
+      type: 'Navigation/RESET',
+      index: 0,
+      actions: [{ type: 'Navigation/NAVIGATE', routeName: 'List', params: { action: 'Login' } }],
+    });
+  }, member);
+}
+
+/** Pushes the station's play screen with its route data, as the lobby's card does. */
+export async function pushStation(page: Page, station = STATION_1): Promise<void> {
+  await page.evaluate((data) => {
+    window.__KORVU__?.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Play', params: { data } });
+  }, station);
+  await expect(page.getByTestId('play-screen')).toBeVisible();
+}
+
+export async function openStation(page: Page, member: MemberLogin, station = STATION_1): Promise<void> {
+  await signInAs(page, member);
+  await pushStation(page, station);
+}
+
+export const control = (page: Page, state: string) => page.getByTestId(`play-control-${state}`);
+
+/** Holds the control button for `ms` and lets go, with the mouse or (through CDP) a finger. */
+export async function hold(page: Page, finger: boolean, ms = 400): Promise<void> {
+  const box = await page.getByTestId('play-control-button').boundingBox();
+  if (box === null) throw new Error('no control button');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (finger) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(ms);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(ms);
+    await page.mouse.up();
+  }
+}
+
+/** From Start: the game, both moves, and the wait for the result. */
+export async function playOneGame(page: Page, finger: boolean, holdMs = 400): Promise<void> {
+  await control(page, 'Start').click();
+  await expect(control(page, 'PushHorizontal')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('play-long-press-hint')).toBeVisible();
+  await hold(page, finger, holdMs);
+  await expect(control(page, 'PushVertical')).toBeVisible({ timeout: 5000 });
+  // The sideways release turned the view to the side camera.
+  await expect(page.getByTestId('play-live-side')).toBeVisible();
+  await hold(page, finger, holdMs);
+}
