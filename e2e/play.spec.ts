@@ -1,7 +1,7 @@
 // The play screen against the stand-in's stations: a whole game with real presses, the result, one
 // continue and the leave; and two members at one station, the second given the turn after the first.
 import { expect, test, type LoggedRequest } from './fixtures';
-import { AKI, control, openStation, playOneGame } from './playHelpers';
+import { AKI, control, openStation, playOneGame, pushStation } from './playHelpers';
 
 const REN = { email: 'ren@korvu.test', password: 'Korvu-1234' };
 
@@ -84,3 +84,25 @@ test('two members at one station: the second queues and is given the turn when t
   expect(plays[1]).toBe(plays[2]);
   await context.close();
 });
+
+for (const lang of ['ja-JP', 'en-US', 'zh-TW'] as const) {
+  test(`looks in ${lang}: the live view, a game's sideways move, the maintenance notice`, async ({
+    app,
+    standin,
+  }) => {
+    const page = await app.open({ os: 'ios', lang });
+    await openStation(page, AKI);
+    await expect(control(page, 'None')).toBeVisible({ timeout: 10_000 });
+    await app.shot(`play-looks-${lang}-ready`);
+    await control(page, 'None').click();
+    await control(page, 'Start').click({ timeout: 5000 });
+    await expect(control(page, 'PushHorizontal')).toBeVisible({ timeout: 5000 });
+    await app.shot(`play-looks-${lang}-move`);
+    await page.getByTestId('play-back-button').click();
+    await expect.poll(() => app.route()).toBe('List');
+    await standin.model({ play: { stations: [{ k_no: 1, maintenance: true }] } });
+    await pushStation(page);
+    await expect(page.getByTestId('play-notice-maintenance')).toBeVisible({ timeout: 10_000 });
+    await app.shot(`play-looks-${lang}-maintenance`);
+  });
+}

@@ -17,6 +17,21 @@ async function main(): Promise<void> {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
     };
+    // Sound-effect players made and released, counted per cycle so that the test log of platform
+    // calls can be emptied each time and stays out of the heap figure. (The music, jingle and loop
+    // players belong to the app root, not the screen.)
+    const players = () =>
+      page.evaluate(() => {
+        const h = window.__KORVU__;
+        if (h === undefined) throw new Error('no test handle');
+        const audio = h.records('audio').filter((r) => String(r.args[0]).startsWith('se'));
+        h.clearRecords();
+        return (
+          audio.filter((r) => r.call === 'create').length - audio.filter((r) => r.call === 'release').length
+        );
+      });
+    await players();
+    let livePlayers = 0;
     const before = await heap();
     for (let i = 0; i < CYCLES; i += 1) {
       await pushStation(page);
@@ -27,27 +42,22 @@ async function main(): Promise<void> {
       await hold(page, false, 50);
       await page.getByTestId('play-back-button').click();
       await expect(page.getByTestId('play-screen')).toHaveCount(0, { timeout: 5000 });
+      // An effect still playing is released when it ends: wait for it before counting.
+      await page.waitForTimeout(300);
+      livePlayers += await players();
     }
     // The replies still in flight when the last screen went arrive and find nothing to do.
     await page.waitForTimeout(1500);
     const live = await page.evaluate(() => {
       const h = window.__KORVU__;
       if (h === undefined) throw new Error('no test handle');
-      // Sound effects only: the music, jingle and loop players belong to the app root, not the screen.
-      const audio = h.records('audio').filter((r) => String(r.args[0]).startsWith('se'));
-      const created = audio.filter((r) => r.call === 'create').length;
-      const released = audio.filter((r) => r.call === 'release').length;
-      return {
-        ...h.liveSessions(),
-        players: created - released,
-        isPlayScreen: h.getState().userInfo.isPlayScreen,
-      };
+      return { ...h.liveSessions(), isPlayScreen: h.getState().userInfo.isPlayScreen };
     });
     const after = await heap();
     console.log(`after ${CYCLES} open-play-leave cycles:`);
     console.log(
       `  open sessions ${live.open}, timers ${live.timers}, polls ${live.polls}, back-key handlers ${live.backHandlers}, ` +
-        `app-state handlers ${live.appStateHandlers}, streams ${live.streams}, sound-effect players ${live.players}, ` +
+        `app-state handlers ${live.appStateHandlers}, streams ${live.streams}, sound-effect players ${livePlayers}, ` +
         `play screen flag ${String(live.isPlayScreen)}`,
     );
     console.log(`  JS heap after GC: ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after`);

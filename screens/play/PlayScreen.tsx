@@ -56,7 +56,6 @@ export function PlayScreen({ navigation }: ScreenProps) {
           layout={layout}
           onTap={controller.setPlay}
           onPush={controller.controlArm}
-          onPointCharge={() => {}}
         />
         <BottomBar
           layout={layout}

@@ -14,7 +14,8 @@ export type ControlPanelProps = {
   layout: PlayLayout;
   onTap: () => void;
   onPush: (cmd: PushCommand) => void;
-  onPointCharge: () => void;
+  /** The point shop; until it exists the "+" stays grey. */
+  onPointCharge?: () => void;
 };
 
 const INERT_PLUS = new Set(['WaitHorizontal', 'PushVertical', 'WaitVertical']);
@@ -23,7 +24,7 @@ const INERT_PLUS = new Set(['WaitHorizontal', 'PushVertical', 'WaitVertical']);
 export function ControlPanel({ state, caseInfo, points, playTicket, layout: l, ...on }: ControlPanelProps) {
   const balance = pointBalance(points);
   const ticketLit = String(caseInfo.ticket_flg) === '1';
-  const plusInert = INERT_PLUS.has(state.controlState);
+  const plusInert = on.onPointCharge === undefined || INERT_PLUS.has(state.controlState);
   const notice = state.previewState === 'NG-Confusion' || state.previewState === 'NG-Maintenance';
   return (
     <View style={[styles.panel, { padding: l.panelPadding }]}>

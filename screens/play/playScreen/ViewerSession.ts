@@ -71,7 +71,7 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
       params: () => (this.gamePlaying ? null : { sid: this.sid(), k_no: this.kNo() }),
       onReply: this.onRank,
     });
-    trackSession({ ended: () => this.disposed, resources: () => this.resources() });
+    trackSession(this);
   }
 
   /** The play request (the poll sends it when the turn comes, the video-ready step for a reservation here). */
@@ -87,6 +87,11 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
 
   set gamePlaying(gamePlaying: boolean) {
     if (gamePlaying !== this.state.gamePlaying) this.setState({ gamePlaying });
+  }
+
+  /** The screen has been removed. */
+  sessionEnded(): boolean {
+    return this.disposed;
   }
 
   /** What the session still holds (the leak check reads it after the screen has gone). */

@@ -253,6 +253,25 @@ describe('a won game', () => {
   });
 });
 
+describe('a result that is neither "0" nor "1"', () => {
+  it.each([[1], ['2'], [null]])('(%p) leaves the screen judging until the time-out', async (result) => {
+    const { controller } = await ready();
+    serve(P.play, play('1', 1));
+    serve(P.prizeResult, prize(result));
+    controller.setPlay();
+    await wait(1000);
+    controller.setPlay();
+    await wait(1000);
+    await steer(controller);
+    await wait(1000);
+    expect(sentCount(P.prizeResult)).toBe(1);
+    expect(controller.state).toMatchObject({ controlState: 'WaitVertical', overlayType: 'None' });
+    await wait(10_000);
+    expect(sentCount(P.prizeResult)).toBe(1);
+    controller.dispose();
+  });
+});
+
 describe('the time-out', () => {
   it('shows its dialog, ends the turn, stops the move sound and keeps the game music', async () => {
     const { controller, log, store } = await ready();
