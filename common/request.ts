@@ -202,7 +202,7 @@ export type RetryLoop = {
   send: () => boolean;
   /** A request of the loop is out, or it waits to go again. */
   isRunning: () => boolean;
-  /** The screen has gone: a loop that waits to go again ends now (one whose request is out ends with its reply). */
+  /** The screen has gone: the loop ends now; a reply still on its way is dropped when it comes. */
   stop: () => void;
 };
 
@@ -214,15 +214,12 @@ export type RetryLoop = {
  */
 export function retryWithBackoff(host: RequestHost, scope: RetryScope, spec: RetryRequest): RetryLoop {
   let running = false;
-  let waiting = false;
   let failures = 0;
   const end = () => {
     running = false;
-    waiting = false;
     failures = 0;
   };
   const attempt = (): void => {
-    waiting = false;
     const params = scope.alive() ? spec.params() : null;
     if (params === null) {
       end();
@@ -250,7 +247,6 @@ export function retryWithBackoff(host: RequestHost, scope: RetryScope, spec: Ret
             return;
           }
           failures += 1;
-          waiting = true;
           scope.after(backoffDelay(failures), attempt);
         },
       },
@@ -264,8 +260,6 @@ export function retryWithBackoff(host: RequestHost, scope: RetryScope, spec: Ret
       return true;
     },
     isRunning: () => running,
-    stop: () => {
-      if (waiting) end();
-    },
+    stop: end,
   };
 }

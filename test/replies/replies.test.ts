@@ -6,7 +6,15 @@ import { ActionTypes } from '../../app/actionTypes';
 import { fakeHttp, type FakeReply } from '../../platform/http/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fieldCases, HUGE, type End, type Json, type JsonObject } from './shape';
-import { RETRY_BODY, RETRY_TEXT, usableSid, type Problems, type Row } from './row';
+import {
+  BACK_TO_LOGIN_TEXT,
+  RETRY_BODY,
+  RETRY_BODY_WITH_LOGIN,
+  RETRY_TEXT,
+  usableSid,
+  type Problems,
+  type Row,
+} from './row';
 import { ROWS } from './table';
 import { GOOD_REPLIES, makeWorld, type World } from './world';
 
@@ -144,11 +152,12 @@ function endState(row: Row, expect: End, w: World, reply: FakeReply): Problems {
   const problems: Problems = [];
   const shown = JSON.stringify(dialog)?.slice(0, 200);
   if (expect === 'failure') {
+    const withLogin = row.failure?.navigator === true;
     if (
       dialog?.title !== 'KORVU' ||
-      dialog.body !== RETRY_BODY ||
+      dialog.body !== (withLogin ? RETRY_BODY_WITH_LOGIN : RETRY_BODY) ||
       dialog.normalButton?.text !== RETRY_TEXT ||
-      dialog.secondButton !== undefined ||
+      (withLogin ? dialog.secondButton?.text !== BACK_TO_LOGIN_TEXT : dialog.secondButton !== undefined) ||
       dialog.activeButton !== undefined
     ) {
       problems.push(`not the retry dialog: ${shown}`);
@@ -256,6 +265,9 @@ async function goneCase(row: Row, c: Extract<Case, { kind: 'gone' }>): Promise<v
   await w.run(500);
   expect(fakeHttp.pending).toHaveLength(1);
   expect(w.dialog()).toBeNull();
+  w.dispose();
+  // What the removal itself dispatches (a play screen marks itself closed) is the removal; what
+  // comes after it is what must not happen.
   const seen = {
     navs: w.navs.length,
     log: w.log.length,
@@ -263,7 +275,6 @@ async function goneCase(row: Row, c: Extract<Case, { kind: 'gone' }>): Promise<v
     state: JSON.stringify(w.controller.state),
     terms: w.termContent.length,
   };
-  w.dispose();
   if (c.then) fakeHttp.answerPending(c.then);
   await w.run(5000);
   const later = w.log.slice(seen.log).map((a) => a.type);

@@ -33,8 +33,11 @@ export type Row = {
   onRefusal: End;
   /** The road ended well after this request: the next request sent, or the route reached. */
   ended: Check;
-  /** The retry dialog: whether the busy flag is on behind it (not checked where left out). */
-  failure?: { busy?: boolean };
+  /**
+   * The retry dialog: whether the busy flag is on behind it (not checked where left out), and whether
+   * it offers the way back to Login (a screen that passes its navigator).
+   */
+  failure?: { busy?: boolean; navigator?: boolean };
   /** The refusal message: its text ('service': the reply's own), the busy flag, and what "OK" leads to. */
   refused?: { body: 'service' | string; busy?: boolean; after: 'again' | Check };
   /** The message that ends the road for good (the member restarts the app). */
@@ -107,4 +110,6 @@ export const serviceText: Shape = {
 export const sidRead: Shape = { sid: { kind: 'id', required: true } };
 
 export const RETRY_BODY = NetworkStrings.in('en', 'connectionErrorWithoutTitle');
+export const RETRY_BODY_WITH_LOGIN = NetworkStrings.in('en', 'connectionError');
+export const BACK_TO_LOGIN_TEXT = NetworkStrings.in('en', 'titleButton');
 export const RETRY_TEXT = NetworkStrings.in('en', 'retryButton');

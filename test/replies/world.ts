@@ -24,6 +24,8 @@ import { fakePicker } from '../../platform/picker/fake';
 import { fakePush } from '../../platform/push/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeTextMeasure } from '../../platform/text-measure/fake';
+import { PlayController } from '../../screens/play/playScreen/PlayController';
+import type { PlayRouteData } from '../../screens/play/playScreen/playState';
 import { LoginController } from '../../screens/start/loginScreen/loginController';
 import { SplashController } from '../../screens/start/splashScreen/SplashController';
 import { StartController } from '../../screens/start/startScreen/StartController';
@@ -70,6 +72,47 @@ export const GOOD_REPLIES: Record<string, unknown> = {
   '/api/regist/mail_regist.php': { result: 1 },
   '/api/regist/mail_auth.php': { result: 1 },
   '/api/regist/signup.php': { result: 1, sid: 'sid-mail-new' },
+  // The play screen of station 5: admitted, the station free, a turn of 1 s to the result.
+  '/api/play/previewCam.php': { result: 1, preview: 0 },
+  '/api/play/waitUser.php': {
+    result: 1,
+    waitUser: {
+      user_status: { timeout: 'no' },
+      authorization: { authority: 'no' },
+      maintenance_status: { maintenance: 0 },
+      wait_number: { wait: 0 },
+    },
+    previewCamCount: 3,
+    userPoint: 1200,
+    playTicket: 2,
+  },
+  '/api/getMemberInfo/rank.php': {
+    result: 1,
+    total_point: 1500,
+    medal_img: 'blue',
+    badge_line_count: 5,
+    badge_1: 2,
+    badge_2: 1,
+    badge_3: 0,
+  },
+  '/api/play/play.php': { result: 1, play: { result: '1', timeout: 1 } },
+  '/api/play/push.php': { result: 1, push_a_1: { result: '1' } },
+  '/api/play/prizeResult.php': { result: 1, prizeResult: { result: '0' } },
+  '/api/play/chageMaintenance.php': { result: 1, changeMaintenance: { result: 1 } },
+  '/api/play/cancel.php': { result: 1 },
+  '/api/getItem/what.php': {
+    result: 1,
+    name: 'Pink bear',
+    description: 'A soft pink bear.',
+    howto: null,
+    img_list: [{ thumb: 'https://service.test/image/item_img/bear_pink.png' }],
+  },
+};
+
+/** The route data the lobby's card gives the play screen. */
+export const PLAY_ROUTE: PlayRouteData = {
+  streamInfo: { video_type: '1', id: 5 },
+  caseInfo: { k_no: 5, name: 'Pink bear', point: 100, ticket_flg: 1 },
 };
 
 type AnyController = ScreenController<object>;
@@ -87,6 +130,7 @@ const SCREENS = {
         signInTried: false,
       }),
   },
+  play: { route: 'Play', make: (context) => new PlayController(context, PLAY_ROUTE) },
 } satisfies Record<
   string,
   { route: RouteName; make: (context: ScreenContext, setup: WorldSetup) => AnyController }

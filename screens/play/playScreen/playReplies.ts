@@ -30,9 +30,11 @@ function balance(value: unknown, name: string): number {
   return n;
 }
 
+/** A count, kept in the form the service sent it (number or text) once it reads as a number. */
 function count(value: unknown, name: string): number | string {
-  if (typeof value === 'number' || typeof value === 'string') return value;
-  throw new Error(`reply without ${name}`);
+  balance(value, name);
+  // balance() accepted it, so it is a number or a numeric text.
+  return value as number | string;
 }
 
 export function readWaitUser(reply: Reply): WaitUserReply {
