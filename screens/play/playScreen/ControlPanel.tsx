@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
   hint: {
     position: 'absolute',
     bottom: '100%',
+    right: 0,
     marginBottom: 6,
     width: 220,
     backgroundColor: '#fff',
