@@ -212,7 +212,7 @@ export type RetryLoop = {
  * second start is dropped, so one request never has two copies out at once. Nothing is sent and
  * no reply is handled once the screen is gone.
  */
-export function retryWithBackoff(host: RequestHost, scope: RetryScope, spec: RetryRequest): RetryLoop {
+export function retryWithBackoff(host: RequestHost, scope: RetryScope, wanted: RetryRequest): RetryLoop {
   let running = false;
   let failures = 0;
   const end = () => {
@@ -220,25 +220,25 @@ export function retryWithBackoff(host: RequestHost, scope: RetryScope, spec: Ret
     failures = 0;
   };
   const attempt = (): void => {
-    const params = scope.alive() ? spec.params() : null;
+    const params = scope.alive() ? wanted.params() : null;
     if (params === null) {
       end();
       return;
     }
     request(
       host,
-      spec.path,
+      wanted.path,
       params,
       (reply) => {
         if (!scope.alive()) {
           end();
           return;
         }
-        spec.onReply(reply);
+        wanted.onReply(reply);
         end();
       },
       {
-        method: spec.method ?? 'POST',
+        method: wanted.method ?? 'POST',
         retryDialog: false,
         silent: true,
         onFailure: () => {

@@ -240,11 +240,11 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
 
   // ---- helpers
 
-  protected loop(spec: RetryRequest): RetryLoop {
+  protected loop(wanted: RetryRequest): RetryLoop {
     const loop = retryWithBackoff(
       this.host,
       { alive: this.alive, after: (ms, run) => void this.after(ms, run) },
-      spec,
+      wanted,
     );
     this.loops.push(loop);
     return loop;
