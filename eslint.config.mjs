@@ -27,6 +27,7 @@ const vendorSdks = [
   'react-native-webrtc',
   'react-native-localize',
   'dompurify',
+  'react-native-google-mobile-ads',
 ];
 
 // One screen group (screens/<group>/) imports another only along these edges. `to` is a file or a

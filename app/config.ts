@@ -38,6 +38,15 @@ export const TAPJOYSDKKEY_ANDROID = setting(
   process.env.TAPJOYSDKKEY_ANDROID,
   __KORVU_RELEASE__ ? '' : 'dev-tapjoy-android',
 );
+/** Rewarded video ad units, one per phone; the development values are the ads SDK's public test units. */
+export const REWARDED_AD_UNIT_IOS = setting(
+  process.env.REWARDED_AD_UNIT_IOS,
+  __KORVU_RELEASE__ ? '' : 'ca-app-pub-3940256099942544/1712485313',
+);
+export const REWARDED_AD_UNIT_ANDROID = setting(
+  process.env.REWARDED_AD_UNIT_ANDROID,
+  __KORVU_RELEASE__ ? '' : 'ca-app-pub-3940256099942544/5224354917',
+);
 export const TAPJOY_Placement = setting(process.env.TAPJOY_Placement, 'Offerwall');
 
 export const STORE_APP_URL_ANDROID = setting(

@@ -12,6 +12,8 @@ export type ScreenContext = {
   navDispatch: (action: NavAction) => void;
   /** The store as it is now. */
   getState: () => RootState;
+  /** Tells each change of the store; for screens that react to what other screens change. */
+  subscribe?: (listener: () => void) => () => void;
 };
 
 /**

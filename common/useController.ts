@@ -4,18 +4,26 @@ import type { ScreenNavigation } from '../app/navigation';
 import type { AppDispatch, RootState } from '../app/store';
 import type { ScreenContext, ScreenController } from './ScreenController';
 
+const ignoreNav = (): void => undefined;
+
 /**
  * Builds the screen's controller once, starts it when the screen is shown, disposes of it when the
  * screen goes, and renders again at each of its changes.
  */
 export function useController<C extends ScreenController<object>>(
-  navigation: ScreenNavigation,
+  /** null for a dialog's controller: its requests offer no way back to Login. */
+  navigation: ScreenNavigation | null,
   create: (context: ScreenContext) => C,
 ): [C, ReturnType<C['getState']>] {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [controller] = useState(() =>
-    create({ dispatch, navDispatch: navigation.dispatch, getState: store.getState }),
+    create({
+      dispatch,
+      navDispatch: navigation?.dispatch ?? ignoreNav,
+      getState: store.getState,
+      subscribe: store.subscribe,
+    }),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   useEffect(() => {

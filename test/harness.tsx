@@ -44,6 +44,7 @@ export function screenContext(store: AppStore, dispatch: AppDispatch) {
       dispatch(action);
     },
     getState: store.getState,
+    subscribe: store.subscribe,
   };
   return { context, navActions };
 }

@@ -4,3 +4,8 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+// A video clip is a module too: Vite gives its URL (used by the browser build only).
+declare module '*.webm' {
+  const url: string;
+  export default url;
+}

@@ -1,0 +1,35 @@
+// Phone version: rewarded video ads of the mobile ads SDK.
+import { AdEventType, RewardedAd, RewardedAdEventType } from 'react-native-google-mobile-ads';
+import type { RewardedAdsContract } from './types';
+
+export const rewardedAds: RewardedAdsContract = {
+  requestAndShow(unitId, handlers) {
+    let live = true;
+    let opened = false;
+    let finished = false;
+    const ad = RewardedAd.createForAdRequest(unitId);
+    const finish = (ended: () => void) => {
+      if (finished) return;
+      finished = true;
+      ad.removeAllListeners();
+      if (live) ended();
+    };
+    ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
+      ad.show().catch(() => finish(handlers.onFailed));
+    });
+    ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => {
+      if (live) handlers.onEarned();
+    });
+    ad.addAdEventListener(AdEventType.OPENED, () => {
+      opened = true;
+      if (live) handlers.onOpened();
+    });
+    ad.addAdEventListener(AdEventType.CLOSED, () => finish(handlers.onClosed));
+    // An error before the ad opened means there is no ad; after it, the ad has ended.
+    ad.addAdEventListener(AdEventType.ERROR, () => finish(opened ? handlers.onClosed : handlers.onFailed));
+    ad.load();
+    return () => {
+      live = false;
+    };
+  },
+};
