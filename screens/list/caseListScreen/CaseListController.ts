@@ -6,7 +6,7 @@ import { NavigationActions } from '../../../app/router';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
 import { request, requestOrRetry } from '../../../common/request';
 import type { ScreenContext } from '../../../common/ScreenController';
-import { SEPlay } from '../../../common/SEPlay';
+import { SEPlay, type SoundEffectName } from '../../../common/SEPlay';
 import { looseEquals, isDone } from '../../../common/types';
 import { linking } from '../../../platform/linking';
 import { checkConsume } from '../../../shop/purchaseCheck';
@@ -159,8 +159,10 @@ export class CaseListController extends CaseListsController {
   /** Step 4: a reservation the member holds. */
   playCheck = (): void => {
     requestOrRetry(this.host, '/api/play/playCheck.php', { sid: this.sid() }, (reply) => {
-      if (reply.k_no != null && reply.authority != null) {
-        this.context.dispatch({ type: ActionTypes.StartReservation, value: reply.k_no });
+      const stationNo = reply.k_no;
+      const held = typeof stationNo === 'string' || typeof stationNo === 'number';
+      if (held && reply.authority != null) {
+        this.context.dispatch({ type: ActionTypes.StartReservation, value: stationNo });
       }
       this.initializeScreen();
     });
@@ -290,7 +292,7 @@ export class CaseListController extends CaseListsController {
 
   // ---- dialogs, header and slider
 
-  closeDialog = (effect = 'Back'): void => {
+  closeDialog = (effect: SoundEffectName = 'Back'): void => {
     SEPlay(effect, this.sound());
     this.setState({ dialogDisplay: 'None' });
   };

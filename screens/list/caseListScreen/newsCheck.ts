@@ -2,9 +2,10 @@
 // of items already read are kept under `LastCheckInfoList`; ids the list no longer holds are pruned.
 import { requestOrRetry, type RequestHost } from '../../../common/request';
 import { storage } from '../../../platform/storage';
+import type { StorageKey } from '../../../platform/storage/types';
 import type { NewsItem } from './caseListState';
 
-export const READ_NEWS_KEY = 'LastCheckInfoList';
+export const READ_NEWS_KEY: StorageKey = 'LastCheckInfoList';
 
 export type NewsOutcome = { show: true; list: NewsItem[] } | { show: false };
 

@@ -3,9 +3,10 @@
 import { ActionTypes } from '../../../app/actionTypes';
 import type { AppDispatch } from '../../../app/store';
 import { storage } from '../../../platform/storage';
+import type { StorageKey } from '../../../platform/storage/types';
 
-export const REWARD_COUNT_KEY = 'getRewardCount';
-export const REWARD_DATE_KEY = 'todaysDate';
+export const REWARD_COUNT_KEY: StorageKey = 'getRewardCount';
+export const REWARD_DATE_KEY: StorageKey = 'todaysDate';
 export const REWARDS_PER_DAY = 5;
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -15,7 +16,7 @@ export function getToday(now: Date = new Date()): string {
   return `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())}`;
 }
 
-async function read(key: string): Promise<string | null> {
+async function read(key: StorageKey): Promise<string | null> {
   try {
     return await storage.getItem(key);
   } catch {
