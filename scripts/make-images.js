@@ -829,4 +829,26 @@ function main() {
   }
 }
 
-main();
+// The lobby's pictures (scripts/make-lobby-images.js) are drawn with the same palette and shapes.
+module.exports = {
+  C,
+  f,
+  svg,
+  linear,
+  radial,
+  blur,
+  sparkle,
+  star,
+  bear,
+  bunny,
+  kitty,
+  robot,
+  capsule,
+  sunburst,
+  clawShape,
+  pillButton,
+  logo,
+  run,
+};
+
+if (require.main === module) main();

@@ -14,11 +14,17 @@ export type EndpointContext = {
   origin: string;
 };
 
+/**
+ * Most replies are the envelope; a few endpoints of the service answer a bare list (the case list)
+ * or an envelope of their own (the "playing" list's `api_status`).
+ */
+export type EndpointReply = Reply | unknown[] | { api_status: number; [field: string]: unknown };
+
 export type Endpoint = {
   path: string;
   /** The request must carry a live `sid`. (A `sid` that is sent is always checked.) */
   session?: boolean;
-  handle(ctx: EndpointContext): Reply | Promise<Reply>;
+  handle(ctx: EndpointContext): EndpointReply | Promise<EndpointReply>;
 };
 
 /** The text value of a parameter, or undefined when it is absent or empty. */

@@ -1,5 +1,6 @@
 // Every API endpoint of the stand-in. A new group of endpoints goes into a file of its own and here.
 import type { Endpoint } from './endpoint';
+import { lobbyEndpoints } from './lobby';
 import { memberEndpoints } from './member';
 import { playEndpoints } from './play';
 import { registrationEndpoints } from './registration';
@@ -12,4 +13,5 @@ export const ENDPOINTS: Endpoint[] = [
   ...memberEndpoints,
   ...registrationEndpoints,
   ...playEndpoints,
+  ...lobbyEndpoints,
 ];

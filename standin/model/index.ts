@@ -9,11 +9,14 @@
 //    `seed(section)` method that adds one seed's section on top of what earlier seeds added;
 // 3. here: a `readonly` field of `Model`, its entry in `areas` (cleared at every load), its
 //    `seed(...)` call in `load`, and what the control API may see of it in `snapshot`.
+import { Cases, type CasesSeed } from './cases';
+import { Lobby, type LobbySeed } from './lobby';
 import { MailCodes } from './mailCodes';
 import { Members, type MembersSeed } from './members';
 import { Play } from './play';
 import { Regions } from './regions';
 import { Sessions } from './sessions';
+import { Stations, type StationsSeed } from './stations';
 import { Terms } from './terms';
 import { Version, type VersionSeed } from './version';
 
@@ -27,12 +30,18 @@ export type { Session } from './sessions';
 export type { TermsLanguage } from './terms';
 export { isTermsLanguage, TERMS_LANGUAGES } from './terms';
 export type { VersionCheck } from './version';
+export type { Case, CaseRecord, CaseSeed, TabKind, TabRecord } from './cases';
+export type { Station, StationSeed, VideoType } from './stations';
+export type { BonusItemSeed, NewsSeed, SlideSeed } from './lobby';
 
 export type Seed = {
   /** The seed this one starts from. */
   extends?: string;
 } & VersionSeed &
-  MembersSeed;
+  MembersSeed &
+  StationsSeed &
+  CasesSeed &
+  LobbySeed;
 
 export class Model {
   readonly regions = new Regions();
@@ -42,6 +51,9 @@ export class Model {
   readonly sessions = new Sessions((id) => this.members.byId(id));
   readonly mailCodes = new MailCodes();
   readonly play = new Play((id) => this.members.byId(id));
+  readonly stations = new Stations();
+  readonly cases = new Cases();
+  readonly lobby = new Lobby();
   private readonly areas: ReadonlyArray<{ clear(): void }> = [
     this.regions,
     this.terms,
@@ -50,6 +62,9 @@ export class Model {
     this.sessions,
     this.mailCodes,
     this.play,
+    this.stations,
+    this.cases,
+    this.lobby,
   ];
   seedName = 'empty';
 
@@ -74,7 +89,13 @@ export class Model {
     for (const seed of chain) {
       this.version.seed(seed.version);
       await this.members.seed(seed.members);
+      this.stations.seed(seed.stations);
+      this.cases.seed(seed);
+      this.lobby.seed(seed.lobby);
     }
+    // Every case stands in a station; one the seed did not name gets a WebRTC station of its own.
+    for (const c of this.cases.all)
+      if (!this.stations.get(c.k_no)) this.stations.add({ k_no: Number(c.k_no) });
     this.seedName = seedName;
   }
 
@@ -96,6 +117,9 @@ export class Model {
         sessions: this.sessions.of(m).length,
       })),
       stations: this.play.snapshot(),
+      lobbyStations: this.stations.all.length,
+      playing: this.stations.playing(),
+      cases: this.cases.all.length,
       mailCodes: this.mailCodes.all().map(({ email, purpose, checked, issuedAt }) => ({
         email,
         purpose,

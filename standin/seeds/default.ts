@@ -1,10 +1,13 @@
 // The members that most end-to-end tests sign in with.
 import type { Seed } from '../model';
+import { lobbyCatalogue } from './lobbyCatalogue';
 
 export const SEED_PASSWORD = 'Korvu-1234';
 
 export const defaultSeed: Seed = {
   extends: 'empty',
+  // The lobby's stations and cases, without a login bonus (the seed "lobby" adds one).
+  ...lobbyCatalogue,
   members: [
     {
       // Mail member living in Tokyo (a prefecture id), with shipping data filled in.

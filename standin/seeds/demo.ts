@@ -1,11 +1,11 @@
-// Everything of "default" plus a member for trying the app by hand, by mail (iOS) or Google (Android).
+// Everything of "lobby" (the catalogue and a login bonus) plus a member for trying the app by hand, by mail (iOS) or Google (Android).
 import type { Seed } from '../model';
 
 export const DEMO_EMAIL = 'demo@korvu.test';
 export const DEMO_PASSWORD = 'KorvuDemo-2024';
 
 export const demo: Seed = {
-  extends: 'default',
+  extends: 'lobby',
   members: [
     {
       email: DEMO_EMAIL,

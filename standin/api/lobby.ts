@@ -1,0 +1,155 @@
+// The lobby's requests: login bonus, news, reservation check, slider, ticker, the "playing" list, the
+// case and tab lists, the stream and case details, and the rewarded-video credit.
+import { LIST_CODES, recordOf, TAB_LIST_CODES } from '../model/cases';
+import { REWARD_POINTS } from '../model/lobby';
+import { param, sessionMember, type Endpoint } from './endpoint';
+import { ok, refuse, REFUSALS } from './reply';
+
+const ITEM_IMAGES = '/image/item_img/';
+
+export const REWARD_LIMIT_REACHED = {
+  code: 20,
+  message: '本日の動画視聴ボーナスは上限に達しました。また明日お試しください。',
+  message_en: "You have reached today's limit of video bonuses. Please try again tomorrow.",
+} as const;
+
+/** A whole number parameter within bounds, or undefined. */
+function count(value: string | undefined, max: number): number | undefined {
+  if (value === undefined || !/^[0-9]{1,7}$/.test(value)) return undefined;
+  const n = Number(value);
+  return n <= max ? n : undefined;
+}
+
+export const lobbyEndpoints: Endpoint[] = [
+  {
+    // The bonus is credited when it is handed out; the client only brings its shown balance up.
+    path: '/api/login_bonus.php',
+    session: true,
+    handle(ctx) {
+      const member = sessionMember(ctx);
+      const items = ctx.model.lobby.takeBonus(member.id);
+      if (items.length === 0) return ok();
+      for (const item of items) {
+        if (item.type === '1') member.profile.points += item.number;
+        else member.profile.playTicket += item.number;
+      }
+      return ok({
+        bonus_list: items.map((b) => ({
+          type: b.type,
+          number: String(b.number),
+          ...(b.thumb ? { thumb: `${ctx.origin}${ITEM_IMAGES}${b.thumb}` } : {}),
+        })),
+      });
+    },
+  },
+  {
+    path: '/api/info.php',
+    session: true,
+    handle(ctx) {
+      return ok({
+        list: ctx.model.lobby.news.map((n) => ({
+          id: n.id,
+          title: n.title,
+          date: n.date,
+          body: n.body ?? null,
+          img: null,
+          url: null,
+        })),
+      });
+    },
+  },
+  {
+    // Reservations are held by the play screen's requests; none is known here yet.
+    path: '/api/play/playCheck.php',
+    session: true,
+    handle() {
+      return ok({ k_no: null, authority: null });
+    },
+  },
+  {
+    path: '/api/getSlider/',
+    handle(ctx) {
+      return ok({
+        list: ctx.model.lobby.slides.map((s) => ({
+          imgUrl: `${ctx.origin}${ITEM_IMAGES}${s.img}`,
+          type: s.link ? '1' : '0',
+          link: s.link ?? '',
+        })),
+      });
+    },
+  },
+  {
+    path: '/api/play/ticker_contents.php',
+    session: true,
+    handle(ctx) {
+      return ok({ ticker_list: ctx.model.lobby.ticker.map((body) => ({ body })) });
+    },
+  },
+  {
+    path: '/api/play/playingCaseList.php',
+    session: true,
+    handle(ctx) {
+      return { api_status: 1, api_result: { result: ctx.model.stations.playing() } };
+    },
+  },
+  {
+    // A bare list, as the service answers it; a refusal is the usual envelope.
+    path: '/api/getItem/list.php',
+    session: true,
+    handle(ctx) {
+      const limit = count(param(ctx, 'limit'), 5000);
+      const offset = count(param(ctx, 'offset'), 1_000_000);
+      const type = param(ctx, 'type');
+      const cType = param(ctx, 'c_type');
+      if (limit === undefined || offset === undefined || type === undefined || cType === undefined) {
+        return refuse(REFUSALS.badRequest);
+      }
+      if (cType !== '0' && LIST_CODES[cType] === undefined) return refuse(REFUSALS.badRequest);
+      return ctx.model.cases.query({
+        type,
+        c_type: cType,
+        c_id: ctx.params.c_id ?? '',
+        name: ctx.params.name ?? '',
+        limit,
+        offset,
+      });
+    },
+  },
+  {
+    path: '/api/getItemProperty/list.php',
+    session: true,
+    handle(ctx) {
+      const kind = TAB_LIST_CODES[param(ctx, 'type') ?? ''];
+      if (kind === undefined) return refuse(REFUSALS.badRequest);
+      return ok({ list: ctx.model.cases.tabs(kind) });
+    },
+  },
+  {
+    // No session: the stream description of a station is public.
+    path: '/api/getCase/detail.php',
+    handle(ctx) {
+      const station = ctx.model.stations.get(param(ctx, 'id') ?? '');
+      if (station === undefined) return refuse(REFUSALS.badRequest);
+      return ok(ctx.model.stations.streamInfo(station, new URL(ctx.origin).host));
+    },
+  },
+  {
+    path: '/api/getItem/detail.php',
+    handle(ctx) {
+      const item = ctx.model.cases.byStation(param(ctx, 'id') ?? '');
+      if (item === undefined) return refuse(REFUSALS.badRequest);
+      return ok(recordOf(item));
+    },
+  },
+  {
+    // The daily limit is the service's own: a sixth video of a day is refused whatever the app counts.
+    path: '/api/reward/geniee/achieve.php',
+    session: true,
+    handle(ctx) {
+      const member = sessionMember(ctx);
+      if (!ctx.model.lobby.takeReward(member.id)) return refuse(REWARD_LIMIT_REACHED);
+      member.profile.points += REWARD_POINTS;
+      return ok({ message: 'OK' });
+    },
+  },
+];
