@@ -11,7 +11,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 const {
   C,
-  f,
   svg,
   linear,
   radial,
@@ -24,8 +23,8 @@ const {
   robot,
   capsule,
   sunburst,
+  run,
 } = require('./make-images.js');
-const { run } = require('./make-images.js');
 
 const root = path.resolve(__dirname, '..');
 const appSrc = path.join(root, 'resource', 'image-src');
