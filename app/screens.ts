@@ -8,6 +8,7 @@ import { SplashScreen } from '../screens/start/SplashScreen';
 // on demand (a new screen is added here the same way), and preloaded while the splash is up.
 const start = onDemand(() => import('../screens/start/StartScreen').then((m) => m.StartScreen));
 const login = onDemand(() => import('../screens/start/LoginScreen').then((m) => m.LoginScreen));
+const list = onDemand(() => import('../screens/list/CaseListScreen').then((m) => m.CaseListScreen));
 const play = onDemand(() => import('../screens/play/PlayScreen').then((m) => m.PlayScreen));
 const placeholder = onDemand(() => import('./RoutePlaceholder').then((m) => m.RoutePlaceholder));
 
@@ -16,7 +17,7 @@ export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
   Splash: SplashScreen,
   Start: start.Screen,
   Login: login.Screen,
-  List: placeholder.Screen,
+  List: list.Screen,
   Prize: placeholder.Screen,
   MyPage: placeholder.Screen,
   Play: play.Screen,
@@ -25,5 +26,5 @@ export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
 
 /** Fetches the code of every screen shown on demand; resolves when all of it is there. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([start, login, play, placeholder].map((screen) => screen.preload()));
+  return Promise.all([start, login, list, play, placeholder].map((screen) => screen.preload()));
 }

@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { type FlatList, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useAppSettingsOf } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation';
+import type { RootState } from '../../app/store';
+import { ScreenOverlays } from '../../common/ScreenOverlays';
+import { useController } from '../../common/useController';
+import { images } from '../../resource/image';
+import { BannerSlider } from './caseListScreen/BannerSlider';
+import { CaseListController } from './caseListScreen/CaseListController';
+import { CasePage } from './caseListScreen/CasePage';
+import { CasePager, type CasePagerHandle } from './caseListScreen/CasePager';
+import type { CaseEntry } from './caseListScreen/caseRecords';
+import { categoryLabel } from './caseListScreen/categories';
+import { CategoryRow } from './caseListScreen/CategoryRow';
+import { DrawerMenu, ReservationWatcher } from './caseListScreen/LaterParts';
+import { LoginBonusDialog } from './caseListScreen/LoginBonusDialog';
+import { SearchDialog } from './caseListScreen/SearchDialog';
+import { lobbySizes } from './caseListScreen/sizes';
+import { SortRow } from './caseListScreen/SortRow';
+import { TabStrip, type TabStripHandle } from './caseListScreen/TabStrip';
+import { TickerRow } from './caseListScreen/TickerRow';
+import { CaseListStrings } from './CaseListStrings';
+import { HeaderBar } from './HeaderBar';
+
+/** The lobby: the prize cases of the stations by category type and tab, and the way into play. */
+export function CaseListScreen({ navigation }: ScreenProps) {
+  const settings = useAppSettingsOf('locale', 'carouselHide', 'sound', 'windowSize');
+  const { locale, carouselHide, sound, windowSize } = settings;
+  const userInfo = useSelector((s: RootState) => s.userInfo);
+  const [controller, state] = useController(
+    navigation,
+    (context) => new CaseListController(context, { action: navigation.getParam('action', '') }),
+  );
+  const s = useMemo(() => lobbySizes(windowSize), [windowSize]);
+  const strip = useRef<TabStripHandle>(null);
+  const pager = useRef<CasePagerHandle>(null);
+  const list = useRef<FlatList<CaseEntry>>(null);
+
+  useEffect(() => {
+    controller.setTabWidth(s.tabWidth);
+    controller.attachView({
+      scrollStrip: (x, animated) => strip.current?.scrollTo(x, animated),
+      moveSwiper: (by) => pager.current?.moveBy(by),
+      scrollListToTop: (animated) => list.current?.scrollToOffset({ offset: 0, animated }),
+    });
+    return () => controller.attachView(null);
+  }, [controller, s.tabWidth]);
+  // After every drawing: the strip's follow-up, when one is due.
+  useEffect(() => controller.screenUpdated());
+
+  // The strings follow the language before each drawing.
+  CaseListStrings.setLanguage(locale);
+  const searching = state.searchWord !== '';
+  const showSlider =
+    !carouselHide &&
+    state.carouselItemList.length > 0 &&
+    !state.carouselItemNotFound &&
+    state.categoryType === 0;
+  const initialised = state.category.length > 0 || state.caseLists.length > 0;
+
+  return (
+    <View style={styles.root} testID="caselist-screen">
+      <StatusBar hidden />
+      <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+      <View style={[styles.column, { marginHorizontal: s.sideMargin, width: s.width }]}>
+        <HeaderBar
+          openDrawer={controller.openDrawerFunc}
+          locale={locale}
+          windowSize={windowSize}
+          userInfo={userInfo}
+          changeDrawerOverlay={controller.changeDrawerOverlay}
+        />
+        <CategoryRow
+          label={searching ? CaseListStrings.searchCategory : categoryLabel(state.categoryType)}
+          sizes={s}
+          onToggle={controller.toggleCategoryType}
+          onSearch={controller.openSearch}
+        />
+        <TabStrip
+          ref={strip}
+          entries={state.displayCategory}
+          current={state.swiperIndex}
+          sizes={s}
+          onTap={controller.switchSwiper}
+          onScrollOffset={controller.onStripScroll}
+          onDragEnd={controller.onScrollEndCategoryTab}
+          onMomentumEnd={controller.onStripMomentumEnd}
+        />
+        {showSlider && (
+          <BannerSlider
+            slides={state.carouselItemList}
+            failures={state.slideFailures}
+            sizes={s}
+            onPress={controller.onSlidePress}
+            onClose={controller.closeSlider}
+            onError={controller.onSlideError}
+          />
+        )}
+        {controller.showsSortRow() && (
+          <SortRow sortType={state.sortType} sizes={s} onChange={controller.changeSortType} />
+        )}
+        <View style={styles.lists} testID="caselist-lists">
+          {initialised && (
+            <CasePager
+              key={state.swiperKey}
+              ref={pager}
+              count={state.category.length}
+              onSettled={controller.onMomentumScrollEnd}
+              testID="caselist-pager"
+              renderPage={(tab, copy) => {
+                const current = tab === state.swiperIndex && !copy;
+                return (
+                  <CasePage
+                    key={current ? `current-${state.listKey}` : `page-${tab}`}
+                    ref={current ? list : undefined}
+                    testID={current ? 'caselist-current-list' : undefined}
+                    entries={state.caseLists[tab] ?? []}
+                    drawn={controller.drawnIndices(tab)}
+                    showRanks={controller.showsRanks(tab)}
+                    current={current}
+                    waiting={state.isWaiting}
+                    sizes={s}
+                    sound={sound}
+                    isPlaying={(c) => controller.isPlaying(c)}
+                    getCaseDetail={controller.getCaseDetail}
+                    onEnd={controller.onListEnd}
+                    onViewable={controller.onViewableItemsChanged}
+                  />
+                );
+              }}
+            />
+          )}
+        </View>
+        <TickerRow data={state.tickerItemList} sizes={s} />
+      </View>
+      {state.dialogDisplay === 'LoginBonus' && (
+        <LoginBonusDialog
+          key={state.bonusDialogKey}
+          closeDialogFunc={controller.closeBonusDialog}
+          locale={locale}
+          windowSize={windowSize}
+          bonusData={state.loginBonusData[state.displayBonusIndex]}
+        />
+      )}
+      {state.dialogDisplay === 'Search' && (
+        <SearchDialog
+          searchFunc={controller.setSearchWord}
+          closeDialogFunc={() => controller.closeDialog()}
+          locale={locale}
+          windowSize={windowSize}
+        />
+      )}
+      <DrawerMenu drawerOverlay={state.drawerOverlay} />
+      <ReservationWatcher />
+      <ScreenOverlays
+        dialogData={state.dialogData}
+        changeDialogData={controller.changeDialogData}
+        waiting={state.isWaiting || userInfo.movePS2PS}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff8ee', overflow: 'hidden' },
+  column: { flex: 1 },
+  lists: { flex: 1 },
+});

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { UserInfoState } from '../../app/reducers/userInfo';
+import { AppText } from '../../common/AppText';
+import { design } from '../../common/design';
+import { textMeasure } from '../../platform/text-measure';
+import { images } from '../../resource/image';
+import { withCommas } from './caseListScreen/cardText';
+import type { DrawerOverlay } from './caseListScreen/caseListState';
+import { HeaderStrings } from './HeaderStrings';
+
+export const POINTS_CAP = 99_999_999;
+
+export type HeaderBarProps = {
+  locale: Locale | '';
+  windowSize: WindowSize;
+  userInfo: Pick<UserInfoState, 'points' | 'playTicket'>;
+  changeDrawerOverlay: (overlay: DrawerOverlay | null) => void;
+  openDrawer?: () => void;
+  closeDrawer?: () => void;
+};
+
+/** The balance as shown: commas, and above the cap the cap itself with a raised "+". */
+export function balanceText(points: unknown): { text: string; capped: boolean } {
+  const n = Number(points);
+  if (Number.isFinite(n) && n > POINTS_CAP) return { text: withCommas(POINTS_CAP), capped: true };
+  return { text: withCommas(points), capped: false };
+}
+
+/** The strip at the top: menu button, logo, point balance and play tickets. */
+export function HeaderBar({
+  locale,
+  windowSize,
+  userInfo,
+  changeDrawerOverlay,
+  openDrawer,
+  closeDrawer,
+}: HeaderBarProps) {
+  HeaderStrings.setLanguage(locale);
+  const d = design(windowSize);
+  const font = 9 + (d.width - 320) / 25;
+  const plusFont = 7 + (d.width - 320) / 25;
+  const [unitTextWidth, setUnitTextWidth] = useState(0);
+  const ticketUnit = HeaderStrings.ticketUnit;
+  useEffect(() => {
+    let live = true;
+    // One after the other, as the measurer is asked one text at a time.
+    void (async () => {
+      try {
+        const kp = await textMeasure.measure({ text: 'KP', fontSize: font, fontWeight: 'bold' });
+        const unit = await textMeasure.measure({ text: ticketUnit, fontSize: font, fontWeight: 'bold' });
+        if (live) setUnitTextWidth(Math.ceil(Math.max(kp.width, unit.width)));
+      } catch {
+        // Unmeasured, the rows keep to their pictures.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [font, ticketUnit]);
+
+  const openPointChargeOverlay = () =>
+    changeDrawerOverlay({ mode: 'PointCharge', closeFunc: () => changeDrawerOverlay(null) });
+  const onPoints = openDrawer ? openPointChargeOverlay : () => changeDrawerOverlay(null);
+  const balance = balanceText(userInfo.points);
+  const third = d.width / 3;
+  const row = { width: third - d.u(16), height: d.u(49) * 1.25 };
+  const icon = { width: d.u(49) * 1.25, height: d.u(49) * 1.25 };
+  return (
+    <View testID="header-bar" style={[styles.bar, { height: d.u(150) }]}>
+      <View style={[styles.column, { width: third, alignItems: 'flex-start', paddingLeft: d.u(24) }]}>
+        <Pressable
+          testID={openDrawer ? 'header-menu-button' : 'header-close-button'}
+          accessibilityRole="button"
+          accessibilityLabel={openDrawer ? 'menu' : 'close'}
+          onPress={openDrawer ?? closeDrawer}
+        >
+          <Image
+            source={openDrawer ? images.headerMenu : images.headerClose}
+            style={{ width: d.u(109), height: d.u(110) }}
+          />
+        </Pressable>
+      </View>
+      <View style={[styles.column, { width: third }]}>
+        <Image source={images.logo} resizeMode="contain" style={{ width: d.u(277), height: d.u(104) }} />
+      </View>
+      <View style={[styles.column, { width: third, gap: d.u(8) }]}>
+        <Pressable
+          testID="header-points"
+          accessibilityRole="button"
+          onPress={onPoints}
+          style={[styles.row, row]}
+        >
+          <Image source={images.headerPointBack} resizeMode="stretch" style={styles.fill} />
+          <Image source={images.headerCoin} style={icon} />
+          {unitTextWidth !== 0 && (
+            <View style={styles.amount}>
+              <AppText
+                testID="header-points-text"
+                numberOfLines={1}
+                style={[styles.number, { fontSize: font }]}
+              >
+                {balance.text}
+              </AppText>
+              {balance.capped && (
+                <AppText testID="header-points-plus" style={[styles.plusMark, { fontSize: plusFont }]}>
+                  +
+                </AppText>
+              )}
+              <AppText style={[styles.unit, { fontSize: font, width: unitTextWidth }]}>KP</AppText>
+            </View>
+          )}
+          <Image source={images.headerPlus} style={{ width: icon.width * 0.8, height: icon.height * 0.8 }} />
+        </Pressable>
+        <View testID="header-tickets" style={[styles.row, row]}>
+          <Image source={images.headerPointBack} resizeMode="stretch" style={styles.fill} />
+          <Image source={images.headerTicket} resizeMode="contain" style={icon} />
+          {unitTextWidth !== 0 && (
+            <View style={styles.amount}>
+              <AppText
+                testID="header-tickets-text"
+                numberOfLines={1}
+                style={[styles.number, { fontSize: font }]}
+              >
+                {withCommas(userInfo.playTicket)}
+              </AppText>
+              <AppText style={[styles.unit, { fontSize: font, width: unitTextWidth }]}>{ticketUnit}</AppText>
+            </View>
+          )}
+          <View style={{ width: icon.width * 0.8 }} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 2 },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  number: { color: '#fff', fontWeight: 'bold', flexShrink: 1 },
+  plusMark: { color: '#ffd23f', fontWeight: 'bold', alignSelf: 'flex-start' },
+  unit: { color: '#ffd23f', fontWeight: 'bold', marginLeft: 2 },
+});

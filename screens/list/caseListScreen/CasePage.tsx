@@ -1,0 +1,106 @@
+import { forwardRef, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { AppText } from '../../../common/AppText';
+import { CaseListStrings } from '../CaseListStrings';
+import { CaseObjectCard, EmptyCard } from './CaseObjectCard';
+import type { CaseEntry, CaseInfo } from './caseRecords';
+import type { LobbySizes } from './sizes';
+
+export type CasePageProps = {
+  entries: CaseEntry[];
+  /** Indices drawn as cards; everything else is an empty frame of a card's size. */
+  drawn: readonly number[];
+  showRanks: boolean;
+  current: boolean;
+  waiting: boolean;
+  sizes: LobbySizes;
+  sound: boolean;
+  isPlaying: (caseInfo: CaseInfo) => boolean;
+  getCaseDetail: (caseInfo: CaseInfo) => void;
+  onEnd: () => void;
+  onViewable: (indices: number[]) => void;
+  testID?: string;
+};
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/** One tab's list in two columns; only the current page reports its visible cards and its end. */
+export const CasePage = forwardRef<FlatList<CaseEntry>, CasePageProps>(function CasePage(
+  {
+    entries,
+    drawn,
+    showRanks,
+    current,
+    waiting,
+    sizes: s,
+    sound,
+    isPlaying,
+    getCaseDetail,
+    onEnd,
+    onViewable,
+    testID,
+  },
+  ref,
+) {
+  const reports = useRef({ current, onViewable });
+  useEffect(() => {
+    reports.current = { current, onViewable };
+  });
+  // The list keeps the first handler it was given, so the handler reads the latest through a ref.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<CaseEntry>[] }) => {
+        if (!reports.current.current) return;
+        const indices = viewableItems.map((v) => v.index).filter((i): i is number => i !== null);
+        reports.current.onViewable(indices.sort((a, b) => a - b));
+      },
+  );
+  const drawnSet = new Set(drawn);
+  return (
+    <FlatList
+      ref={ref}
+      testID={testID}
+      data={entries}
+      numColumns={2}
+      keyExtractor={(entry) => entry.key}
+      extraData={drawn}
+      columnWrapperStyle={{ justifyContent: 'space-between', paddingHorizontal: s.card.gap }}
+      contentContainerStyle={{ paddingTop: s.card.gap, paddingBottom: s.card.gap * 4 }}
+      ItemSeparatorComponent={() => <View style={{ height: s.card.gap }} />}
+      renderItem={({ item, index }) =>
+        drawnSet.has(index) && !item.placeholder ? (
+          <CaseObjectCard
+            caseInfo={item.caseInfo}
+            rank={showRanks ? index + 1 : -1}
+            getCaseDetail={getCaseDetail}
+            windowSizeFixedStyle={s}
+            isPlaying={isPlaying(item.caseInfo)}
+            sound={sound}
+            localizedStrings={CaseListStrings}
+          />
+        ) : (
+          <EmptyCard s={s} />
+        )
+      }
+      ListEmptyComponent={
+        waiting ? null : (
+          <AppText testID="caselist-not-found" style={[styles.notFound, { fontSize: s.notFoundFont }]}>
+            {CaseListStrings.caselistNotFound}
+          </AppText>
+        )
+      }
+      onEndReached={current ? onEnd : undefined}
+      onEndReachedThreshold={0.5}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  notFound: { textAlign: 'center', color: '#8a6d7c', fontWeight: 'bold', marginTop: 48 },
+});

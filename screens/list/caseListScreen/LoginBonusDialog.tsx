@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { Locale, WindowSize } from '../../../app/actionTypes';
+import type { RootState } from '../../../app/store';
+import { AppButton } from '../../../common/AppButton';
+import { AppText } from '../../../common/AppText';
+import { design } from '../../../common/design';
+import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
+import { DialogFrame } from '../../../common/DialogFrame';
+import { ScreenOverlays } from '../../../common/ScreenOverlays';
+import { useController } from '../../../common/useController';
+import { CaseListStrings, type CaseListStringsTable } from '../CaseListStrings';
+import type { BonusItem } from './caseListState';
+import { LoginBonusController, REWARD_POINTS } from './loginBonusController';
+
+export type LoginBonusDialogProps = {
+  bonusData: BonusItem | undefined;
+  closeDialogFunc: (type: unknown) => void;
+  locale: Locale | '';
+  windowSize: WindowSize;
+};
+
+/** "20KP earned!", "50KP earned!", "3 Play Ticket(s) obtained!" or, in Chinese, 已獲得3張遊玩券. */
+export function bonusText(
+  strings: CaseListStringsTable,
+  item: BonusItem | undefined,
+  isGetReward: boolean,
+): string {
+  if (isGetReward) return `${REWARD_POINTS}${strings.loginBonusGetPoint}`;
+  const number = String(item?.number ?? '');
+  if (String(item?.type) === '1') return `${number}${strings.loginBonusGetPoint}`;
+  if (String(item?.type) === '2') {
+    const text = strings.loginBonusGetPlayTicket;
+    if (strings.getLanguage() === 'zh') return `${text.slice(0, 3)}${number}${text.slice(3, 7)}`;
+    return `${number}${text}`;
+  }
+  return '';
+}
+
+/** One item of the day's login bonus; on a point item, the offer of a rewarded video. */
+export function LoginBonusDialog({ bonusData, closeDialogFunc, locale, windowSize }: LoginBonusDialogProps) {
+  const [strings] = useState(() => {
+    CaseListStrings.setLanguage(locale);
+    return CaseListStrings;
+  });
+  const isDisplayRewardBtn = useSelector((s: RootState) => s.userInfo.isDisplayRewardBtn);
+  const [controller, state] = useController(
+    null,
+    (context) => new LoginBonusController(context, bonusData, windowSize),
+  );
+  const d = design(windowSize);
+  const button = dialogButtonSize(d);
+  const offersVideo = String(bonusData?.type) === '1' && isDisplayRewardBtn;
+  return (
+    <>
+      <DialogFrame
+        windowSize={windowSize}
+        title={state.isGetReward ? strings.videoViewingBonus : strings.loginBonusTitle}
+        size={offersVideo ? 'middle' : 'short'}
+        testID="bonus-dialog"
+      >
+        <View style={[styles.content, { height: d.u(offersVideo ? 875 : 742) }]}>
+          <View style={styles.main}>
+            {bonusData?.thumb ? (
+              <Image
+                testID="bonus-dialog-picture"
+                source={{ uri: bonusData.thumb }}
+                style={{ width: state.imgWidth, height: state.imgHeight }}
+              />
+            ) : null}
+            <AppText
+              testID="bonus-dialog-text"
+              style={[styles.text, { fontSize: d.font(15), marginTop: d.u(20) }]}
+            >
+              {bonusText(strings, bonusData, state.isGetReward)}
+            </AppText>
+          </View>
+          <DialogDivider d={d} />
+          <View style={[styles.buttons, { paddingVertical: d.u(30), gap: d.u(24) }]}>
+            {offersVideo && (
+              <AppButton
+                testID="bonus-dialog-video"
+                kind="active"
+                long
+                text={strings.GetPointsWatchingVideo}
+                onPress={controller.showRewarded}
+                width={d.u(820)}
+                height={button.height * 1.05}
+                fontSize={button.fontSize}
+              />
+            )}
+            <AppButton
+              testID="bonus-dialog-close"
+              kind="plain"
+              text={strings.closeButton}
+              onPress={() => closeDialogFunc(bonusData?.type)}
+              {...button}
+            />
+          </View>
+        </View>
+      </DialogFrame>
+      {/* The dialog's own busy layer and message dialog, over the whole screen. */}
+      <ScreenOverlays
+        dialogData={state.dialogData}
+        changeDialogData={controller.changeDialogData}
+        waiting={state.nowLoading}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  main: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#e4407b', fontWeight: 'bold', textAlign: 'center' },
+  buttons: { alignItems: 'center' },
+});

@@ -1,0 +1,30 @@
+// The case card's texts: the price and counts with their commas, and the rank in each language.
+import { CaseListStrings } from '../CaseListStrings';
+
+/** A comma before every group of three digits counted from the end; other text is kept as it is. */
+export function withCommas(value: unknown): string {
+  const text = String(value ?? '');
+  const match = /^(-?)(\d+)(.*)$/.exec(text);
+  if (!match) return text;
+  return `${match[1]}${match[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${match[3]}`;
+}
+
+const ORDINALS = [
+  'rankSuffixOrdinal0',
+  'rankSuffixOrdinal1',
+  'rankSuffixOrdinal2',
+  'rankSuffixOrdinal3',
+] as const;
+
+/** 12 reads 12位 in Japanese, 第12名 in Chinese and 12th in English. */
+export function rankText(n: number): string {
+  const prefix = CaseListStrings.rankPrefix;
+  const suffix = CaseListStrings.rankSuffix;
+  if (prefix !== '' || suffix !== '') return `${prefix}${n}${suffix}`;
+  const tens = n % 100;
+  let which = 3;
+  if (n % 10 === 1 && tens !== 11) which = 0;
+  else if (n % 10 === 2 && tens !== 12) which = 1;
+  else if (n % 10 === 3 && tens !== 13) which = 2;
+  return `${n}${CaseListStrings[ORDINALS[which]]}`;
+}
