@@ -107,6 +107,14 @@ function plus() {
   );
 }
 
+function ticketShape() {
+  const d =
+    'M8,14 H64 Q70,14 70,20 V25 A7,7 0 0 0 70,39 V44 Q70,50 64,50 H8 Q2,50 2,44 V39 A7,7 0 0 0 2,25 V20 Q2,14 8,14 Z';
+  return `<path d="${d}" fill="${C.pinkLight}" stroke="${C.plum}" stroke-width="2"/>
+<path d="M24,18 V46" stroke="${C.white}" stroke-width="3" stroke-dasharray="4 4"/>
+${star(47, 32, 10, C.yellow)}`;
+}
+
 function ticket() {
   const d =
     'M8,14 H64 Q70,14 70,20 V25 A7,7 0 0 0 70,39 V44 Q70,50 64,50 H8 Q2,50 2,44 V39 A7,7 0 0 0 2,25 V20 Q2,14 8,14 Z';
@@ -318,6 +326,8 @@ const PRIZES = {
       bear(x + 95, y + 40, 1.1, C.turqLight),
       bear(x, y - 20, 1.3, C.yellow),
     ].join(''),
+  ticket_bonus: (x, y) =>
+    `<g transform="translate(${x - 150} ${y - 140}) scale(4.2) rotate(-8 36 32)">${ticketShape()}</g>`,
   mascot_trio: (x, y) =>
     [
       kitty(x - 110, y + 40, 1.05, C.white),

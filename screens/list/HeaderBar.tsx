@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   number: { color: '#fff', fontWeight: 'bold', flexShrink: 1 },
   plusMark: { color: '#ffd23f', fontWeight: 'bold', alignSelf: 'flex-start' },
-  unit: { color: '#ffd23f', fontWeight: 'bold', marginLeft: 2 },
+  unit: { color: '#ffd23f', fontWeight: 'bold', marginLeft: 2, marginRight: 4 },
 });

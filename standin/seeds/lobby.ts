@@ -6,7 +6,7 @@ export const lobby: Seed = {
   lobby: {
     loginBonus: [
       { type: '1', number: 50, thumb: 'star_plush.png' },
-      { type: '2', number: 1 },
+      { type: '2', number: 1, thumb: 'ticket_bonus.png' },
     ],
     news: [
       {

@@ -96,12 +96,12 @@ export const CasePager = forwardRef<CasePagerHandle, CasePagerProps>(function Ca
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-    requestAnimationFrame(() =>
-      scroller.current?.scrollTo({ x: position.current * next, y: 0, animated: false }),
-    );
+    if (next !== width) setWidth(next);
   };
+  // Once the pages have their width, the shown page is put in place (the first tab, not its copy).
+  useEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: position.current * width, y: 0, animated: false });
+  }, [width]);
 
   const slots = loops ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : [0];
   return (

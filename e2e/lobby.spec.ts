@@ -1,0 +1,240 @@
+// The lobby in the browser build against the stand-in: the road from the sign-in through the login
+// bonus to the lists, their category types, tabs, sort and search, and into a station's play screen
+// and back, on either phone; and how the lobby, its dialogs and its header look in each language.
+import type { Page } from '@playwright/test';
+import { expect, test, type AppFixture } from './fixtures';
+
+const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
+const HANA = 'hana.google@korvu.test';
+
+/** Signs in on the login screen: by mail on iOS, with Google on Android. */
+async function signIn(app: AppFixture, os: 'ios' | 'android', lang = 'en-US'): Promise<Page> {
+  const page = await app.open({ os, lang, storage: { selectCountry: os === 'ios' ? '13' : 'TWN' } });
+  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
+  if (os === 'ios') {
+    await page.getByTestId('login-mail-input').fill(AKI.username);
+    await page.getByTestId('login-password-input').fill(AKI.password);
+    await page.getByTestId('login-submit-button').click();
+  } else {
+    await page.getByTestId('login-google-button').click();
+    await page.getByTestId('google-sheet-email').fill(HANA);
+    await page.getByTestId('google-sheet-ok').click();
+  }
+  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
+  return page;
+}
+
+/** Dialogs grow in and pictures load: the picture is taken once they stand still. */
+async function shot(app: AppFixture, name: string): Promise<void> {
+  await app.page.waitForTimeout(600);
+  await app.shot(name);
+}
+
+async function listSent(standin: {
+  requests(path?: string): Promise<Array<{ params: Record<string, string> }>>;
+}) {
+  return (await standin.requests('/api/getItem/list.php')).map((r) => r.params);
+}
+
+/** The current list of the lobby (the page swiper also holds copies of the pages at its ends). */
+const current = (page: Page) => page.getByTestId('caselist-current-list');
+
+async function closeBonuses(page: Page, texts: string[]): Promise<void> {
+  for (const text of texts) {
+    await expect(page.getByTestId('bonus-dialog-text')).toHaveText(text);
+    await page.getByTestId('bonus-dialog-close').click();
+  }
+  await expect(page.getByTestId('bonus-dialog')).toHaveCount(0);
+}
+
+for (const os of ['ios', 'android'] as const) {
+  test(`${os}: sign-in, bonus, lobby, category and tab, sort, search, back, a card opens Play and back`, async ({
+    app,
+    standin,
+  }) => {
+    await standin.reset('lobby');
+    const page = await signIn(app, os);
+    const before = os === 'ios' ? { points: 1200, tickets: 2 } : { points: 5000, tickets: 1 };
+
+    // The bonus dialogs, one per item; each close brings the shown balance up.
+    await closeBonuses(page, ['50KP earned!', '1 Play Ticket(s) obtained!']);
+    await expect(page.getByTestId('header-points-text')).toHaveText(
+      (before.points + 50).toLocaleString('en'),
+    );
+    await expect(page.getByTestId('header-tickets-text')).toHaveText(String(before.tickets + 1));
+    const api = (await standin.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/'));
+    const chain = ['/api/login_bonus.php', '/api/info.php', '/api/play/playCheck.php', '/api/getSlider/'];
+    expect(api.filter((p) => chain.includes(p))).toEqual(chain);
+
+    // The first page of "New Prizes", with the stations being played marked.
+    await expect(current(page).getByTestId('caselist-card-1')).toBeVisible();
+    await expect(current(page).getByTestId('caselist-card-2-playing')).toHaveText('Playing');
+    await expect(page.getByTestId('caselist-category-label')).toHaveText('New / Spotlight');
+    await expect(page.getByTestId('caselist-sort-row')).toHaveCount(0);
+    expect((await listSent(standin))[0]).toMatchObject({
+      type: '1',
+      c_type: '0',
+      c_id: '1',
+      limit: '20',
+      offset: '0',
+    });
+
+    // The next category type, then its second tab.
+    await page.getByTestId('caselist-category-button').click();
+    await expect(page.getByTestId('caselist-category-label')).toHaveText('By Popularity');
+    await expect(page.getByTestId('caselist-tab-current-0')).toHaveText('人気急上昇');
+    await expect
+      .poll(async () => (await listSent(standin)).at(-1))
+      .toMatchObject({ c_type: '3', c_id: '11' });
+    await page.getByTestId('caselist-tab-1-main-1').click();
+    await expect(page.getByTestId('caselist-tab-current-1')).toHaveText('定番');
+    await expect
+      .poll(async () => (await listSent(standin)).at(-1))
+      .toMatchObject({ c_type: '3', c_id: '12' });
+    await expect(current(page).getByTestId('caselist-card-3')).toBeVisible();
+
+    // Dearest first.
+    await page.getByTestId('caselist-sort-picker').selectOption('2');
+    await expect.poll(async () => (await listSent(standin)).at(-1)).toMatchObject({ type: '5', c_id: '12' });
+
+    // A search, then back to the category type and tab from before it.
+    await page.getByTestId('caselist-search-button').click();
+    await page.getByTestId('search-dialog-input').fill('うさぎ');
+    await page.getByTestId('search-dialog-search').click();
+    await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('caselist-category-label')).toHaveText('Back to Category');
+    await expect
+      .poll(async () => (await listSent(standin)).at(-1))
+      .toMatchObject({ name: 'うさぎ', c_type: '0' });
+    await expect(current(page).getByTestId('caselist-card-3')).toBeVisible();
+    await expect(current(page).getByTestId('caselist-card-1')).toHaveCount(0);
+    await page.getByTestId('caselist-category-button').click();
+    await expect(page.getByTestId('caselist-category-label')).toHaveText('By Popularity');
+    await expect(page.getByTestId('caselist-tab-current-1')).toHaveText('定番');
+
+    // A card opens its station's play screen; going back restarts the "playing" poll at once.
+    await current(page).getByTestId('caselist-card-3').click();
+    await expect(page.getByTestId('route-Play-station')).toHaveText('ST3 もちもちうさぎ');
+    const [detail] = await standin.requests('/api/getCase/detail.php');
+    expect(detail.params).toEqual({ id: '3', cv: '1' });
+    const play = (await app.state()).nav.routes.at(-1)?.params?.data as {
+      streamInfo: { video_front: string };
+    };
+    expect(play.streamInfo.video_front).toBe('st3_front');
+    expect((await app.state()).userInfo.isPlayScreen).toBe(true);
+    const polls = (await standin.requests('/api/play/playingCaseList.php')).length;
+    await page.getByTestId('route-Play-back').click();
+    await expect.poll(() => app.route()).toBe('List');
+    await expect
+      .poll(async () => (await standin.requests('/api/play/playingCaseList.php')).length)
+      .toBe(polls + 1);
+    await expect(page.getByTestId('caselist-tab-current-1')).toHaveText('定番');
+  });
+}
+
+test('Android: a rewarded video is credited once watched, with the music stopped while it plays', async ({
+  app,
+  standin,
+}) => {
+  await standin.reset('lobby');
+  const page = await signIn(app, 'android');
+  await expect(page.getByTestId('bonus-dialog-text')).toHaveText('50KP earned!');
+  await page.getByTestId('bonus-dialog-video').click();
+  await expect(page.getByTestId('rewarded-ad')).toBeVisible();
+  expect((await app.state()).appSettings.bgmName).toBe('');
+  await expect(page.getByTestId('rewarded-ad-note')).toHaveText('Reward earned!', { timeout: 10_000 });
+  await shot(app, 'lobby-rewarded-ad');
+  await page.getByTestId('rewarded-ad-close').click();
+  await expect(page.getByTestId('bonus-dialog-title')).toHaveText('Video viewing bonus');
+  await expect(page.getByTestId('bonus-dialog-text')).toHaveText('20KP earned!');
+  await expect(page.getByTestId('header-points-text')).toHaveText('5,020');
+  const state = await app.state();
+  expect(state.appSettings.bgmName).toBe('MainNormal');
+  expect(state.userInfo.getRewardNum).toBe(1);
+  expect(await page.evaluate(() => window.localStorage.getItem('getRewardCount'))).toBe('1');
+  expect(await standin.requests('/api/reward/geniee/achieve.php')).toHaveLength(1);
+});
+
+test('iOS: the fifth credited video of the day hides the video button at once', async ({ app, standin }) => {
+  await standin.reset('lobby');
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())}`;
+  const page = await app.open({
+    os: 'ios',
+    lang: 'en-US',
+    storage: { selectCountry: '13', todaysDate: today, getRewardCount: '4' },
+  });
+  await page.getByTestId('login-mail-input').fill(AKI.username);
+  await page.getByTestId('login-password-input').fill(AKI.password);
+  await page.getByTestId('login-submit-button').click();
+  await page.getByTestId('bonus-dialog-video').click();
+  await expect(page.getByTestId('rewarded-ad-note')).toHaveText('Reward earned!', { timeout: 10_000 });
+  await page.getByTestId('rewarded-ad-close').click();
+  await expect(page.getByTestId('bonus-dialog-text')).toHaveText('20KP earned!');
+  await expect(page.getByTestId('bonus-dialog-video')).toHaveCount(0);
+  expect((await app.state()).userInfo).toMatchObject({ getRewardNum: 5, isDisplayRewardBtn: false });
+  await shot(app, 'lobby-bonus-video-credited-en');
+});
+
+test('iOS: with no ad to show, the busy layer clears and the music comes back', async ({ app, standin }) => {
+  await standin.reset('lobby');
+  const page = await app.open({
+    os: 'ios',
+    lang: 'en-US',
+    storage: { selectCountry: '13' },
+    query: { ads: 'fail' },
+  });
+  await page.getByTestId('login-mail-input').fill(AKI.username);
+  await page.getByTestId('login-password-input').fill(AKI.password);
+  await page.getByTestId('login-submit-button').click();
+  await page.getByTestId('bonus-dialog-video').click();
+  await expect
+    .poll(async () => (await app.records('rewardedAds')).map((r) => r.call))
+    .toEqual(['request', 'failed']);
+  await expect(page.getByTestId('loading-display')).toHaveCount(0);
+  expect((await app.state()).appSettings.bgmName).toBe('MainNormal');
+  await expect(page.getByTestId('bonus-dialog-title')).toHaveText('Login Bonus');
+  expect(await standin.requests('/api/reward/geniee/achieve.php')).toHaveLength(0);
+});
+
+const LANGS = [
+  ['ja', 'ja-JP'],
+  ['en', 'en-US'],
+  ['zh', 'zh-TW'],
+] as const;
+
+for (const [lang, device] of LANGS) {
+  test(`looks in ${lang}: bonus dialogs, lobby, header, search dialog, a search`, async ({
+    app,
+    standin,
+  }) => {
+    await standin.reset('lobby');
+    const page = await signIn(app, 'ios', device);
+    await expect(page.getByTestId('bonus-dialog')).toBeVisible();
+    await shot(app, `lobby-bonus-points-${lang}`);
+    await page.getByTestId('bonus-dialog-close').click();
+    await expect(page.getByTestId('bonus-dialog-text')).toBeVisible();
+    await shot(app, `lobby-bonus-ticket-${lang}`);
+    await page.getByTestId('bonus-dialog-close').click();
+    await expect(current(page).getByTestId('caselist-card-1-picture')).toBeVisible();
+    await shot(app, `lobby-${lang}`);
+    await page
+      .getByTestId('header-bar')
+      .screenshot({ path: `test-results/screens/lobby-header-${lang}.png` });
+    await page.getByTestId('caselist-tab-1-main-1').click();
+    await expect(current(page).getByTestId('caselist-card-1-rank')).toBeVisible();
+    await shot(app, `lobby-ranking-${lang}`);
+    await page.getByTestId('caselist-search-button').click();
+    await expect(page.getByTestId('search-dialog')).toBeVisible();
+    await shot(app, `lobby-search-dialog-${lang}`);
+    await page.getByTestId('search-dialog-input').fill('くま');
+    await page.getByTestId('search-dialog-search').click();
+    await expect(current(page).getByTestId('caselist-card-1')).toBeVisible();
+    await shot(app, `lobby-search-${lang}`);
+    await page.getByTestId('caselist-category-button').click();
+    await page.getByTestId('caselist-category-button').click();
+    await expect(page.getByTestId('caselist-sort-row')).toBeVisible();
+    await shot(app, `lobby-category-${lang}`);
+  });
+}
