@@ -29,6 +29,17 @@ async function jingleFiles(app: AppFixture): Promise<string[]> {
   return (await app.records('audio')).filter((r) => r.call === 'create').map((r) => String(r.args[0]));
 }
 
+/**
+ * The API paths the app sent since the log was cleared, without the version check, up to the
+ * lobby's first request (the login bonus, which the lobby sends straight after every sign-in).
+ */
+async function signInPaths(standin: { requests(path?: string): Promise<Array<{ path: string }>> }) {
+  const paths = await apiPaths(standin);
+  const lobby = paths.indexOf('/api/login_bonus.php');
+  expect(lobby).toBeGreaterThan(0);
+  return paths.slice(0, lobby);
+}
+
 /** The API paths the app sent since the log was cleared, without the version check. */
 async function apiPaths(standin: { requests(path?: string): Promise<Array<{ path: string }>> }) {
   return (await standin.requests())
@@ -61,10 +72,12 @@ test('iOS: first run, mail sign-up, lobby; the next start signs in from the cred
   await expect.poll(() => jingleFiles(app)).toContain('jgLogin');
 
   // The next start of the app: no first run, the stored pair signs the member in by itself.
+  // The lobby of this start runs its chain to the first page before the app is started again.
+  await expect.poll(async () => (await standin.requests('/api/getItem/list.php')).length).toBeGreaterThan(0);
   await standin.clearRequests();
   await page.reload();
   await onListAfterSignIn(app);
-  expect(await apiPaths(standin)).toEqual(['/api/login_mail.php', '/api/getMemberInfo/me.php']);
+  await expect.poll(() => signInPaths(standin)).toEqual(['/api/login_mail.php', '/api/getMemberInfo/me.php']);
   const [login] = await standin.requests('/api/login_mail.php');
   expect(login.params).toEqual({ email: 'mei@korvu.test', password: 'Mei-pass-77' });
   expect((await app.state()).userInfo.region).toBe('HKG');
@@ -82,10 +95,14 @@ test('Android: first run, Google sign-up, lobby; the next start signs in silentl
   const [signup] = await standin.requests('/api/regist/signup_google.php');
   expect(signup.params).toMatchObject({ email: 'minjun.google@korvu.test', region: 'KOR' });
 
+  // The lobby of this start runs its chain to the first page before the app is started again.
+  await expect.poll(async () => (await standin.requests('/api/getItem/list.php')).length).toBeGreaterThan(0);
   await standin.clearRequests();
   await page.reload();
   await onListAfterSignIn(app);
-  expect(await apiPaths(standin)).toEqual(['/api/login_google.php', '/api/getMemberInfo/me.php']);
+  await expect
+    .poll(() => signInPaths(standin))
+    .toEqual(['/api/login_google.php', '/api/getMemberInfo/me.php']);
   const [login] = await standin.requests('/api/login_google.php');
   expect(login.params).toEqual({ googleid: signup.params.googleid });
 });
