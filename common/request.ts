@@ -63,13 +63,13 @@ export function showRefusal(host: RequestHost, reply: ServerReply, onOk?: () => 
   host.changeDialogData(messageDialog(refusalText(reply, host.locale()), onOk));
 }
 
-/** Plain: the handler gets every reply that arrived as JSON and decides itself. */
-export function request(
+/** Sends through doFetch; `accept` gets the parsed JSON while the screen is there. */
+function send(
   host: RequestHost,
   path: string,
   params: Params,
-  onReply: (reply: Reply) => void,
-  options: RequestOptions = {},
+  accept: (json: unknown) => void,
+  options: RequestOptions,
 ): void {
   // A reply or a failure that comes back after the screen has gone changes nothing: no dialog, no
   // handler, no move. The loading flag is the store's and still comes down.
@@ -85,12 +85,7 @@ export function request(
       if (alive()) host.changeDialogData(data);
     },
     (reply) => {
-      if (!alive()) return;
-      // Every reply of the service is a JSON object; a list, a text, a number or null is unreadable.
-      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-        throw new Error('reply is not an object');
-      }
-      onReply(reply);
+      if (alive()) accept(reply);
     },
     options.retryDialog ?? true,
     onFailure
@@ -99,6 +94,52 @@ export function request(
         }
       : null,
     options.silent ?? false,
+  );
+}
+
+/** Plain: the handler gets every reply that arrived as JSON and decides itself. */
+export function request(
+  host: RequestHost,
+  path: string,
+  params: Params,
+  onReply: (reply: Reply) => void,
+  options: RequestOptions = {},
+): void {
+  send(
+    host,
+    path,
+    params,
+    (reply) => {
+      // Every reply of the service is a JSON object; a list, a text, a number or null is unreadable.
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+        throw new Error('reply is not an object');
+      }
+      onReply(reply as Reply);
+    },
+    options,
+  );
+}
+
+/**
+ * A bare list: the one kind of reply without the envelope (the case list). Anything but a JSON list
+ * takes the failure path.
+ */
+export function requestList(
+  host: RequestHost,
+  path: string,
+  params: Params,
+  onList: (list: unknown[]) => void,
+  options: RequestOptions = {},
+): void {
+  send(
+    host,
+    path,
+    params,
+    (reply) => {
+      if (!Array.isArray(reply)) throw new Error('reply is not a list');
+      onList(reply);
+    },
+    options,
   );
 }
 

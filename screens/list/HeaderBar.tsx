@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../../app/actionTypes';
 import type { UserInfoState } from '../../app/reducers/userInfo';
@@ -29,7 +29,7 @@ export function balanceText(points: unknown): { text: string; capped: boolean } 
 }
 
 /** The strip at the top: menu button, logo, point balance and play tickets. */
-export function HeaderBar({
+function Header({
   locale,
   windowSize,
   userInfo,
@@ -134,6 +134,9 @@ export function HeaderBar({
     </View>
   );
 }
+
+/** Drawn again only when the balance, the language or the size changes. */
+export const HeaderBar = memo(Header);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },

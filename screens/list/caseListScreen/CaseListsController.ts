@@ -1,7 +1,7 @@
 // The lobby's lists: category types and their tabs, the circular tab strip, paging by 20, sort and
 // the search mode. Changes are staged (new tabs and placeholders first, the type 100 ms later, the
 // request another 100 ms later) so that the new swiper and strip are in place before a list arrives.
-import { request, requestOrRetry } from '../../../common/request';
+import { requestList, requestOrRetry } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { device } from '../../../platform/device';
@@ -128,7 +128,7 @@ export abstract class CaseListsController extends ScreenController<CaseListState
       return;
     }
     this.setStatus(tab, 1);
-    request(
+    requestList(
       this.host,
       '/api/getItem/list.php',
       {
@@ -140,11 +140,9 @@ export abstract class CaseListsController extends ScreenController<CaseListState
         c_id: tabRecord.id,
         name,
       },
-      (reply) => {
-        // The case list is a bare JSON list, not the usual envelope.
-        const records: unknown = reply;
-        if (!Array.isArray(records)) throw new Error('case list is not a list');
+      (records) => {
         const caseLists = this.state.caseLists.slice();
+        // The records are the service's case records; a card reads each field as text.
         caseLists[tab] = mergePage(caseLists[tab] ?? [], records as CaseInfo[], offset, limit, {
           listCode: code,
           sortCode,

@@ -148,13 +148,15 @@ function Card({
 export const CaseObjectCard = memo(Card);
 
 /** The frame of a card without its contents: placeholders and cards out of sight. */
-export function EmptyCard({ s }: { s: LobbySizes }) {
+function Frame({ s }: { s: LobbySizes }) {
   return (
     <View style={{ width: s.card.width, height: s.card.height }}>
       <Image source={images.caseFrame} resizeMode="stretch" style={[styles.fill, styles.faint]} />
     </View>
   );
 }
+
+export const EmptyCard = memo(Frame);
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

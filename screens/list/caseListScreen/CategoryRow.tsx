@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { animation } from '../../../platform/animation';
@@ -13,7 +13,7 @@ export type CategoryRowProps = {
 };
 
 /** The main category button (two thirds of the width) with its bobbing pointer, and the search button. */
-export function CategoryRow({ label, sizes: s, onToggle, onSearch }: CategoryRowProps) {
+function Row({ label, sizes: s, onToggle, onSearch }: CategoryRowProps) {
   const [nudge] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const bob = Animated.loop(
@@ -65,6 +65,8 @@ export function CategoryRow({ label, sizes: s, onToggle, onSearch }: CategoryRow
     </View>
   );
 }
+
+export const CategoryRow = memo(Row);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -32,7 +32,7 @@ export type TabStripProps = {
 const REST_MS = 150;
 
 /** The circular tab strip: the current tab in the middle, taller and highlighted; the others tappable. */
-export const TabStrip = forwardRef<TabStripHandle, TabStripProps>(function TabStrip(
+const Strip = forwardRef<TabStripHandle, TabStripProps>(function TabStrip(
   { entries, current, sizes: s, onTap, onScrollOffset, onDragEnd, onMomentumEnd },
   ref,
 ) {
@@ -120,6 +120,9 @@ export const TabStrip = forwardRef<TabStripHandle, TabStripProps>(function TabSt
     </View>
   );
 });
+
+/** Drawn again only when its entries, its tab or a handler changes. */
+export const TabStrip = memo(Strip);
 
 function ActiveTab({ text, s, testID }: { text: string; s: LobbySizes; testID?: string }) {
   return (
