@@ -55,9 +55,12 @@ function casesOf(row: Row): Case[] {
   ];
   const refused = row.refusal === null ? 'well' : row.onRefusal;
   const { result: _result, ...withoutResult } = good;
-  cases.push(json('result missing', withoutResult, refused));
+  const byResult = (key: string): End => row.onResult?.[key] ?? refused;
+  cases.push(json('result missing', withoutResult, byResult('missing')));
   for (const value of ['0', 'abc', 7, null] as const) {
-    cases.push(json(`result ${JSON.stringify(value)}`, { ...good, result: value }, refused));
+    cases.push(
+      json(`result ${JSON.stringify(value)}`, { ...good, result: value }, byResult(JSON.stringify(value))),
+    );
   }
   for (const c of fieldCases(row.reads, good)) {
     cases.push(json(c.name, c.reply, c.usable ? 'well' : c.whenBad));

@@ -38,6 +38,8 @@ export type Row = {
    * it offers the way back to Login (a screen that passes its navigator).
    */
   failure?: { busy?: boolean; navigator?: boolean };
+  /** How a `result` of one value ends the road where it differs from `onRefusal` (key: its JSON, or "missing"). */
+  onResult?: Partial<Record<string, End>>;
   /** The refusal message: its text ('service': the reply's own), the busy flag, and what "OK" leads to. */
   refused?: { body: 'service' | string; busy?: boolean; after: 'again' | Check };
   /** The message that ends the road for good (the member restarts the app). */

@@ -26,6 +26,7 @@ import { fakeStorage } from '../../platform/storage/fake';
 import { fakeTextMeasure } from '../../platform/text-measure/fake';
 import { PlayController } from '../../screens/play/playScreen/PlayController';
 import type { PlayRouteData } from '../../screens/play/playScreen/playState';
+import { CaseListController } from '../../screens/list/caseListScreen/CaseListController';
 import { LoginController } from '../../screens/start/loginScreen/loginController';
 import { SplashController } from '../../screens/start/splashScreen/SplashController';
 import { StartController } from '../../screens/start/startScreen/StartController';
@@ -107,6 +108,18 @@ export const GOOD_REPLIES: Record<string, unknown> = {
     howto: null,
     img_list: [{ thumb: 'https://service.test/image/item_img/bear_pink.png' }],
   },
+  // The lobby's chain on a quiet day: no bonus, every news item read, no reservation.
+  '/api/login_bonus.php': { result: 1 },
+  '/api/info.php': { result: 1, list: [{ id: 1, title: 'News', date: '2026/12/24' }] },
+  '/api/play/playCheck.php': { result: 1, k_no: null, authority: null },
+  '/api/getSlider/': {
+    result: 1,
+    list: [{ imgUrl: 'https://korvu.test/s.png', type: '1', link: 'https://korvu.test/' }],
+  },
+  '/api/play/ticker_contents.php': { result: 1, ticker_list: [{ body: 'Hello' }] },
+  '/api/play/playingCaseList.php': { api_status: 1, api_result: { result: ['2'] } },
+  '/api/getItemProperty/list.php': { result: 1, list: [{ id: '11', name: 'Plush' }] },
+  '/api/getCase/detail.php': { video_type: '1', id: 3, video_front: 'st3_front', video_side: 'st3_side' },
 };
 
 /** The route data the lobby's card gives the play screen. */
@@ -115,12 +128,30 @@ export const PLAY_ROUTE: PlayRouteData = {
   caseInfo: { k_no: 5, name: 'Pink bear', point: 100, ticket_flg: 1 },
 };
 
+/** The case list is the one bare list among the replies; every row of the lobby gets it. */
+export const CASE_LIST_REPLY = [
+  {
+    k_no: '3',
+    item_id: '5003',
+    name: 'Bear',
+    description: '',
+    point: '100',
+    img_name_2: 'b.png',
+    difficulty: '未設定',
+    ticket_flg: '0',
+  },
+];
+
 type AnyController = ScreenController<object>;
 
 /** The screens a row can start on: their route, and their controller as the component builds it. */
 const SCREENS = {
   splash: { route: 'Splash', make: (context) => new SplashController(context, { count: 0 }) },
   start: { route: 'Start', make: (context) => new StartController(context) },
+  list: {
+    route: 'List',
+    make: (context, setup) => new CaseListController(context, { action: setup.action ?? '' }),
+  },
   login: {
     route: 'Login',
     make: (context, setup) =>
@@ -219,6 +250,7 @@ export function makeWorld(setup: WorldSetup): World {
   }
   const replies = { ...GOOD_REPLIES, ...setup.replies };
   for (const [path, json] of Object.entries(replies)) fakeHttp.on(path, { json } satisfies FakeReply);
+  fakeHttp.on('/api/getItem/list.php', { json: CASE_LIST_REPLY });
 
   const { store, dispatch, log } = recordingStore({ locale: 'en', sid: setup.sid });
   const screen: { route: RouteName; make: (c: ScreenContext, s: WorldSetup) => AnyController } =

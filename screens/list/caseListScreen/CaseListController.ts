@@ -179,7 +179,12 @@ export class CaseListController extends CaseListsController {
   private getSlider(): void {
     requestOrRetry(this.host, '/api/getSlider/', {}, (reply) => {
       if (!Array.isArray(reply.list)) throw new Error('slider list missing');
-      const list = reply.list as Slide[];
+      const entries: unknown[] = reply.list;
+      if (entries.some((slide) => typeof slide !== 'object' || slide === null)) {
+        throw new Error('slider list unreadable');
+      }
+      // A slide without a picture address has nothing to show.
+      const list = (entries as Slide[]).filter((slide) => typeof slide.imgUrl === 'string');
       this.setState({
         slideFailures: list.map(() => 0),
         carouselItemList: list,
@@ -191,8 +196,15 @@ export class CaseListController extends CaseListsController {
 
   getTicker = (): void => {
     requestOrRetry(this.host, '/api/play/ticker_contents.php', { sid: this.sid() }, (reply) => {
-      const list = reply.ticker_list;
-      this.setState({ tickerItemList: Array.isArray(list) ? (list as TickerItem[]) : [] });
+      const list: unknown = reply.ticker_list;
+      // Only texts are shown: an item of any other kind would read as the name of its kind.
+      const items: TickerItem[] = Array.isArray(list)
+        ? list
+            .map((item: unknown) => (item as { body?: unknown } | null)?.body)
+            .filter((body): body is string | number => typeof body === 'string' || typeof body === 'number')
+            .map((body) => ({ body: String(body) }))
+        : [];
+      this.setState({ tickerItemList: items });
       this.initializeCaseList();
     });
   };

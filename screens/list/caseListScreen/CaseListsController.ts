@@ -168,7 +168,18 @@ export abstract class CaseListsController extends ScreenController<CaseListState
     }
     requestOrRetry(this.host, '/api/getItemProperty/list.php', { sid: this.sid(), type: code }, (reply) => {
       if (!Array.isArray(reply.list)) throw new Error('tab list missing');
-      this.categoryArray = reply.list as Tab[];
+      const entries: unknown[] = reply.list;
+      if (entries.some((tab) => typeof tab !== 'object' || tab === null))
+        throw new Error('tab list unreadable');
+      // A tab needs an id to ask for and a name to show; anything else is left out.
+      this.categoryArray = entries.flatMap((tab) => {
+        const { id, name } = tab as { id?: unknown; name?: unknown };
+        const usable = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
+        return usable(id) && (typeof name === 'string' || typeof name === 'number')
+          ? // id is a text or a number: checked by usable() just above.
+            [{ id: id as string | number, name: String(name) }]
+          : [];
+      });
       then();
     });
   }

@@ -30,17 +30,22 @@ export async function newsToShow(host: RequestHost, sid: string): Promise<NewsOu
         resolve({ show: false });
         return;
       }
-      const list = reply.list as NewsItem[];
+      // Entries are read only for their id; an entry of another kind has none.
+      const list = reply.list as Array<NewsItem | null>;
       if (stored === null) {
-        resolve({ show: true, list });
+        resolve({ show: true, list: list.filter((item): item is NewsItem => item !== null) });
         return;
       }
       // Ids are compared as they come: 3 and "3" are different ids.
-      const remaining = stored.filter((id) => list.some((item) => item.id === id));
+      const remaining = stored.filter((id) => list.some((item) => item?.id === id));
       if (remaining.length !== stored.length) {
         storage.setItem(READ_NEWS_KEY, JSON.stringify(remaining)).catch(() => undefined);
       }
-      resolve(remaining.length === list.length ? { show: false } : { show: true, list });
+      resolve(
+        remaining.length === list.length
+          ? { show: false }
+          : { show: true, list: list.filter((item): item is NewsItem => item !== null) },
+      );
     });
   });
 }

@@ -1,0 +1,238 @@
+// The rows of the lobby: its start-up chain after a sign-in (login bonus, news check, reservation
+// check, slider, ticker), the "playing" poll, the tab list of a category type and the stream
+// description that opens a play screen. The case list itself is a bare list, which the table's
+// envelope cases do not fit; its bad replies are tested in the lobby's own tests.
+import { fakeHttp } from '../../../platform/http/fake';
+import { CaseListController } from '../../../screens/list/caseListScreen/CaseListController';
+import { STAGE_MS } from '../../../screens/list/caseListScreen/CaseListsController';
+import { refusal, type Problems, type Row } from '../row';
+import type { World } from '../world';
+
+const lobby = (w: World) => w.as(CaseListController);
+
+/** The request of `path` went out after this one, and the lobby is not left waiting. */
+function sentNext(path: string) {
+  return (w: World): Problems => {
+    const problems: Problems = [];
+    if (fakeHttp.sent(path).length === 0) problems.push(`no request of ${path} followed`);
+    return problems;
+  };
+}
+
+/** The chain ran to its first page: the case list was asked for and the lobby is no longer busy. */
+function firstPage(w: World): Problems {
+  const problems = sentNext('/api/getItem/list.php')(w);
+  if (lobby(w).state.isWaiting) problems.push('the lobby is still busy');
+  return problems;
+}
+
+async function startChain(w: World): Promise<void> {
+  w.controller.start();
+  await w.run(200);
+}
+
+/** The member closes every bonus dialog and the news the chain opens, as the lobby's parts do. */
+async function closeWhatOpens(w: World): Promise<void> {
+  for (let i = 0; i < 10 && lobby(w).state.dialogDisplay === 'LoginBonus'; i += 1) {
+    const { loginBonusData, displayBonusIndex } = lobby(w).state;
+    lobby(w).closeBonusDialog(loginBonusData[displayBonusIndex]?.type);
+    await w.run(50);
+  }
+  const overlay = lobby(w).state.drawerOverlay;
+  if (overlay) overlay.closeFunc();
+  await w.run(200);
+}
+
+async function chainEnds(w: World, next: (w: World) => Problems): Promise<Problems> {
+  await closeWhatOpens(w);
+  return next(w);
+}
+
+// Every news item already read, so the chain does not stop at the news unless a row wants it to.
+const READ_ALL = { selectCountry: 'JP13', LastCheckInfoList: '[1]' };
+const signedIn = { screen: 'list', action: 'Login', sid: 'sid-lobby', storage: READ_ALL } as const;
+const withLogin = { navigator: true } as const;
+const QUIET = { result: 1, k_no: null, authority: null };
+
+export const LOBBY_ROWS: Row[] = [
+  {
+    name: 'lobby: login bonus after a sign-in',
+    path: '/api/login_bonus.php',
+    method: 'POST',
+    sender: 'CaseListController.getLoginBonus, the chain after the purchase check',
+    world: {
+      ...signedIn,
+      replies: { '/api/login_bonus.php': { result: 1, bonus_list: [{ type: '1', number: '50' }] } },
+    },
+    send: startChain,
+    // A list that cannot be shown is no bonus: on with the news.
+    reads: {
+      bonus_list: {
+        kind: {
+          list: {
+            type: { kind: 'numberish', whenBad: 'well' },
+            number: { kind: 'numberish', whenBad: 'well' },
+          },
+        },
+        whenBad: 'well',
+      },
+    },
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    // Only a result of 0 counts as a failure; any other goes on with the news.
+    onRefusal: 'failure',
+    onResult: { missing: 'well', '"abc"': 'well', '7': 'well', null: 'well' },
+    ended: (w) => chainEnds(w, firstPage),
+    failure: withLogin,
+  },
+  {
+    name: 'lobby: news check',
+    path: '/api/info.php',
+    method: 'POST',
+    sender: 'newsToShow, from CaseListController.getInfo after the bonus',
+    world: signedIn,
+    send: startChain,
+    // A list that cannot be read is no news; an item whose id was not read opens the news.
+    reads: { list: { kind: { list: { id: { kind: 'id', whenBad: 'well' } } }, whenBad: 'well' } },
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    ended: (w) => chainEnds(w, firstPage),
+    failure: withLogin,
+  },
+  {
+    name: 'lobby: reservation check',
+    path: '/api/play/playCheck.php',
+    method: 'POST',
+    sender: 'CaseListController.playCheck, after the news',
+    world: { ...signedIn, replies: { '/api/play/playCheck.php': QUIET } },
+    send: startChain,
+    // A station number of the wrong kind records no reservation.
+    reads: {
+      k_no: { kind: 'id', nullable: true, whenBad: 'well' },
+      authority: { kind: 'text', nullable: true, whenBad: 'well' },
+    },
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    ended: (w) => chainEnds(w, firstPage),
+    failure: withLogin,
+  },
+  {
+    name: 'lobby: banner slider',
+    path: '/api/getSlider/',
+    method: 'POST',
+    sender: 'CaseListController.initializeScreen, after the reservation check',
+    world: signedIn,
+    send: startChain,
+    reads: {
+      list: {
+        kind: { list: { imgUrl: { kind: 'text', required: true, whenBad: 'well' } } },
+        required: true,
+      },
+    },
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    ended: (w) => chainEnds(w, firstPage),
+    failure: withLogin,
+  },
+  {
+    name: 'lobby: ticker',
+    path: '/api/play/ticker_contents.php',
+    method: 'POST',
+    sender: 'CaseListController.getTicker, after the slider',
+    world: signedIn,
+    send: startChain,
+    // Items that are no texts are left out; a list that is none shows no ticker.
+    reads: { ticker_list: { kind: { list: { body: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' } },
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    ended: (w) => chainEnds(w, firstPage),
+    failure: withLogin,
+  },
+  {
+    name: 'lobby: "playing" poll',
+    path: '/api/play/playingCaseList.php',
+    method: 'POST',
+    sender: 'CaseListController.getPlayingCaseList, at the start and every 10 s',
+    world: { screen: 'list', sid: 'sid-lobby' },
+    send: async (w) => {
+      w.controller.start();
+      await w.run(100);
+    },
+    reads: {},
+    refusal: null,
+    onFailure: 'quiet',
+    onRefusal: 'well',
+    // Whatever came, the next poll follows 10 s later.
+    ended: async (w) => {
+      const before = fakeHttp.sent('/api/play/playingCaseList.php').length;
+      await w.run(10_000);
+      const after = fakeHttp.sent('/api/play/playingCaseList.php').length;
+      return after === before + 1 ? [] : [`${after - before} polls in the next 10 s`];
+    },
+  },
+  {
+    name: 'lobby: tab list of the next category type',
+    path: '/api/getItemProperty/list.php',
+    method: 'POST',
+    sender: 'CaseListsController.getItemProperty, the main category button',
+    world: { screen: 'list', sid: 'sid-lobby' },
+    reach: async (w) => {
+      w.controller.start();
+      await w.run(100);
+    },
+    send: async (w) => {
+      lobby(w).toggleCategoryType();
+      await w.run(3 * STAGE_MS);
+    },
+    reads: {
+      list: {
+        kind: { list: { id: { kind: 'id', whenBad: 'well' }, name: { kind: 'text', whenBad: 'well' } } },
+        required: true,
+      },
+    },
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    ended: async (w) => {
+      await w.run(3 * STAGE_MS);
+      const problems: Problems = [];
+      if (lobby(w).state.categoryType !== 1) problems.push(`category type ${lobby(w).state.categoryType}`);
+      if (lobby(w).state.isWaiting) problems.push('the lobby is still busy');
+      return problems;
+    },
+    failure: withLogin,
+  },
+  {
+    name: 'lobby: stream description of a tapped card',
+    path: '/api/getCase/detail.php',
+    method: 'POST',
+    sender: 'CaseListController.getCaseDetail, a tap on a case card',
+    world: { screen: 'list', sid: 'sid-lobby' },
+    reach: async (w) => {
+      w.controller.start();
+      await w.run(100);
+    },
+    send: async (w) => {
+      const card = lobby(w).state.caseLists[0]?.[0]?.caseInfo;
+      if (card === undefined) throw new Error('no card to tap');
+      lobby(w).getCaseDetail(card);
+      await w.run();
+    },
+    // Every reply that is a JSON object is the stream description, as it comes.
+    reads: {},
+    refusal: null,
+    onFailure: 'failure',
+    onRefusal: 'well',
+    ended: (w) => {
+      const problems: Problems = [];
+      if (w.routeName() !== 'Play') problems.push(`route is ${w.routeName()}, not Play`);
+      if (lobby(w).state.isWaiting) problems.push('the lobby is still busy');
+      return problems;
+    },
+    failure: withLogin,
+  },
+];
