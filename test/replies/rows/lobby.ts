@@ -12,7 +12,7 @@ const lobby = (w: World) => w.as(CaseListController);
 
 /** The request of `path` went out after this one, and the lobby is not left waiting. */
 function sentNext(path: string) {
-  return (w: World): Problems => {
+  return (_w: World): Problems => {
     const problems: Problems = [];
     if (fakeHttp.sent(path).length === 0) problems.push(`no request of ${path} followed`);
     return problems;
