@@ -66,13 +66,14 @@ describe('a screen on demand', () => {
 describe('the screens of the routes', () => {
   it('are all there once preloaded: a screen shown after it renders at once', async () => {
     await preloadScreens();
-    const list = { state: { key: 'l', routeName: 'List' } } as unknown as ScreenNavigation;
+    // A route that still shows its placeholder, which needs no store around it.
+    const prize = { state: { key: 'p', routeName: 'Prize' } } as unknown as ScreenNavigation;
     render(
       <Suspense fallback={<Text testID="waiting">waiting</Text>}>
-        <SCREENS.List navigation={list} />
+        <SCREENS.Prize navigation={prize} />
       </Suspense>,
     );
     expect(screen.queryByTestId('waiting')).toBeNull();
-    expect(screen.getByTestId('route-List')).toBeTruthy();
+    expect(screen.getByTestId('route-Prize')).toBeTruthy();
   });
 });
