@@ -1,6 +1,7 @@
 // Test fake: Jest has no native animated module either; the grow-in runs on RN Animated in JavaScript.
 import { AnimatedGrowIn } from './AnimatedGrowIn';
-import type { AnimationContract, GrowInProps } from './types';
+import { AnimatedNudge } from './AnimatedNudge';
+import type { AnimationContract, GrowInProps, NudgeProps } from './types';
 
 export const fakeAnimation = { reset() {} };
 
@@ -8,4 +9,8 @@ export const animation: AnimationContract = { nativeDriver: false };
 
 export function GrowIn(props: GrowInProps) {
   return <AnimatedGrowIn {...props} nativeDriver={false} />;
+}
+
+export function Nudge(props: NudgeProps) {
+  return <AnimatedNudge {...props} nativeDriver={false} />;
 }

@@ -1,9 +1,14 @@
 // Phones: animations of transforms and opacity run on the native driver.
 import { AnimatedGrowIn } from './AnimatedGrowIn';
-import type { AnimationContract, GrowInProps } from './types';
+import { AnimatedNudge } from './AnimatedNudge';
+import type { AnimationContract, GrowInProps, NudgeProps } from './types';
 
 export const animation: AnimationContract = { nativeDriver: true };
 
 export function GrowIn(props: GrowInProps) {
   return <AnimatedGrowIn {...props} nativeDriver />;
+}
+
+export function Nudge(props: NudgeProps) {
+  return <AnimatedNudge {...props} nativeDriver />;
 }

@@ -10,3 +10,9 @@ export type GrowInComponent = (props: GrowInProps) => ReactElement;
 
 export const GROW_IN_FROM = 0.1;
 export const GROW_IN_MS = 100;
+
+/** A pointer's nudge: its child moves `distance` to the left and back, again and again. */
+export type NudgeProps = { distance: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
+export type NudgeComponent = (props: NudgeProps) => ReactElement;
+
+export const NUDGE_MS = 900;

@@ -6,6 +6,7 @@ import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
 import { textMeasure } from '../../platform/text-measure';
 import { images } from '../../resource/image';
+import { lobbyImages } from '../../resource/image/lobby';
 import { withCommas } from './caseListScreen/cardText';
 import type { DrawerOverlay } from './caseListScreen/caseListState';
 import { HeaderStrings } from './HeaderStrings';
@@ -77,7 +78,7 @@ function Header({
           onPress={openDrawer ?? closeDrawer}
         >
           <Image
-            source={openDrawer ? images.headerMenu : images.headerClose}
+            source={openDrawer ? lobbyImages.headerMenu : lobbyImages.headerClose}
             style={{ width: d.u(109), height: d.u(110) }}
           />
         </Pressable>
@@ -92,8 +93,8 @@ function Header({
           onPress={onPoints}
           style={[styles.row, row]}
         >
-          <Image source={images.headerPointBack} resizeMode="stretch" style={styles.fill} />
-          <Image source={images.headerCoin} style={icon} />
+          <Image source={lobbyImages.headerPointBack} resizeMode="stretch" style={styles.fill} />
+          <Image source={lobbyImages.headerCoin} style={icon} />
           {unitTextWidth !== 0 && (
             <View style={styles.amount}>
               <AppText
@@ -111,11 +112,14 @@ function Header({
               <AppText style={[styles.unit, { fontSize: font, width: unitTextWidth }]}>KP</AppText>
             </View>
           )}
-          <Image source={images.headerPlus} style={{ width: icon.width * 0.8, height: icon.height * 0.8 }} />
+          <Image
+            source={lobbyImages.headerPlus}
+            style={{ width: icon.width * 0.8, height: icon.height * 0.8 }}
+          />
         </Pressable>
         <View testID="header-tickets" style={[styles.row, row]}>
-          <Image source={images.headerPointBack} resizeMode="stretch" style={styles.fill} />
-          <Image source={images.headerTicket} resizeMode="contain" style={icon} />
+          <Image source={lobbyImages.headerPointBack} resizeMode="stretch" style={styles.fill} />
+          <Image source={lobbyImages.headerTicket} resizeMode="contain" style={icon} />
           {unitTextWidth !== 0 && (
             <View style={styles.amount}>
               <AppText

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Pager } from '../../../platform/pager';
 import type { PagerHandle } from '../../../platform/pager/types';
-import { images } from '../../../resource/image';
+import { lobbyImages } from '../../../resource/image/lobby';
 import type { Slide } from './caseListState';
 import type { LobbySizes } from './sizes';
 
@@ -62,7 +62,7 @@ export function BannerSlider({ slides, failures, sizes: s, onPress, onClose, onE
         onPress={onClose}
         style={[styles.close, { width: s.slideClose, height: s.slideClose, right: s.card.gap * 2.5 }]}
       >
-        <Image source={images.slideClose} style={styles.picture} />
+        <Image source={lobbyImages.slideClose} style={styles.picture} />
       </Pressable>
     </View>
   );

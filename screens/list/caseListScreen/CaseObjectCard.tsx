@@ -4,7 +4,7 @@ import { AppText } from '../../../common/AppText';
 import { SEPlay } from '../../../common/SEPlay';
 import { domain } from '../../../common/serviceAddress';
 import { imageCache } from '../../../platform/image-cache';
-import { images } from '../../../resource/image';
+import { lobbyImages } from '../../../resource/image/lobby';
 import type { CaseListStringsTable } from '../CaseListStrings';
 import { PICTURE_RETRIES } from './CaseListController';
 import { NO_DIFFICULTY, type CaseInfo } from './caseRecords';
@@ -55,7 +55,7 @@ function Card({
       onPress={goPlayScreen}
       style={{ width: c.width, height: c.height }}
     >
-      <Image source={images.caseFrame} resizeMode="stretch" style={styles.fill} />
+      <Image source={lobbyImages.caseFrame} resizeMode="stretch" style={styles.fill} />
       <View style={{ margin: c.pictureInset, width: c.picture.width, height: c.picture.height }}>
         {hasPicture && (
           <>
@@ -69,7 +69,7 @@ function Card({
             />
             {rank > 0 && (
               <View style={[styles.ribbon, { width: c.ribbon, height: c.ribbon }]}>
-                <Image source={images.rankRibbon} style={styles.fill} />
+                <Image source={lobbyImages.rankRibbon} style={styles.fill} />
                 <AppText
                   testID={`caselist-card-${String(caseInfo.k_no)}-rank`}
                   numberOfLines={1}
@@ -95,7 +95,7 @@ function Card({
                   { width: c.playing.width, height: c.playing.height, top: c.pictureInset },
                 ]}
               >
-                <Image source={images.playingLabel} resizeMode="stretch" style={styles.fill} />
+                <Image source={lobbyImages.playingLabel} resizeMode="stretch" style={styles.fill} />
                 <AppText numberOfLines={1} style={[styles.playingText, { fontSize: c.playingFont }]}>
                   {localizedStrings.playing}
                 </AppText>
@@ -114,7 +114,7 @@ function Card({
       </View>
       <View style={[styles.priceRow, { paddingHorizontal: c.pictureInset * 1.6 }]}>
         <View style={[styles.center, { width: c.price.width, height: c.price.height }]}>
-          <Image source={images.priceLabel} resizeMode="stretch" style={styles.fill} />
+          <Image source={lobbyImages.priceLabel} resizeMode="stretch" style={styles.fill} />
           <AppText numberOfLines={1} style={[styles.price, { fontSize: c.priceFont }]}>
             {`${withCommas(caseInfo.point)}KP`}
           </AppText>
@@ -123,7 +123,7 @@ function Card({
           {String(caseInfo.ticket_flg) === '1' && (
             <Image
               testID={`caselist-card-${String(caseInfo.k_no)}-ticket`}
-              source={images.headerTicket}
+              source={lobbyImages.headerTicket}
               resizeMode="contain"
               style={styles.fill}
             />
@@ -132,7 +132,7 @@ function Card({
         <View style={[styles.center, { width: c.difficulty.width, height: c.difficulty.height }]}>
           {caseInfo.difficulty !== NO_DIFFICULTY && (
             <>
-              <Image source={images.difficultyLabel} resizeMode="stretch" style={styles.fill} />
+              <Image source={lobbyImages.difficultyLabel} resizeMode="stretch" style={styles.fill} />
               <AppText numberOfLines={1} style={[styles.difficulty, { fontSize: c.difficultyFont }]}>
                 {caseInfo.difficulty}
               </AppText>
@@ -151,7 +151,7 @@ export const CaseObjectCard = memo(Card);
 function Frame({ s }: { s: LobbySizes }) {
   return (
     <View style={{ width: s.card.width, height: s.card.height }}>
-      <Image source={images.caseFrame} resizeMode="stretch" style={[styles.fill, styles.faint]} />
+      <Image source={lobbyImages.caseFrame} resizeMode="stretch" style={[styles.fill, styles.faint]} />
     </View>
   );
 }

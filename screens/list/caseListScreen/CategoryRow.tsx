@@ -1,8 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
-import { animation } from '../../../platform/animation';
-import { images } from '../../../resource/image';
+import { Nudge } from '../../../platform/animation';
+import { lobbyImages } from '../../../resource/image/lobby';
 import type { LobbySizes } from './sizes';
 
 export type CategoryRowProps = {
@@ -14,18 +14,6 @@ export type CategoryRowProps = {
 
 /** The main category button (two thirds of the width) with its bobbing pointer, and the search button. */
 function Row({ label, sizes: s, onToggle, onSearch }: CategoryRowProps) {
-  const [nudge] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const bob = Animated.loop(
-      Animated.sequence([
-        Animated.timing(nudge, { toValue: 1, duration: 450, useNativeDriver: animation.nativeDriver }),
-        Animated.timing(nudge, { toValue: 0, duration: 450, useNativeDriver: animation.nativeDriver }),
-      ]),
-    );
-    bob.start();
-    return () => bob.stop();
-  }, [nudge]);
-  const shift = nudge.interpolate({ inputRange: [0, 1], outputRange: [0, -s.pointer * 0.22] });
   return (
     <View style={[styles.row, { height: s.categoryRow }]}>
       <View style={{ width: s.searchButton }} />
@@ -35,7 +23,7 @@ function Row({ label, sizes: s, onToggle, onSearch }: CategoryRowProps) {
         onPress={onToggle}
         style={[styles.bar, { width: s.categoryBar.width, height: s.categoryBar.height }]}
       >
-        <Image source={images.categoryBar} resizeMode="stretch" style={styles.fill} />
+        <Image source={lobbyImages.categoryBar} resizeMode="stretch" style={styles.fill} />
         <AppText
           testID="caselist-category-label"
           numberOfLines={1}
@@ -43,15 +31,14 @@ function Row({ label, sizes: s, onToggle, onSearch }: CategoryRowProps) {
         >
           {label}
         </AppText>
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.pointer, { right: s.pointer * 0.2, transform: [{ translateX: shift }] }]}
-        >
-          <Image
-            source={images.categoryPointer}
-            style={{ width: s.pointer * 0.8, height: s.pointer * 0.8 }}
-          />
-        </Animated.View>
+        <View pointerEvents="none" style={[styles.pointer, { right: s.pointer * 0.2 }]}>
+          <Nudge distance={s.pointer * 0.22}>
+            <Image
+              source={lobbyImages.categoryPointer}
+              style={{ width: s.pointer * 0.8, height: s.pointer * 0.8 }}
+            />
+          </Nudge>
+        </View>
       </Pressable>
       <Pressable
         testID="caselist-search-button"
@@ -60,7 +47,7 @@ function Row({ label, sizes: s, onToggle, onSearch }: CategoryRowProps) {
         onPress={onSearch}
         style={{ width: s.searchButton, height: s.searchButton }}
       >
-        <Image source={images.searchButton} style={styles.fill} />
+        <Image source={lobbyImages.searchButton} style={styles.fill} />
       </Pressable>
     </View>
   );

@@ -6,7 +6,7 @@ import { AppText, AppTextInput } from '../../../common/AppText';
 import { design } from '../../../common/design';
 import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
 import { DialogFrame } from '../../../common/DialogFrame';
-import { images } from '../../../resource/image';
+import { lobbyImages } from '../../../resource/image/lobby';
 import { CaseListStrings } from '../CaseListStrings';
 
 export type SearchDialogProps = {
@@ -34,7 +34,7 @@ export function SearchDialog({ locale, windowSize, searchFunc, closeDialogFunc }
         </AppText>
         <View style={[styles.row, { marginTop: d.u(50) }]}>
           <ImageBackground
-            source={images.searchBox}
+            source={lobbyImages.searchBox}
             resizeMode="stretch"
             style={[styles.field, { width: d.u(608), height: d.u(80) }]}
           >
@@ -55,7 +55,7 @@ export function SearchDialog({ locale, windowSize, searchFunc, closeDialogFunc }
             onPress={search}
             style={[styles.searchButton, { width: d.u(248), height: d.u(80) }]}
           >
-            <Image source={images.searchBoxIcon} resizeMode="stretch" style={styles.fill} />
+            <Image source={lobbyImages.searchBoxIcon} resizeMode="stretch" style={styles.fill} />
             <AppText style={[styles.searchText, { fontSize: d.font(11) }]}>{strings.searchButton}</AppText>
           </Pressable>
         </View>

@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { Picker } from '../../../platform/picker';
-import { images } from '../../../resource/image';
+import { lobbyImages } from '../../../resource/image/lobby';
 import { CaseListStrings } from '../CaseListStrings';
 import { sortEntryOf, sortLabels, type SortCode } from './categories';
 import type { LobbySizes } from './sizes';
@@ -18,7 +18,7 @@ export function SortRow({ sortType, sizes: s, onChange }: SortRowProps) {
     >
       <AppText style={[styles.text, { fontSize: s.sortFont }]}>{CaseListStrings.sortText}</AppText>
       <ImageBackground
-        source={images.searchBox}
+        source={lobbyImages.searchBox}
         resizeMode="stretch"
         style={{ width: s.sortPicker.width, height: s.sortPicker.height }}
       >

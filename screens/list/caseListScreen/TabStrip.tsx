@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppText } from '../../../common/AppText';
-import { images } from '../../../resource/image';
+import { lobbyImages } from '../../../resource/image/lobby';
 import { CaseListStrings } from '../CaseListStrings';
 import type { LobbySizes } from './sizes';
 import type { StripEntry } from './tabStrip';
@@ -112,7 +112,10 @@ const Strip = forwardRef<TabStripHandle, TabStripProps>(function TabStrip(
               </Pressable>
             )}
             {i < entries.length - 1 && (
-              <Image source={images.tabSeparator} style={[styles.separator, { height: s.tabHeight * 0.5 }]} />
+              <Image
+                source={lobbyImages.tabSeparator}
+                style={[styles.separator, { height: s.tabHeight * 0.5 }]}
+              />
             )}
           </View>
         ))}
@@ -127,7 +130,7 @@ export const TabStrip = memo(Strip);
 function ActiveTab({ text, s, testID }: { text: string; s: LobbySizes; testID?: string }) {
   return (
     <View testID={testID} style={[styles.active, { width: s.tabWidth, height: s.tabHeight }]}>
-      <Image source={images.tabActive} resizeMode="stretch" style={styles.fill} />
+      <Image source={lobbyImages.tabActive} resizeMode="stretch" style={styles.fill} />
       <AppText numberOfLines={2} style={[styles.activeText, { fontSize: s.tabFont }]}>
         {text}
       </AppText>
