@@ -3,12 +3,14 @@ import { Provider } from 'react-redux';
 import { ActionTypes } from '../../../../app/actionTypes';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeImageCache } from '../../../../platform/image-cache/fake';
+import { fakePager } from '../../../../platform/pager/fake';
 import { fakeRewardedAds } from '../../../../platform/rewarded-ads/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
 import { WINDOW } from '../../../../test/harness';
 import { CaseListStrings } from '../../CaseListStrings';
 import { HeaderBar } from '../../HeaderBar';
+import { BannerSlider, SLIDE_MS } from '../BannerSlider';
 import { CaseObjectCard, prizePictureUrl } from '../CaseObjectCard';
 import type { DrawerOverlay } from '../caseListState';
 import { rankText, withCommas } from '../cardText';
@@ -21,6 +23,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFakes();
   fakeTextMeasure.reset();
+  fakePager.reset();
   CaseListStrings.setLanguage('en');
 });
 
@@ -285,5 +288,33 @@ describe('search dialog', () => {
     expect(words).toEqual(['', ' bear ', ' bear ']);
     expect(closed).toBe(1);
     expect(effects()).toEqual([]);
+  });
+});
+
+describe('banner slider', () => {
+  it('turns by itself every 4 s, back to the first after the last; a tap hands the slide on', () => {
+    const pressed: unknown[] = [];
+    const slides = [
+      { imgUrl: 'https://x/1.png', type: '1', link: 'https://korvu.test/' },
+      { imgUrl: 'https://x/2.png', type: '0' },
+    ];
+    render(
+      <BannerSlider
+        slides={slides}
+        failures={[0, 0]}
+        sizes={lobbySizes(WINDOW)}
+        onPress={(slide) => pressed.push(slide)}
+        onClose={() => undefined}
+        onError={() => undefined}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(fakePager.calls).toEqual([
+      { op: 'goTo', value: 1 },
+      { op: 'goTo', value: 0 },
+    ]);
+    fireEvent.press(screen.getByTestId('caselist-slide-0'));
+    expect(pressed).toEqual([slides[0]]);
   });
 });
