@@ -123,7 +123,8 @@ export function CaseListScreen({ navigation }: ScreenProps) {
                     waiting={state.isWaiting}
                     sizes={s}
                     sound={sound}
-                    isPlaying={(c) => controller.isPlaying(c)}
+                    isPlaying={controller.isPlaying}
+                    playing={state.playingCaseList}
                     getCaseDetail={controller.getCaseDetail}
                     onEnd={controller.onListEnd}
                     onViewable={controller.onViewableItemsChanged}

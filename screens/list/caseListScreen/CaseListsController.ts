@@ -39,6 +39,9 @@ export const STAGE_MS = 100;
 /** After a follow-up of the strip, the strip is put back to its centre this much later. */
 const RECENTRE_MS = 5;
 
+/** No card drawn: one list for every far page, so that they are not drawn again for nothing. */
+const NONE: readonly number[] = [];
+
 const NO_VIEW: CaseListView = {
   scrollStrip: () => undefined,
   moveSwiper: () => undefined,
@@ -221,13 +224,13 @@ export abstract class CaseListsController extends ScreenController<CaseListState
     if (n > 1 && (page === (swiperIndex + 1) % n || page === (swiperIndex - 1 + n) % n)) {
       return FIRST_SCREENFUL;
     }
-    return [];
+    return NONE;
   }
 
-  isPlaying(caseInfo: CaseInfo): boolean {
+  isPlaying = (caseInfo: CaseInfo): boolean => {
     // Compared as they come: a station listed as 12 does not mark a card whose k_no is "12".
     return this.state.playingCaseList.includes(caseInfo.k_no);
-  }
+  };
 
   // ---- tab switches
 

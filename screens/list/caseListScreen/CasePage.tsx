@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { CaseListStrings } from '../CaseListStrings';
@@ -16,6 +16,8 @@ export type CasePageProps = {
   sizes: LobbySizes;
   sound: boolean;
   isPlaying: (caseInfo: CaseInfo) => boolean;
+  /** The stations being played: the page is drawn again when they change. */
+  playing: readonly unknown[];
   getCaseDetail: (caseInfo: CaseInfo) => void;
   onEnd: () => void;
   onViewable: (indices: number[]) => void;
@@ -25,7 +27,7 @@ export type CasePageProps = {
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** One tab's list in two columns; only the current page reports its visible cards and its end. */
-export const CasePage = forwardRef<FlatList<CaseEntry>, CasePageProps>(function CasePage(
+const Page = forwardRef<FlatList<CaseEntry>, CasePageProps>(function CasePage(
   {
     entries,
     drawn,
@@ -35,6 +37,7 @@ export const CasePage = forwardRef<FlatList<CaseEntry>, CasePageProps>(function 
     sizes: s,
     sound,
     isPlaying,
+    playing,
     getCaseDetail,
     onEnd,
     onViewable,
@@ -63,7 +66,7 @@ export const CasePage = forwardRef<FlatList<CaseEntry>, CasePageProps>(function 
       data={entries}
       numColumns={2}
       keyExtractor={(entry) => entry.key}
-      extraData={drawn}
+      extraData={[drawn, playing]}
       columnWrapperStyle={{ justifyContent: 'space-between', paddingHorizontal: s.card.gap }}
       contentContainerStyle={{ paddingTop: s.card.gap, paddingBottom: s.card.gap * 4 }}
       ItemSeparatorComponent={() => <View style={{ height: s.card.gap }} />}
@@ -100,6 +103,9 @@ export const CasePage = forwardRef<FlatList<CaseEntry>, CasePageProps>(function 
     />
   );
 });
+
+/** A page is drawn again only when its entries, its drawn cards or the marks change. */
+export const CasePage = memo(Page);
 
 const styles = StyleSheet.create({
   notFound: { textAlign: 'center', color: '#8a6d7c', fontWeight: 'bold', marginTop: 48 },
