@@ -114,16 +114,18 @@ for (const os of ['ios', 'android'] as const) {
 
     // A card opens its station's play screen; going back restarts the "playing" poll at once.
     await current(page).getByTestId('caselist-card-3').click();
-    await expect(page.getByTestId('route-Play-station')).toHaveText('ST3 もちもちうさぎ');
+    await expect(page.getByTestId('play-screen')).toBeVisible();
+    await expect(page.getByTestId('play-station')).toContainText('ST 3');
+    await expect(page.getByTestId('play-prize-name')).toHaveText('もちもちうさぎ');
     const [detail] = await standin.requests('/api/getCase/detail.php');
     expect(detail.params).toEqual({ id: '3', cv: '1' });
     const play = (await app.state()).nav.routes.at(-1)?.params?.data as {
       streamInfo: { video_front: string };
     };
     expect(play.streamInfo.video_front).toBe('st3_front');
-    expect((await app.state()).userInfo.isPlayScreen).toBe(true);
+    await expect.poll(async () => (await app.state()).userInfo.isPlayScreen).toBe(true);
     const polls = (await standin.requests('/api/play/playingCaseList.php')).length;
-    await page.getByTestId('route-Play-back').click();
+    await page.getByTestId('play-back-button').click();
     await expect.poll(() => app.route()).toBe('List');
     await expect
       .poll(async () => (await standin.requests('/api/play/playingCaseList.php')).length)
