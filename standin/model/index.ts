@@ -50,9 +50,23 @@ export class Model {
   readonly members = new Members();
   readonly sessions = new Sessions((id) => this.members.byId(id));
   readonly mailCodes = new MailCodes();
-  readonly play = new Play((id) => this.members.byId(id));
   readonly stations = new Stations();
   readonly cases = new Cases();
+  readonly play = new Play(
+    (id) => this.members.byId(id),
+    Date.now,
+    (kNo) => {
+      const listed = this.cases.byStation(String(kNo));
+      if (listed === undefined) return undefined;
+      return {
+        name: listed.name,
+        description: listed.description,
+        picture: listed.img_name_2,
+        point: Number(listed.point),
+        ticket_flg: listed.ticket_flg === '1' ? 1 : 0,
+      };
+    },
+  );
   readonly lobby = new Lobby();
   private readonly areas: ReadonlyArray<{ clear(): void }> = [
     this.regions,

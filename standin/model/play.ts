@@ -1,7 +1,7 @@
 // The stations' side of the service: viewers, the queue and the turn of each station, the game
 // with its push commands, the prize result, the maintenance after a win, the turn's time-out and
-// the rank records. No seed section: the stations below are the stand-in's own, keyed by their
-// station number `k_no`, so that the lobby's station list can be joined to them by that number.
+// the rank records. No seed section: the stations below are the stand-in's own; any other station
+// number that the catalogue knows is played with the price and ticket flag of its case.
 import type { Member } from './members';
 
 export type PlayStation = {
@@ -124,6 +124,23 @@ const MEDALS = [
   [0, 'green'],
 ] as const;
 
+/** What the catalogue tells of a station the stand-in does not list itself. */
+export type CatalogueStation = Pick<PlayStation, 'name' | 'description' | 'picture' | 'point' | 'ticket_flg'>;
+
+const CATALOGUE_DEFAULTS = { timeout: 3, winChance: 0.25, maxViewers: 50, maxQueue: 10 };
+
+function freshState(config: PlayStation): StationState {
+  return {
+    config: { ...config },
+    viewers: new Map(),
+    queue: [],
+    turn: null,
+    maintenanceUntil: null,
+    forced: null,
+    random: seeded(config.k_no * 7919),
+  };
+}
+
 export class Play {
   private stations = new Map<number, StationState>();
   private records = new Map<number, MemberRecords>();
@@ -132,25 +149,14 @@ export class Play {
   constructor(
     private readonly memberById: (id: number) => Member | undefined,
     private readonly now: () => number = Date.now,
+    /** The catalogue's station of that number, for stations beyond the stand-in's own. */
+    private readonly catalogue: (kNo: number) => CatalogueStation | undefined = () => undefined,
   ) {
     this.clear();
   }
 
   clear(): void {
-    this.stations = new Map(
-      PLAY_STATIONS.map((config) => [
-        config.k_no,
-        {
-          config: { ...config },
-          viewers: new Map(),
-          queue: [],
-          turn: null,
-          maintenanceUntil: null,
-          forced: null,
-          random: seeded(config.k_no * 7919),
-        },
-      ]),
-    );
+    this.stations = new Map(PLAY_STATIONS.map((config) => [config.k_no, freshState(config)]));
     this.records = new Map();
     this.settings = { ...DEFAULT_SETTINGS };
   }
@@ -354,7 +360,14 @@ export class Play {
 
   private state(kNo: string | number | undefined): StationState | undefined {
     if (kNo === undefined || !/^\d+$/.test(String(kNo))) return undefined;
-    return this.stations.get(Number(kNo));
+    const no = Number(kNo);
+    const known = this.stations.get(no);
+    if (known !== undefined) return known;
+    const listed = this.catalogue(no);
+    if (listed === undefined) return undefined;
+    const state = freshState({ ...CATALOGUE_DEFAULTS, ...listed, k_no: no });
+    this.stations.set(no, state);
+    return state;
   }
 
   private require(kNo: number): StationState {

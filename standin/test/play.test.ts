@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { lobbyCatalogue } from '../seeds/lobbyCatalogue';
 import { api, control, signIn, startStandin, type Json } from './client';
+
+const DEFAULT_CASES = lobbyCatalogue.cases ?? [];
 
 const s = startStandin();
 beforeEach(() => s.get().control.reset('default'));
@@ -229,5 +232,27 @@ describe('ranks and prize detail', () => {
     assert.equal(r.name, 'Pink bear');
     assert.match(String((r.img_list as Json[])[0].thumb), /\/image\/item_img\/bear_pink\.png$/);
     assert.equal((await at(aki, '/api/getItem/what.php', { id: 77 })).result, 0);
+  });
+});
+
+describe('stations of the catalogue', () => {
+  it('a case beyond the stand-in’s own stations is played at the price the lobby lists', async () => {
+    const sid = await signIn(s.base());
+    // A station only the catalogue lists, that the seeded member's 1,200 KP can pay for.
+    const listed = DEFAULT_CASES.find((c) => c.k_no > 4 && c.point <= 1000);
+    assert.ok(listed, 'the default seed lists such a station');
+    const k = listed.k_no;
+    const before = await status(sid);
+    assert.equal((await at(sid, '/api/play/previewCam.php', { videoID: k })).preview, 0);
+    assert.equal(await play(sid, k), '1');
+    assert.equal(await play(sid, k), '1');
+    const r = await at(sid, '/api/play/waitUser.php', { format: 'json', k_no: k });
+    assert.equal(Number(before.points) - Number(r.userPoint), listed.point);
+  });
+
+  it('a station number nobody lists is still refused', async () => {
+    const sid = await signIn(s.base());
+    const r = await at(sid, '/api/play/play.php', { k_no: 999, format: 'json' });
+    assert.notEqual(r.result, 1);
   });
 });
