@@ -109,9 +109,12 @@ function makeSocket(url: string, handlers: RtcSocketHandlers): FakeSocket {
 export const fakeWebrtc = {
   peers: [] as FakePeer[],
   sockets: [] as FakeSocket[],
+  /** A camera host that sends each new peer its stream right away (a microtask after it is made). */
+  autoStream: false,
   reset() {
     fakeWebrtc.peers = [];
     fakeWebrtc.sockets = [];
+    fakeWebrtc.autoStream = false;
   },
   /** Peers and sockets not closed yet. */
   openCount(): { peers: number; sockets: number } {
@@ -126,6 +129,10 @@ export const webrtc: WebrtcContract = {
   createPeer(onStream) {
     const peer = makePeer(onStream);
     fakeWebrtc.peers.push(peer);
+    if (fakeWebrtc.autoStream) {
+      const streamURL = `stream:${fakeWebrtc.peers.length}`;
+      queueMicrotask(() => peer.addStream(streamURL));
+    }
     return peer;
   },
   openSocket(url, handlers) {
