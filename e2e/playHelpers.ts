@@ -8,7 +8,6 @@ export const STATION_1 = {
   streamInfo: {
     video_type: '1',
     id: 1,
-    video_ip: '127.0.0.1',
     video_front: 'st1_front',
     video_side: 'st1_side',
   },
@@ -41,10 +40,18 @@ export async function signInAs(page: Page, member: MemberLogin): Promise<void> {
   }, member);
 }
 
-/** Pushes the station's play screen with its route data, as the lobby's card does. */
+/**
+ * Pushes the station's play screen with its route data, as the lobby's card does. The stand-in's
+ * cameras answer on its own host and port, so a station without a video host gets that one.
+ */
 export async function pushStation(page: Page, station = STATION_1): Promise<void> {
   await page.evaluate((data) => {
-    window.__KORVU__?.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Play', params: { data } });
+    const withHost = { ...data, streamInfo: { video_ip: location.host, ...data.streamInfo } };
+    window.__KORVU__?.dispatch({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'Play',
+      params: { data: withHost },
+    });
   }, station);
   await expect(page.getByTestId('play-screen')).toBeVisible();
 }

@@ -46,6 +46,7 @@ export function PlayScreen({ navigation }: ScreenProps) {
           state={state}
           stationNo={caseInfo.k_no}
           layout={layout}
+          liveVideo={controller.isLiveVideo()}
           onSwitchCamera={controller.switchCamera}
         />
         <ControlPanel

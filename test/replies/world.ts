@@ -18,6 +18,7 @@ import { fakeHttp, type FakeReply } from '../../platform/http/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { fakeCommonModule } from '../../platform/native-modules/fake';
 import { fakeOrientation } from '../../platform/orientation/fake';
+import { fakeWebrtc } from '../../platform/webrtc/fake';
 import { fakePager } from '../../platform/pager/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
 import { fakePicker } from '../../platform/picker/fake';
@@ -124,7 +125,13 @@ export const GOOD_REPLIES: Record<string, unknown> = {
 
 /** The route data the lobby's card gives the play screen. */
 export const PLAY_ROUTE: PlayRouteData = {
-  streamInfo: { video_type: '1', id: 5 },
+  streamInfo: {
+    video_type: '1',
+    id: 5,
+    video_ip: 'video.test',
+    video_front: 'st5_front',
+    video_side: 'st5_side',
+  },
   caseInfo: { k_no: 5, name: 'Pink bear', point: 100, ticket_flg: 1 },
 };
 
@@ -224,6 +231,9 @@ export function resetFakes(): void {
   fakeLinking.reset();
   fakeCommonModule.reset();
   fakeOrientation.reset();
+  fakeWebrtc.reset();
+  // The station's camera host answers at once, as the live view needs it to arm the control button.
+  fakeWebrtc.autoStream = true;
   fakePager.reset();
   fakePermissions.reset({ held: true });
   fakePicker.reset();

@@ -91,6 +91,7 @@ export class PlayController extends ViewerSession {
     if (this.started) this.context.dispatch({ type: ActionTypes.ExitPlayScreen });
     this.removeAppStateHandler?.();
     this.removeAppStateHandler = null;
+    this.closeStreams();
     this.dropBackHandler();
     this.stopLoopSound();
     super.dispose();
@@ -332,6 +333,7 @@ export class PlayController extends ViewerSession {
 
   private leave(callback?: () => void): void {
     this.leaving = true;
+    this.closeStreams();
     if (this.state.isRotated) orientation.lockToPortrait();
     this.dropBackHandler();
     this.context.navDispatch(NavigationActions.back());

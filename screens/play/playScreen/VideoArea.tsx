@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { RtcVideoView } from '../../../platform/webrtc';
 import { PlayStrings } from '../PlayStrings';
 import type { PlayLayout } from './playLayout';
 import type { PlayState } from './playState';
@@ -9,16 +10,20 @@ export type VideoAreaProps = {
   state: PlayState;
   stationNo: number | string;
   layout: PlayLayout;
+  /** The station sends WebRTC streams (else the local video page's place shows a plain area). */
+  liveVideo: boolean;
   onSwitchCamera: () => void;
 };
 
 /**
  * The 4:3 video area: the spinner, the crowded or maintenance notice, or the live view with its
- * camera button. The live view is a plain area that names the camera until the stream views land.
+ * camera button. A WebRTC station shows its two camera streams; the local video page's place is a
+ * plain area that names the camera.
  */
-export function VideoArea({ state, stationNo, layout: l, onSwitchCamera }: VideoAreaProps) {
-  const { previewState, rtcViewState } = state;
+export function VideoArea({ state, stationNo, layout: l, liveVideo, onSwitchCamera }: VideoAreaProps) {
+  const { previewState, rtcViewState, frontURL, sideURL } = state;
   const cameraShown = previewState === 'OK' && (rtcViewState === 'front' || rtcViewState === 'side');
+  const streamsShown = liveVideo && cameraShown && state.isAppActive;
   const cameraLabel = rtcViewState === 'side' ? PlayStrings.cameraSideLabel : PlayStrings.cameraFrontLabel;
   return (
     <View testID="play-video-area" style={[styles.area, { width: l.width, height: l.videoHeight }]}>
@@ -46,7 +51,29 @@ export function VideoArea({ state, stationNo, layout: l, onSwitchCamera }: Video
           </AppText>
         </View>
       )}
-      {previewState === 'OK' && (
+      {previewState === 'OK' && liveVideo && !streamsShown && (
+        <ActivityIndicator testID="play-video-spinner" size="large" color="#fff" />
+      )}
+      {streamsShown && (
+        // Both streams keep running under one another, so a switch shows the other camera at once.
+        <View testID={`play-live-${rtcViewState}`} style={styles.streams}>
+          {frontURL !== null && (
+            <RtcVideoView
+              testID="play-stream-front"
+              streamURL={frontURL}
+              style={[styles.stream, { zIndex: rtcViewState === 'front' ? 2 : 1 }]}
+            />
+          )}
+          {sideURL !== null && (
+            <RtcVideoView
+              testID="play-stream-side"
+              streamURL={sideURL}
+              style={[styles.stream, { zIndex: rtcViewState === 'side' ? 2 : 1 }]}
+            />
+          )}
+        </View>
+      )}
+      {previewState === 'OK' && !liveVideo && (
         <View
           testID={`play-live-${rtcViewState}`}
           style={[styles.live, rtcViewState === 'side' && styles.liveSide]}
@@ -113,6 +140,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   liveSide: { backgroundColor: '#2b2540' },
+  streams: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  stream: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   liveStation: { color: 'rgba(255,255,255,0.35)', fontWeight: 'bold' },
   liveCamera: { color: 'rgba(255,255,255,0.6)' },
   win: {

@@ -13,7 +13,9 @@ import {
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { looseEquals } from '../../../common/types';
+import { device } from '../../../platform/device';
 import type { AppStateName } from '../../../platform/device/types';
+import { LiveVideoPair, type Camera } from '../video/LiveVideoPair';
 import { PlayStrings } from '../PlayStrings';
 import { readWaitUser, type WaitUserReply } from './playReplies';
 import {
@@ -42,6 +44,8 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
   protected removeAppStateHandler: (() => void) | null = null;
   /** Which reply handler the status request runs: the admitted member's or the other. */
   private statusAdmitted = false;
+  /** The two camera clients of a WebRTC station, made at the first start. */
+  private livePair: LiveVideoPair | null = null;
 
   protected readonly loops: RetryLoop[] = [];
   private readonly previewCamLoop: RetryLoop;
@@ -101,8 +105,7 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
       polls: this.loops.filter((l) => l.isRunning()).length,
       backHandlers: this.removeBackHandler ? 1 : 0,
       appStateHandlers: this.removeAppStateHandler ? 1 : 0,
-      // The stream clients of the live video; this screen shows a plain video area so far.
-      streams: 0,
+      streams: this.livePair?.openCount() ?? 0,
     };
   }
 
@@ -209,10 +212,50 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
 
   // ---- the live view
 
-  /** Starts the station's video; until the live video lands, a plain area stands in and is ready at once. */
+  /** Starts the station's video; a station with the local video page gets a plain area, ready at once. */
   initializePlayScreen = (): void => {
     if (looseEquals(this.route.streamInfo.video_type, 2)) this.route.streamInfo.video_type = '0';
+    if (this.isLiveVideo()) {
+      this.videoPair().start();
+      return;
+    }
     this.initializeScreenAndButton();
+  };
+
+  /** The station sends its cameras as WebRTC streams. */
+  isLiveVideo(): boolean {
+    return looseEquals(this.route.streamInfo.video_type, 1);
+  }
+
+  /** Closes both camera clients: the app goes to the background, the member leaves, the screen goes. */
+  protected closeStreams(): void {
+    this.livePair?.close();
+  }
+
+  private videoPair(): LiveVideoPair {
+    const info = this.route.streamInfo;
+    const text = (value: unknown) =>
+      typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    this.livePair ??= new LiveVideoPair({
+      host: text(info.video_ip),
+      front: text(info.video_front),
+      side: text(info.video_side),
+      sid: () => this.sid(),
+      os: device.os(),
+      onStream: this.onStream,
+    });
+    return this.livePair;
+  }
+
+  private onStream = (camera: Camera, streamURL: string): void => {
+    if (!this.alive()) return;
+    if (camera === 'front') {
+      this.setState({ frontURL: streamURL });
+      if (this.state.sideURL !== null) this.initializeScreenAndButton();
+    } else {
+      this.setState({ sideURL: streamURL });
+      if (this.state.frontURL !== null) this.initializeScreenAndButton();
+    }
   };
 
   /** The video is ready: the control button is armed. */
@@ -234,8 +277,14 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
   };
 
   onAppStateChangeFunc = (state: AppStateName): void => {
-    if (state === 'background') this.setState({ isAppActive: false });
-    else if (state === 'active') this.setState({ isAppActive: true });
+    const liveShown = this.isLiveVideo() && this.state.previewState === 'OK';
+    if (state === 'background') {
+      this.setState({ isAppActive: false });
+      if (liveShown) this.closeStreams();
+    } else if (state === 'active') {
+      this.setState({ isAppActive: true });
+      if (liveShown) this.initializePlayScreen();
+    }
   };
 
   // ---- helpers

@@ -73,6 +73,9 @@ export type PlayState = {
   initialize: boolean;
   previewState: PreviewState;
   rtcViewState: RtcViewState;
+  /** The addresses of the two WebRTC streams; a new start keeps the old ones until new ones arrive. */
+  frontURL: string | null;
+  sideURL: string | null;
   controlState: ControlState;
   overlayType: OverlayType;
   waitNum: number | string;
@@ -91,6 +94,8 @@ export const initialPlayState: PlayState = {
   initialize: false,
   previewState: 'None',
   rtcViewState: 'None',
+  frontURL: null,
+  sideURL: null,
   controlState: 'Wait',
   overlayType: 'None',
   waitNum: 0,

@@ -5,6 +5,7 @@ import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeDevice } from '../../../../platform/device/fake';
 import { fakeHttp, type FakeReply } from '../../../../platform/http/fake';
 import { fakeOrientation } from '../../../../platform/orientation/fake';
+import { fakeWebrtc } from '../../../../platform/webrtc/fake';
 import { recordingStore, screenContext, settle } from '../../../../test/harness';
 import { PlayController } from '../PlayController';
 import type { PlayRouteData } from '../playState';
@@ -24,7 +25,13 @@ export const P = {
 } as const;
 
 export const ROUTE: PlayRouteData = {
-  streamInfo: { video_type: '1', id: 7 },
+  streamInfo: {
+    video_type: '1',
+    id: 7,
+    video_ip: 'video.test',
+    video_front: 'st5_front',
+    video_side: 'st5_side',
+  },
   caseInfo: { k_no: 5, name: 'Pink bear', point: 100, ticket_flg: 1 },
 };
 
@@ -97,6 +104,8 @@ export function resetFakes(): void {
   fakeAudio.reset();
   fakeDevice.reset();
   fakeOrientation.reset();
+  fakeWebrtc.reset();
+  fakeWebrtc.autoStream = true;
 }
 
 export type OpenOptions = { reserved?: number | string; movePS2PS?: boolean; route?: PlayRouteData };
