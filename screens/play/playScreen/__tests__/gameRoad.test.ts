@@ -6,13 +6,13 @@ import {
   effects,
   maintenance,
   musicRequests,
-  openPlay,
   P,
   play,
   prize,
   push,
   pushes,
   rank,
+  ready,
   refusal,
   resetFakes,
   sentCount,
@@ -34,12 +34,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** Opens the screen and lets the first poll arm the reserve button. */
-async function ready(options: Parameters<typeof openPlay>[0] = {}) {
-  const opened = openPlay(options);
-  await settle();
-  return opened;
-}
-
 /** Presses and releases both moves, each after its press was acknowledged. */
 async function steer(controller: Awaited<ReturnType<typeof ready>>['controller']) {
   expect(controller.state.controlState).toBe('PushHorizontal');

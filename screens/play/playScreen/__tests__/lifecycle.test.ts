@@ -12,6 +12,7 @@ import {
   play,
   push,
   rank,
+  ready,
   resetFakes,
   sentCount,
   serve,
@@ -30,12 +31,6 @@ beforeEach(() => {
   serve(P.push, push('1'));
 });
 afterEach(() => jest.useRealTimers());
-
-async function ready(options: Parameters<typeof openPlay>[0] = {}) {
-  const opened = openPlay(options);
-  await settle();
-  return opened;
-}
 
 async function granted() {
   const opened = await ready();

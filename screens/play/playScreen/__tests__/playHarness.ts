@@ -124,6 +124,13 @@ export function openPlay(options: OpenOptions = {}) {
 }
 
 /** Lets time pass with every reply and timer that falls in it. */
+/** The play screen opened and its first requests answered. */
+export async function ready(options: OpenOptions = {}) {
+  const opened = openPlay(options);
+  await settle();
+  return opened;
+}
+
 export async function wait(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
   await settle();

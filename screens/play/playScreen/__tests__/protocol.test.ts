@@ -3,12 +3,12 @@ import { fakeHttp } from '../../../../platform/http/fake';
 import {
   accepted,
   admitted,
-  openPlay,
   P,
   play,
   push,
   pushes,
   rank,
+  ready,
   resetFakes,
   sentCount,
   serve,
@@ -26,12 +26,6 @@ beforeEach(() => {
   serve(P.rank, rank(100));
 });
 afterEach(() => jest.useRealTimers());
-
-async function ready(options: Parameters<typeof openPlay>[0] = {}) {
-  const opened = openPlay(options);
-  await settle();
-  return opened;
-}
 
 /** A game that has reached the sideways move. */
 async function inGame() {
