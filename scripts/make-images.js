@@ -798,39 +798,45 @@ function run(cmd, args) {
   execFileSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
+/** One picture: its SVG source kept beside the pictures, the PNG rendered, quantised and compressed. */
+function renderPicture(name, text, w, h, sourceDir, pictureDir) {
+  fs.mkdirSync(sourceDir, { recursive: true });
+  fs.mkdirSync(pictureDir, { recursive: true });
+  const svgPath = path.join(sourceDir, `${name}.svg`);
+  const pngPath = path.join(pictureDir, `${name}.png`);
+  fs.writeFileSync(svgPath, text);
+  run('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', pngPath, svgPath]);
+  // 256-colour palette with alpha; fixed speed and no dithering randomness keep it reproducible
+  run('pngquant', [
+    '--force',
+    '--skip-if-larger',
+    '--speed',
+    '1',
+    '--quality',
+    '70-95',
+    '--strip',
+    '--output',
+    pngPath,
+    '--',
+    pngPath,
+  ]);
+  run('optipng', ['-quiet', '-o2', '-strip', 'all', pngPath]);
+  const size = fs.statSync(pngPath).size;
+  process.stdout.write(`${name}.png ${w}x${h} ${(size / 1024).toFixed(1)} KB\n`);
+}
+
 function main() {
   const only = process.argv.slice(2);
-  fs.mkdirSync(srcDir, { recursive: true });
-  fs.mkdirSync(outDir, { recursive: true });
   for (const [name, make] of Object.entries(pictures)) {
     if (only.length > 0 && !only.includes(name)) continue;
     const [text, w, h] = make();
-    const svgPath = path.join(srcDir, `${name}.svg`);
-    const pngPath = path.join(outDir, `${name}.png`);
-    fs.writeFileSync(svgPath, text);
-    run('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', pngPath, svgPath]);
-    // 256-colour palette with alpha; fixed speed and no dithering randomness keep it reproducible
-    run('pngquant', [
-      '--force',
-      '--skip-if-larger',
-      '--speed',
-      '1',
-      '--quality',
-      '70-95',
-      '--strip',
-      '--output',
-      pngPath,
-      '--',
-      pngPath,
-    ]);
-    run('optipng', ['-quiet', '-o2', '-strip', 'all', pngPath]);
-    const size = fs.statSync(pngPath).size;
-    process.stdout.write(`${name}.png ${w}x${h} ${(size / 1024).toFixed(1)} KB\n`);
+    renderPicture(name, text, w, h, srcDir, outDir);
   }
 }
 
 // The lobby's pictures (scripts/make-lobby-images.js) are drawn with the same palette and shapes.
 module.exports = {
+  renderPicture,
   C,
   f,
   svg,

@@ -7,7 +7,6 @@
  *   node scripts/make-lobby-images.js            every picture
  *   node scripts/make-lobby-images.js case_frame only those
  */
-const fs = require('node:fs');
 const path = require('node:path');
 const {
   C,
@@ -23,7 +22,7 @@ const {
   robot,
   capsule,
   sunburst,
-  run,
+  renderPicture: render,
 } = require('./make-images.js');
 
 const root = path.resolve(__dirname, '..');
@@ -380,30 +379,6 @@ const APP = {
   tab_separator: () => [tabSeparator(), 8, 60],
   slide_close: () => [slideClose(), 64, 64],
 };
-
-function render(name, text, w, h, srcDir, outDir) {
-  fs.mkdirSync(srcDir, { recursive: true });
-  fs.mkdirSync(outDir, { recursive: true });
-  const svgPath = path.join(srcDir, `${name}.svg`);
-  const pngPath = path.join(outDir, `${name}.png`);
-  fs.writeFileSync(svgPath, text);
-  run('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', pngPath, svgPath]);
-  run('pngquant', [
-    '--force',
-    '--skip-if-larger',
-    '--speed',
-    '1',
-    '--quality',
-    '70-95',
-    '--strip',
-    '--output',
-    pngPath,
-    '--',
-    pngPath,
-  ]);
-  run('optipng', ['-quiet', '-o2', '-strip', 'all', pngPath]);
-  process.stdout.write(`${name}.png ${w}x${h} ${(fs.statSync(pngPath).size / 1024).toFixed(1)} KB\n`);
-}
 
 // ---- slider banners (3:1), served beside the prize pictures
 
