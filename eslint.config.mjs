@@ -38,8 +38,46 @@ const screenGroupEdges = [
     to: 'play/ReservationWatcher.tsx',
     why: 'the lobby hosts the reservation watcher of the play group',
   },
+  { from: 'list', to: 'drawer/DrawerMenu.tsx', why: 'the lobby hosts the drawer menu' },
+  { from: 'list', to: 'drawer/drawerOverlay.ts', why: 'the lobby asks the drawer menu for its overlays' },
   {
-    from: 'list',
+    from: 'account',
+    to: 'play/ReservationWatcher.tsx',
+    why: 'the prize screen and my page host the reservation watcher',
+  },
+  {
+    from: 'account',
+    to: 'play/NanikoreDialog.tsx',
+    why: 'the prize screen shows the prize detail dialog of the play group',
+  },
+  { from: 'account', to: 'drawer/DrawerMenu.tsx', why: 'the prize screen and my page host the drawer menu' },
+  {
+    from: 'account',
+    to: 'drawer/drawerOverlay.ts',
+    why: 'the prize screen and my page ask the drawer menu for its overlays',
+  },
+  {
+    from: 'account',
+    to: 'list/HeaderBar.tsx',
+    why: "the prize screen and my page show the lobby's header bar",
+  },
+  {
+    from: 'drawer',
+    to: 'list/HeaderBar.tsx',
+    why: 'the drawer menu shows the header bar in its drawer form',
+  },
+  {
+    from: 'drawer',
+    to: 'play/ContactDialog.tsx',
+    why: 'the drawer menu opens the contact form of the play group',
+  },
+  {
+    from: 'drawer',
+    to: 'start/startScreen/TermsDialog.tsx',
+    why: 'the drawer menu opens the terms of use of the start group',
+  },
+  {
+    from: 'drawer',
     to: 'account/PhoneNumberAuthDialog.tsx',
     why: 'the news dialog opens phone verification of the account group',
   },

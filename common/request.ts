@@ -304,3 +304,20 @@ export function retryWithBackoff(host: RequestHost, scope: RetryScope, wanted: R
     stop: end,
   };
 }
+
+/**
+ * The request function a host screen hands the dialogs it shows: path, parameters, the handler of
+ * every reply (a refusal included) and the method, POST unless given. A transport failure, an HTTP
+ * error or a handler that throws gives the host's retry dialog, with "Back To Login Screen" when the
+ * host has a navigator.
+ */
+export type DialogFetch = (
+  path: string,
+  params: Params,
+  onReply: (reply: Reply) => void,
+  method?: 'GET' | 'POST',
+) => void;
+
+export function dialogFetch(host: RequestHost): DialogFetch {
+  return (path, params, onReply, method = 'POST') => request(host, path, params, onReply, { method });
+}

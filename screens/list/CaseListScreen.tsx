@@ -14,7 +14,8 @@ import { CasePager, type CasePagerHandle } from './caseListScreen/CasePager';
 import type { CaseEntry } from './caseListScreen/caseRecords';
 import { categoryLabel } from './caseListScreen/categories';
 import { CategoryRow } from './caseListScreen/CategoryRow';
-import { DrawerMenu, ReservationWatcher } from './caseListScreen/LaterParts';
+import { DrawerMenu } from '../drawer/DrawerMenu';
+import { ReservationWatcher } from '../play/ReservationWatcher';
 import { LoginBonusDialog } from './caseListScreen/LoginBonusDialog';
 import { SearchDialog } from './caseListScreen/SearchDialog';
 import { lobbySizes } from './caseListScreen/sizes';
@@ -153,8 +154,12 @@ export function CaseListScreen({ navigation }: ScreenProps) {
           windowSize={windowSize}
         />
       )}
-      <DrawerMenu drawerOverlay={state.drawerOverlay} />
-      <ReservationWatcher />
+      <DrawerMenu
+        navigation={navigation}
+        changeDialogData={controller.changeDialogData}
+        drawerOverlay={state.drawerOverlay}
+      />
+      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
       <ScreenOverlays
         dialogData={state.dialogData}
         changeDialogData={controller.changeDialogData}

@@ -8,7 +8,7 @@ import { textMeasure } from '../../platform/text-measure';
 import { images } from '../../resource/image';
 import { lobbyImages } from '../../resource/image/lobby';
 import { withCommas } from './caseListScreen/cardText';
-import type { DrawerOverlay } from './caseListScreen/caseListState';
+import type { DrawerOverlay } from '../drawer/drawerOverlay';
 import { HeaderStrings } from './HeaderStrings';
 
 export const POINTS_CAP = 99_999_999;

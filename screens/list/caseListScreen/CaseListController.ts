@@ -13,7 +13,8 @@ import { checkConsume } from '../../../shop/purchaseCheck';
 import { CaseListStrings } from '../CaseListStrings';
 import { CaseListsController } from './CaseListsController';
 import type { CaseInfo } from './caseRecords';
-import type { BonusItem, DrawerOverlay, NewsItem, Slide, TickerItem } from './caseListState';
+import type { DrawerOverlay, NewsItem } from '../../drawer/drawerOverlay';
+import type { BonusItem, Slide, TickerItem } from './caseListState';
 import { newsToShow } from './newsCheck';
 import { updateRewardBtnFlg } from './rewardCounter';
 

@@ -3,6 +3,7 @@
 import type { CaseEntry, CaseInfo, LoadStatus } from './caseRecords';
 import type { SortCode, Tab } from './categories';
 import type { StripEntry } from './tabStrip';
+import type { DrawerOverlay } from '../../drawer/drawerOverlay';
 
 /** One item of the day's login bonus. */
 export type BonusItem = {
@@ -16,14 +17,6 @@ export type BonusItem = {
 export type Slide = { imgUrl: string; type: string | number; link?: string };
 
 export type TickerItem = { body: string };
-
-/** One news item as the news list gives it. */
-export type NewsItem = { id: unknown; title?: string; date?: string; [field: string]: unknown };
-
-/** What the drawer menu is asked to show over the lobby. */
-export type DrawerOverlay =
-  | { mode: 'Info'; data: NewsItem[]; closeFunc: () => void }
-  | { mode: 'PointCharge'; closeFunc: () => void };
 
 export type DialogDisplay = 'None' | 'LoginBonus' | 'Search';
 

@@ -12,7 +12,7 @@ import { CaseListStrings } from '../../CaseListStrings';
 import { HeaderBar } from '../../HeaderBar';
 import { BannerSlider, SLIDE_MS } from '../BannerSlider';
 import { CaseObjectCard, prizePictureUrl } from '../CaseObjectCard';
-import type { DrawerOverlay } from '../caseListState';
+import type { DrawerOverlay } from '../../../drawer/drawerOverlay';
 import { rankText, withCommas } from '../cardText';
 import { bonusText, LoginBonusDialog } from '../LoginBonusDialog';
 import { SearchDialog } from '../SearchDialog';
