@@ -66,6 +66,31 @@ function soundFiles(): Plugin {
   };
 }
 
+// The app's own pages (resource/html/), which its web views show: served and copied to /html/ as they
+// are (never through Vite's own page transform, which would add its client to them).
+function appPages(): Plugin {
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'resource', 'html');
+  const safeName = /^[A-Za-z0-9_-]+\.html$/;
+  const list = () => (existsSync(dir) ? readdirSync(dir).filter((f) => safeName.test(f)) : []);
+  return {
+    name: 'korvu-app-pages',
+    configureServer(server) {
+      server.middlewares.use('/html', (req, res, next) => {
+        const name = (req.url ?? '').split('?')[0].replace(/^\//, '');
+        // Only the plain file names of the folder: nothing else of the disk is reachable.
+        if (!safeName.test(name) || !list().includes(name)) return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(join(dir, name)));
+      });
+    },
+    generateBundle() {
+      for (const name of list()) {
+        this.emitFile({ type: 'asset', fileName: `html/${name}`, source: readFileSync(join(dir, name)) });
+      }
+    },
+  };
+}
+
 // The splash picture is the first thing a member sees: index.html asks for it at once, beside the code,
 // under the hashed name the build gives it, and has it decoded while the code is still on its way
 // (once the code runs, the main thread is busy until the first render).
@@ -131,7 +156,7 @@ export default defineConfig(() => {
   }
   const rnjs = reactNativeJs();
   return {
-    plugins: [rnjs, react(), soundFiles(), preloadSplash(), moduleList()],
+    plugins: [rnjs, react(), soundFiles(), appPages(), preloadSplash(), moduleList()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

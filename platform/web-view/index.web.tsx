@@ -1,15 +1,208 @@
-// Browser version of the web view: an iframe. A first version that shows the page; the page calls,
-// the app's page messages and the navigation checks are filled in with the local video page.
-import type { WebViewProps } from './types';
+// Browser version of the web view: an iframe. The phone version is index.native.tsx.
+//
+// What a browser does not allow an iframe, and so this version cannot do:
+// - request headers and a user agent of its own: the frame loads with the browser's (the headers
+//   of a first load and `userAgent` are dropped);
+// - seeing inside a page of another origin: its links are not asked of `onShouldStartLoad`, its
+//   address is reported as the one the view loaded, `afterLoadScript` does not run there, and page
+//   calls reach it only as a posted message `{ call, args }` to that origin, for a page that listens.
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { isFromShownPage, mayLoad, withoutFragment } from './rules';
+import {
+  isPageFunctionName,
+  type PageArgument,
+  type WebViewHandle,
+  type WebViewProps,
+  type WebViewSource,
+} from './types';
+
+/** Where the browser build serves the app's own pages (resource/html/). */
+export const LOCAL_PAGE_PATH = '/html/';
+
+function sourceUrl(source: WebViewSource): string {
+  const path = 'localPage' in source ? `${LOCAL_PAGE_PATH}${source.localPage}.html` : source.uri;
+  return new URL(path, window.location.href).href;
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+/**
+ * The frame's document when the view loaded a page of this app's origin and the page it shows now
+ * can be read (the browser hides a page of another origin, even one reached from ours).
+ */
+function sameOriginDocument(frame: HTMLIFrameElement | null, shownUrl: string): Document | null {
+  if (originOf(shownUrl) !== window.location.origin) return null;
+  try {
+    const doc = frame?.contentDocument ?? null;
+    // Reading the address throws for a page of another origin.
+    return doc && doc.location.href ? doc : null;
+  } catch {
+    return null;
+  }
+}
+
+type Shown = { url: string; generation: number };
 
 export function WebView(props: WebViewProps) {
-  const src = 'uri' in props.source ? props.source.uri : `/html/${props.source.localPage}.html`;
+  const { source, ref } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [shown, setShown] = useState<Shown>(() => ({ url: sourceUrl(source), generation: 0 }));
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // Addresses loaded in this frame, for going back where the frame's history cannot be read.
+  const history = useRef<string[]>([]);
+  const started = useRef<string | null>(null);
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      callPage(name, ...args) {
+        callPage(frame.current, shown.url, name, args);
+      },
+      goBack() {
+        const doc = sameOriginDocument(frame.current, shown.url);
+        if (doc?.defaultView && history.current.length > 1) {
+          doc.defaultView.history.back();
+          return;
+        }
+        if (history.current.length > 1) {
+          history.current.pop();
+          const back = history.current.pop() ?? shown.url;
+          setShown((now) => ({ url: back, generation: now.generation + 1 }));
+        }
+      },
+      loadUrl(url) {
+        setShown((now) => ({ url: new URL(url, window.location.href).href, generation: now.generation + 1 }));
+      },
+    }),
+    [shown.url],
+  );
+
+  useEffect(() => {
+    started.current = shown.url;
+    latest.current.onLoadStart?.(shown.url);
+  }, [shown]);
+
+  useEffect(() => {
+    const expectedOrigin = originOf(shown.url);
+    const onWindowMessage = (event: MessageEvent) => {
+      const view = frame.current?.contentWindow;
+      // Only the frame's own window, showing a page of the origin the view loaded, is heard.
+      if (!view || event.source !== view || event.origin !== expectedOrigin) return;
+      if (typeof event.data !== 'string') return;
+      const doc = sameOriginDocument(frame.current, shown.url);
+      if (doc && !isFromShownPage(latest.current.source, shown.url, doc.location.href)) return;
+      latest.current.onMessage?.(event.data);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [shown.url]);
+
+  const onLoad = () => {
+    const doc = sameOriginDocument(frame.current, shown.url);
+    const url = doc ? doc.location.href : shown.url;
+    const now = latest.current;
+    if (started.current !== url) now.onLoadStart?.(url);
+    started.current = null;
+    history.current.push(url);
+    if (doc) {
+      guardNavigation(doc, (to) => {
+        if (!mayLoad(latest.current.source, shown.url, to, latest.current.onShouldStartLoad)) return false;
+        started.current = to;
+        latest.current.onLoadStart?.(to);
+        return true;
+      });
+      if (now.afterLoadScript) runInPage(doc, now.afterLoadScript);
+    }
+    now.onNavigationStateChange?.({ url, canGoBack: history.current.length > 1 });
+    now.onLoadEnd?.(url);
+  };
+
   return (
     <iframe
+      key={shown.generation}
+      ref={frame}
       title={props.testID ?? 'web-view'}
       data-testid={props.testID}
-      src={src}
-      style={{ border: 0, flex: 1 }}
+      src={shown.url}
+      onLoad={onLoad}
+      scrolling={props.scrollEnabled === false ? 'no' : undefined}
+      allow="autoplay"
+      style={{ border: 0, flex: 1, width: '100%', height: '100%', display: 'block' }}
     />
   );
+}
+
+/** A page call: straight into a page of this origin, else as a message to the origin the view loaded. */
+export function callPage(
+  frame: HTMLIFrameElement | null,
+  shownUrl: string,
+  name: string,
+  args: PageArgument[],
+): void {
+  if (!isPageFunctionName(name)) throw new Error(`not a page function name: ${name}`);
+  const doc = sameOriginDocument(frame, shownUrl);
+  const view = doc?.defaultView;
+  if (view) {
+    // A page's global functions are properties of its window; only a function is called.
+    const fn: unknown = Reflect.get(view, name);
+    if (typeof fn === 'function') fn.apply(view, args);
+    return;
+  }
+  const target = frame?.contentWindow;
+  const origin = originOf(shownUrl);
+  if (target && origin !== 'null') target.postMessage({ call: name, args }, origin);
+}
+
+/** Asks `allow` before the page follows a link or sends a form; a refused one goes nowhere. */
+function guardNavigation(doc: Document, allow: (url: string) => boolean): void {
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const link = closestLink(event.target);
+      if (!link) return;
+      const href = new URL(link.getAttribute('href') ?? '', doc.baseURI).href;
+      // A script link and a move inside the page are not loads of another page.
+      if (href.startsWith('javascript:')) return;
+      if (withoutFragment(href) === withoutFragment(doc.location.href)) return;
+      if (!allow(href)) event.preventDefault();
+    },
+    true,
+  );
+  doc.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target;
+      // The frame's elements are of the frame's own classes, so they are told by their tag name.
+      if (!isElement(form) || form.tagName !== 'FORM') return;
+      const action = form.getAttribute('action') || doc.location.href;
+      if (!allow(new URL(action, doc.baseURI).href)) event.preventDefault();
+    },
+    true,
+  );
+}
+
+function isElement(target: EventTarget | null): target is Element {
+  return target !== null && 'closest' in target && typeof target.closest === 'function';
+}
+
+function closestLink(target: EventTarget | null): Element | null {
+  return isElement(target) ? target.closest('a[href]') : null;
+}
+
+function runInPage(doc: Document, script: string): void {
+  const parent = doc.head ?? doc.documentElement;
+  if (!parent) return;
+  const element = doc.createElement('script');
+  element.textContent = script;
+  parent.appendChild(element);
+  element.remove();
 }

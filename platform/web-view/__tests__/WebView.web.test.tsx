@@ -1,0 +1,188 @@
+/**
+ * The browser version of the web view: whose messages it hears, how a page call reaches the page,
+ * and which navigations of a page of this origin it lets happen.
+ * @jest-environment jsdom
+ */
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { WebView } from '../index.web';
+import type { WebViewHandle, WebViewProps } from '../types';
+
+// React's act() needs to know it runs under a test.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const HERE = window.location.origin;
+const PAY = 'https://pay.example';
+
+let container: HTMLDivElement;
+let root: Root;
+
+function show(props: Partial<WebViewProps> = {}) {
+  const ref = createRef<WebViewHandle>();
+  act(() =>
+    root.render(<WebView source={{ localPage: 'update_video' }} testID="view" ref={ref} {...props} />),
+  );
+  const frame = container.querySelector<HTMLIFrameElement>('iframe[data-testid="view"]');
+  if (!frame?.contentWindow) throw new Error('no frame');
+  const handle = ref.current;
+  if (!handle) throw new Error('no handle');
+  return { frame, view: frame.contentWindow, handle };
+}
+
+/** The frame's page has loaded (jsdom loads none: an empty page of this origin stands in). */
+function loaded(frame: HTMLIFrameElement) {
+  const doc = frame.contentDocument;
+  if (doc && !doc.body)
+    doc.appendChild(doc.createElement('html')).append(doc.createElement('head'), doc.createElement('body'));
+  act(() => {
+    frame.dispatchEvent(new Event('load'));
+  });
+}
+
+function post(data: unknown, origin: string, source: Window | null) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('messages of the page', () => {
+  const other = () => document.createElement('iframe');
+
+  it.each([
+    ['the app page, this origin', 'local', HERE, 'frame', true],
+    ['the app page, another origin', 'local', PAY, 'frame', false],
+    ['another window, this origin', 'local', HERE, 'other', false],
+    ['no window', 'local', HERE, 'none', false],
+    ['a web page, its origin', 'web', PAY, 'frame', true],
+    ['a web page, this app origin', 'web', HERE, 'frame', false],
+  ] as const)('%s', (_name, kind, origin, sender, heard) => {
+    const onMessage = jest.fn();
+    const source = kind === 'local' ? { localPage: 'update_video' as const } : { uri: `${PAY}/charge` };
+    const { view } = show({ source, onMessage });
+    const strange = other();
+    document.body.appendChild(strange);
+    const from = sender === 'frame' ? view : sender === 'other' ? strange.contentWindow : null;
+    post('ready', origin, from);
+    strange.remove();
+    expect(onMessage.mock.calls).toEqual(heard ? [['ready']] : []);
+  });
+
+  it('passes on text only', () => {
+    const onMessage = jest.fn();
+    const { view } = show({ onMessage });
+    post({ call: 'x' }, HERE, view);
+    post('ready', HERE, view);
+    expect(onMessage.mock.calls).toEqual([['ready']]);
+  });
+
+  it('stops listening when the view goes', () => {
+    const onMessage = jest.fn();
+    const { view } = show({ onMessage });
+    act(() => root.render(<></>));
+    post('ready', HERE, view);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('page calls', () => {
+  it('calls the function of a page of this origin with the values themselves', () => {
+    const { view, handle } = show();
+    const updateSession = jest.fn();
+    Object.assign(view, { updateSession });
+    const hostile = 'a");alert(1);("\n';
+    handle.callPage('updateSession', hostile, 7, true, null);
+    expect(updateSession).toHaveBeenCalledWith(hostile, 7, true, null);
+  });
+
+  it('calls nothing that is not a function of the page', () => {
+    const { view, handle } = show();
+    Object.assign(view, { notAFunction: 'text' });
+    expect(() => handle.callPage('notAFunction')).not.toThrow();
+    expect(() => handle.callPage('missing')).not.toThrow();
+  });
+
+  it.each(['alert(1)', 'a.b', 'x;y', ''])('refuses the name %p', (name) => {
+    const { handle } = show();
+    expect(() => handle.callPage(name)).toThrow();
+  });
+
+  it('posts a call to a page of another origin, to that origin only', () => {
+    const { view, handle } = show({ source: { uri: `${PAY}/charge` } });
+    const postMessage = jest.spyOn(view, 'postMessage').mockImplementation(() => undefined);
+    handle.callPage('finish', 'ok');
+    expect(postMessage).toHaveBeenCalledWith({ call: 'finish', args: ['ok'] }, PAY);
+  });
+});
+
+describe('navigation of a page of this origin', () => {
+  function link(frame: HTMLIFrameElement, href: string): MouseEvent {
+    const doc = frame.contentDocument;
+    if (!doc) throw new Error('no document');
+    const a = doc.createElement('a');
+    a.setAttribute('href', href);
+    const label = doc.createElement('span');
+    a.appendChild(label);
+    doc.body.appendChild(a);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    // The click lands on the link's content, as a finger's does.
+    label.dispatchEvent(click);
+    return click;
+  }
+
+  it('keeps the app page where it is when nobody allows a move', () => {
+    const { frame } = show();
+    loaded(frame);
+    expect(link(frame, `${PAY}/away`).defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    [`${HERE}/allowed`, true],
+    [`${PAY}/refused`, false],
+  ])('asks the host about %s', (href, allowed) => {
+    const onShouldStartLoad = jest.fn((url: string) => url.startsWith(HERE));
+    const onLoadStart = jest.fn();
+    const { frame } = show({ source: { uri: `${HERE}/page` }, onShouldStartLoad, onLoadStart });
+    loaded(frame);
+    onLoadStart.mockClear();
+    const click = link(frame, href);
+    expect(onShouldStartLoad).toHaveBeenCalledWith(href);
+    expect(click.defaultPrevented).toBe(!allowed);
+    expect(onLoadStart.mock.calls).toEqual(allowed ? [[href]] : []);
+  });
+
+  it('reports each load as a navigation', () => {
+    const onNavigationStateChange = jest.fn();
+    const onLoadEnd = jest.fn();
+    const { frame } = show({ source: { uri: `${PAY}/charge` }, onNavigationStateChange, onLoadEnd });
+    loaded(frame);
+    loaded(frame);
+    // The address inside a page of another origin cannot be read: it is the one the view loaded.
+    expect(onNavigationStateChange.mock.calls).toEqual([
+      [{ url: `${PAY}/charge`, canGoBack: false }],
+      [{ url: `${PAY}/charge`, canGoBack: true }],
+    ]);
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the after-load script in a page of this origin only', () => {
+    const script = 'document.body.setAttribute("data-ran", "yes");';
+    const mine = show({ source: { uri: `${HERE}/page` }, afterLoadScript: script });
+    loaded(mine.frame);
+    expect(mine.frame.contentDocument?.body.getAttribute('data-ran')).toBe('yes');
+    act(() => root.render(<></>));
+    const theirs = show({ source: { uri: `${PAY}/charge` }, afterLoadScript: script });
+    loaded(theirs.frame);
+    expect(theirs.frame.contentDocument?.body.getAttribute('data-ran')).toBeNull();
+  });
+});
