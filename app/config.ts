@@ -47,6 +47,8 @@ export const REWARDED_AD_UNIT_ANDROID = setting(
   process.env.REWARDED_AD_UNIT_ANDROID,
   __KORVU_RELEASE__ ? '' : 'ca-app-pub-3940256099942544/5224354917',
 );
+/** The domain the service mails its confirmation codes from, named to members who filter mail. */
+export const MAIL_DOMAIN = setting(process.env.MAIL_DOMAIN, 'korvu.jp');
 export const TAPJOY_Placement = setting(process.env.TAPJOY_Placement, 'Offerwall');
 
 export const STORE_APP_URL_ANDROID = setting(

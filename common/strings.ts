@@ -9,21 +9,29 @@ export function localeFromLanguage(language: string): Locale {
   return 'en';
 }
 
-export type StringsTable<E extends Record<string, string>> = Readonly<Record<keyof E, string>> & {
+/** A table value: a text, or a short fixed list of texts (such as the two gender names). */
+export type StringsValue = string | readonly string[];
+
+/** The value type of a key in every language: literal texts widen to text, lists to lists of text. */
+export type Widened<V> = V extends string ? string : readonly string[];
+
+export type StringsTable<E extends Record<string, StringsValue>> = Readonly<{
+  [K in keyof E]: Widened<E[K]>;
+}> & {
   setLanguage(locale: Locale | ''): void;
   getLanguage(): Locale;
-  /** The text of a key in a given language, without switching the table. */
-  in(locale: Locale, key: keyof E): string;
+  /** The value of a key in a given language, without switching the table. */
+  in<K extends keyof E>(locale: Locale, key: K): Widened<E[K]>;
 };
 
 /**
  * Builds a table switched to the device language. The English table fixes the keys; the compiler
  * rejects a Japanese or Chinese table with a key missing or a key too many.
  */
-export function defineStrings<const E extends Record<string, string>>(tables: {
-  ja: { [K in keyof E]: string };
+export function defineStrings<const E extends Record<string, StringsValue>>(tables: {
+  ja: { [K in keyof E]: Widened<E[K]> };
   en: E;
-  zh: { [K in keyof E]: string };
+  zh: { [K in keyof E]: Widened<E[K]> };
 }): StringsTable<E> {
   let language: Locale = localeFromLanguage(getDeviceLanguage());
   const table = {
@@ -33,8 +41,10 @@ export function defineStrings<const E extends Record<string, string>>(tables: {
     getLanguage() {
       return language;
     },
-    in(locale: Locale, key: keyof E) {
-      return tables[locale][key];
+    in<K extends keyof E>(locale: Locale, key: K): Widened<E[K]> {
+      // The English table is typed by its literals; each of its values is a text or a list, which is
+      // exactly what the widened type names, but the compiler cannot see that through the generic.
+      return tables[locale][key] as Widened<E[K]>;
     },
   };
   for (const key of Object.keys(tables.en)) {
