@@ -81,6 +81,16 @@ const screenGroupEdges = [
     to: 'account/PhoneNumberAuthDialog.tsx',
     why: 'the news dialog opens phone verification of the account group',
   },
+  {
+    from: 'drawer',
+    to: 'list/CaseListStrings.ts',
+    why: "the news dialog shows its texts from the lobby's strings table",
+  },
+  {
+    from: 'drawer',
+    to: 'start/startScreen/SafeAreaBox.tsx',
+    why: 'the open drawer menu keeps to the safe area as the main screens do',
+  },
 ];
 
 const screensDir = join(root, 'screens');

@@ -278,9 +278,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   const servePage = async (req: FastifyRequest, reply: FastifyReply) => {
     const form = formOf(req);
-    const page = rawQuery(req.url) === '' ? undefined : parseForm(rawQuery(req.url)).params.page;
+    const query = rawQuery(req.url) === '' ? undefined : parseForm(rawQuery(req.url)).params;
+    const page = query?.page;
     if (page !== undefined) {
-      const res = await renderPage(page, { method: req.method, form: form.params, model });
+      const res = await renderPage(page, { method: req.method, form: form.params, model, query });
       return reply.code(res.status).type('text/html; charset=utf-8').send(res.html);
     }
     if (req.method !== 'GET') return reply.code(404).send({ error: 'not found' });

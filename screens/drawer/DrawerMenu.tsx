@@ -1,13 +1,17 @@
-// The drawer menu's place over its host screen. It has no menu yet: it shows the point shop its host
-// asks for, and closes any other overlay at once (the start-up news), so the host goes on.
-import { useEffect, useMemo } from 'react';
+// The app's main menu over its host screen (the lobby, the prize screen, my page), and the place
+// where the host's overlays show, also while the menu itself is closed.
+import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation';
 import type { AppDispatch, RootState } from '../../app/store';
 import { dialogFetch } from '../../common/request';
 import type { ChangeDialogData } from '../../common/types';
-import { PointChargeDialog } from '../../shop/PointChargeDialog';
+import { useController } from '../../common/useController';
+import { DrawerController, shownOverlay } from './drawerMenu/DrawerController';
+import { DrawerLayer } from './drawerMenu/DrawerLayer';
+import { DrawerPanel } from './drawerMenu/DrawerPanel';
+import { OverlayView } from './drawerMenu/OverlayView';
 import type { DrawerOverlay } from './drawerOverlay';
 
 export type DrawerMenuProps = {
@@ -17,10 +21,17 @@ export type DrawerMenuProps = {
 };
 
 export function DrawerMenu({ navigation, changeDialogData, drawerOverlay }: DrawerMenuProps) {
-  const { locale, windowSize, sound, bgmName } = useAppSettingsOf('locale', 'windowSize', 'sound', 'bgmName');
+  const { drawerOpen, locale, windowSize, safeAreaViewForceInset } = useAppSettingsOf(
+    'drawerOpen',
+    'locale',
+    'windowSize',
+    'safeAreaViewForceInset',
+  );
   const userInfo = useSelector((s: RootState) => s.userInfo);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
+  const [controller, state] = useController(navigation, (context) => new DrawerController(context));
+  // The overlays' requests belong to the host: its retry dialog, with the way back to Login.
   const fetch = useMemo(
     () =>
       dialogFetch({
@@ -32,22 +43,22 @@ export function DrawerMenu({ navigation, changeDialogData, drawerOverlay }: Draw
     [dispatch, navigation.dispatch, changeDialogData, store],
   );
 
-  useEffect(() => {
-    if (drawerOverlay && drawerOverlay.mode !== 'PointCharge') drawerOverlay.closeFunc();
-  }, [drawerOverlay]);
-
-  if (drawerOverlay?.mode !== 'PointCharge') return null;
-  return (
-    <PointChargeDialog
-      locale={locale}
-      windowSize={windowSize}
-      sound={sound}
-      bgmName={bgmName}
-      closeDialogFunc={drawerOverlay.closeFunc}
-      userInfo={userInfo}
+  const shown = shownOverlay(state.overlayMode, drawerOverlay);
+  if (!drawerOpen && shown === null) return null;
+  const overlay = shown && (
+    <OverlayView
+      shown={shown}
       doFetch={fetch}
-      dispatch={dispatch}
       changeDialogData={changeDialogData}
+      closeOverlay={controller.closeOverlay}
     />
+  );
+  return (
+    <DrawerLayer open={drawerOpen} inset={safeAreaViewForceInset}>
+      {drawerOpen && (
+        <DrawerPanel locale={locale} windowSize={windowSize} userInfo={userInfo} controller={controller} />
+      )}
+      {overlay}
+    </DrawerLayer>
   );
 }

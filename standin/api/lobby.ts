@@ -52,10 +52,18 @@ export const lobbyEndpoints: Endpoint[] = [
           title: n.title,
           date: n.date,
           body: n.body ?? null,
-          img: null,
-          url: null,
+          img: n.img ? `${ctx.origin}${ITEM_IMAGES}${n.img}` : null,
+          url: n.url ?? null,
         })),
       });
+    },
+  },
+  {
+    // The banner that invites a member to verify the phone number; the app asks only while unverified.
+    path: '/api/authPhone/ticket.php',
+    session: true,
+    handle(ctx) {
+      return ok({ list: [{ thumb: `${ctx.origin}${ITEM_IMAGES}phone_banner.png` }] });
     },
   },
   {

@@ -4,7 +4,15 @@
 
 export type SlideSeed = { img: string; link?: string };
 export type BonusItemSeed = { type: '1' | '2'; number: number; thumb?: string };
-export type NewsSeed = { id: number; title: string; date: string; body?: string | null };
+export type NewsSeed = {
+  id: number;
+  title: string;
+  date: string;
+  body?: string | null;
+  /** A picture of item_img/, by file name. */
+  img?: string;
+  url?: string;
+};
 
 /** The seed section. */
 export type LobbySeed = {

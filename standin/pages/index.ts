@@ -2,8 +2,15 @@
 import type { Model } from '../model';
 import { both, pageFrame } from './html';
 import { passwordPage } from './password';
+import { faqPage, firstPage, rulePage } from './service';
 
-export type PageRequest = { method: string; form: Record<string, string>; model: Model };
+export type PageRequest = {
+  method: string;
+  form: Record<string, string>;
+  model: Model;
+  /** The address's own parameters (the page's `pg`), beside its name. */
+  query?: Record<string, string>;
+};
 export type PageReply = { status: number; html: string };
 
 function privacyPage(): PageReply {
@@ -18,6 +25,9 @@ function privacyPage(): PageReply {
 const PAGES: Record<string, (req: PageRequest) => PageReply | Promise<PageReply>> = {
   'password/top': ({ method, form, model }) => passwordPage(method, form, model),
   privacy: () => privacyPage(),
+  'page/firstPage': () => firstPage(),
+  'page/faq': () => faqPage(),
+  'page/rulePage': ({ query }) => rulePage(query?.pg),
 };
 
 export async function renderPage(name: string, req: PageRequest): Promise<PageReply> {
