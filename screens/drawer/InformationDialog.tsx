@@ -82,6 +82,7 @@ export function InformationDialog(props: InformationDialogProps) {
                 style={[styles.banner, { marginTop: d.u(15) }]}
               >
                 <Image
+                  testID="news-phone-banner-picture"
                   source={{ uri: banner }}
                   resizeMode="stretch"
                   style={bannerBox({ width: state.imgWidth, height: state.imgHeight }, horizontal)}
