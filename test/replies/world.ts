@@ -28,6 +28,8 @@ import { fakeTextMeasure } from '../../platform/text-measure/fake';
 import { PlayController } from '../../screens/play/playScreen/PlayController';
 import type { PlayRouteData } from '../../screens/play/playScreen/playState';
 import { CaseListController } from '../../screens/list/caseListScreen/CaseListController';
+import { InformationController } from '../../screens/drawer/informationDialog/InformationController';
+import { ActionTypes } from '../../app/actionTypes';
 import { LoginController } from '../../screens/start/loginScreen/loginController';
 import { SplashController } from '../../screens/start/splashScreen/SplashController';
 import { StartController } from '../../screens/start/startScreen/StartController';
@@ -121,6 +123,7 @@ export const GOOD_REPLIES: Record<string, unknown> = {
   '/api/play/playingCaseList.php': { api_status: 1, api_result: { result: ['2'] } },
   '/api/getItemProperty/list.php': { result: 1, list: [{ id: '11', name: 'Plush' }] },
   '/api/getCase/detail.php': { video_type: '1', id: 3, video_front: 'st3_front', video_side: 'st3_side' },
+  '/api/authPhone/ticket.php': { result: 1, list: [{ thumb: 'https://korvu.test/phone_banner.png' }] },
 };
 
 /** The route data the lobby's card gives the play screen. */
@@ -169,6 +172,14 @@ const SCREENS = {
       }),
   },
   play: { route: 'Play', make: (context) => new PlayController(context, PLAY_ROUTE) },
+  // The news dialog over the lobby, for a member whose phone number is not verified yet.
+  news: {
+    route: 'List',
+    make: (context) => {
+      context.dispatch({ type: ActionTypes.SetUserInfo, value: { sms_authed: 0 } });
+      return new InformationController(context);
+    },
+  },
 } satisfies Record<
   string,
   { route: RouteName; make: (context: ScreenContext, setup: WorldSetup) => AnyController }
