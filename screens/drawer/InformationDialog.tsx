@@ -150,7 +150,9 @@ function Detail({ d, item, jumpUrl, picture, onBack, onClose }: DetailProps) {
         </AppText>
         <AppText style={[styles.date, { fontSize: d.font(11) }]}>{item.date}</AppText>
       </View>
-      <DialogDivider d={d} />
+      <View style={styles.footer}>
+        <DialogDivider d={d} />
+      </View>
       <ScrollView
         testID="news-detail-scroll"
         bounces={false}

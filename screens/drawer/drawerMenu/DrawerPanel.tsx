@@ -8,6 +8,7 @@ import { HeaderBar } from '../../list/HeaderBar';
 import { DrawerMenuStrings } from '../DrawerMenuStrings';
 import type { DrawerController } from './DrawerController';
 import { DrawerIcon } from './DrawerIcon';
+import { PageButton } from './PageButton';
 
 export type DrawerPanelProps = {
   locale: Locale | '';
@@ -23,8 +24,6 @@ export function DrawerPanel({ locale, windowSize, userInfo, controller }: Drawer
   const c = controller;
   const S = DrawerMenuStrings;
   const long = {
-    kind: 'plain' as const,
-    long: true,
     width: d.u(860),
     height: d.u(118),
     fontSize: d.font(11.5),
@@ -114,7 +113,7 @@ export function DrawerPanel({ locale, windowSize, userInfo, controller }: Drawer
           ]}
         >
           {pages.map((p) => (
-            <AppButton
+            <PageButton
               key={p.key}
               testID={`drawer-entry-${p.key}`}
               text={p.text}
