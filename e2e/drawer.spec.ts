@@ -2,7 +2,7 @@
 // lobby and back, the service's pages inside the app, the logout with its jingle, and the news the
 // lobby shows once per item across a restart of the app.
 import type { Page } from '@playwright/test';
-import { expect, test, type AppFixture } from './fixtures';
+import { expect, expectConsoleError, test, type AppFixture } from './fixtures';
 
 const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
 const HANA = 'hana.google@korvu.test';
@@ -90,7 +90,12 @@ for (const os of ['ios', 'android'] as const) {
         'src',
         new RegExp(`^${standin.url}/\\?${address.replace(/[?&]/g, '\\$&')}$`),
       );
-      await expect(page.frameLocator('iframe[title="web-page-view"]').getByText(text)).toBeVisible();
+      const inside = page.frameLocator('iframe[title="web-page-view"]');
+      await expect(inside.getByText(text)).toBeVisible();
+      // The page's desktop layout fixed inside the view: no body padding, and on Android no wide wrapper.
+      await expect(inside.locator('body')).toHaveCSS('padding-left', '0px');
+      await expect(inside.locator('#wrapper')).toHaveCSS('min-width', os === 'android' ? '0px' : '640px');
+      await expect(page.getByTestId('web-page-loading')).toHaveCount(0);
       await page.getByTestId('web-page-close-button').click();
       await expect(page.getByTestId('web-page-dialog')).toHaveCount(0);
       await expect(page.getByTestId('drawer-menu')).toBeVisible();
@@ -202,6 +207,34 @@ for (const os of ['ios', 'android'] as const) {
     await expect(page.getByTestId('news-dialog')).toHaveCount(0);
   });
 }
+
+test('iOS: a service page keeps its own links inside the app and sends an outside link to the browser', async ({
+  app,
+}) => {
+  // The browser's new tab cannot reach the outside address from the test machine.
+  expectConsoleError('help.korvu.example');
+  const page = await signIn(app, 'ios', 'en-US', { LastCheckInfoList: '[]' });
+  await lobbyReady(page);
+  await openMenu(page);
+  await page.getByTestId('drawer-entry-faq').click();
+  const frame = page.frameLocator('iframe[title="web-page-view"]');
+  await expect(frame.getByText('Frequently Asked Questions')).toBeVisible();
+
+  const tabs = page.context().pages().length;
+  await frame.getByText('Help centre (outside site)').click();
+  await expect
+    .poll(async () => (await app.records('linking')).map((r) => [r.call, r.args[0]]))
+    .toEqual([['openURL', 'https://help.korvu.example/']]);
+  await expect(frame.getByText('Frequently Asked Questions')).toBeVisible();
+  await expect.poll(() => page.context().pages().length).toBe(tabs + 1);
+
+  await frame.getByText('Read 1st').click();
+  await expect(frame.getByText('How to Play KORVU')).toBeVisible();
+  await expect(page.getByTestId('web-page-loading')).toHaveCount(0);
+  await page.getByTestId('web-page-close-button').click();
+  await expect(page.getByTestId('web-page-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-menu')).toBeVisible();
+});
 
 for (const lang of ['ja-JP', 'en-US', 'zh-TW'] as const) {
   test(`iOS in ${lang}: the drawer menu, the news and a service page look right`, async ({

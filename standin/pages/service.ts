@@ -8,10 +8,13 @@ const NAV = `<p class="nav"><a href="/?page=page/firstPage">${both('はじめに
 <a href="/?page=page/faq">${both('よくある質問', 'FAQ')}</a> ·
 <a href="/?page=page/rulePage&amp;pg=guide">${both('サービスポリシー', 'Service Policy')}</a></p>`;
 
+// Laid out for a desktop browser: a padded body and a wide wrapper, which the app's view takes away.
+const DESKTOP = '<style>body { padding: 16px 24px; }</style>';
+
 function page(title: string, body: string): PageReply {
   return {
     status: 200,
-    html: pageFrame(title, `<div id="wrapper" style="min-width:640px">${body}${NAV}</div>`),
+    html: pageFrame(title, `${DESKTOP}<div id="wrapper" style="min-width:640px">${body}${NAV}</div>`),
   };
 }
 
