@@ -47,6 +47,13 @@ async function closeBonuses(page: Page, texts: string[]): Promise<void> {
   await expect(page.getByTestId('bonus-dialog')).toHaveCount(0);
 }
 
+/** The seed's news, none read yet: the chain shows them after the bonus until the member closes them. */
+async function closeNews(page: Page): Promise<void> {
+  await expect(page.getByTestId('news-dialog')).toBeVisible();
+  await page.getByTestId('news-close-button').click();
+  await expect(page.getByTestId('news-dialog')).toHaveCount(0);
+}
+
 for (const os of ['ios', 'android'] as const) {
   test(`${os}: sign-in, bonus, lobby, category and tab, sort, search, back, a card opens Play and back`, async ({
     app,
@@ -58,6 +65,7 @@ for (const os of ['ios', 'android'] as const) {
 
     // The bonus dialogs, one per item; each close brings the shown balance up.
     await closeBonuses(page, ['50KP earned!', '1 Play Ticket(s) obtained!']);
+    await closeNews(page);
     await expect(page.getByTestId('header-points-text')).toHaveText(
       (before.points + 50).toLocaleString('en'),
     );
@@ -219,6 +227,7 @@ for (const [lang, device] of LANGS) {
     await expect(page.getByTestId('bonus-dialog-text')).toBeVisible();
     await shot(app, `lobby-bonus-ticket-${lang}`);
     await page.getByTestId('bonus-dialog-close').click();
+    await closeNews(page);
     await expect(current(page).getByTestId('caselist-card-1-picture')).toBeVisible();
     await shot(app, `lobby-${lang}`);
     await page

@@ -24,6 +24,12 @@ async function onListAfterSignIn(app: AppFixture): Promise<void> {
   expect(state.userInfo.sid).not.toBe('');
 }
 
+/** A new member has read no news: the lobby's chain shows the news until the member closes it. */
+async function closeNews(page: Page): Promise<void> {
+  await page.getByTestId('news-close-button').click();
+  await expect(page.getByTestId('news-dialog')).toHaveCount(0);
+}
+
 /** The sound files the browser's audio players were made for. */
 async function jingleFiles(app: AppFixture): Promise<string[]> {
   return (await app.records('audio')).filter((r) => r.call === 'create').map((r) => String(r.args[0]));
@@ -73,6 +79,7 @@ test('iOS: first run, mail sign-up, lobby; the next start signs in from the cred
 
   // The next start of the app: no first run, the stored pair signs the member in by itself.
   // The lobby of this start runs its chain to the first page before the app is started again.
+  await closeNews(page);
   await expect.poll(async () => (await standin.requests('/api/getItem/list.php')).length).toBeGreaterThan(0);
   await standin.clearRequests();
   await page.reload();
@@ -96,6 +103,7 @@ test('Android: first run, Google sign-up, lobby; the next start signs in silentl
   expect(signup.params).toMatchObject({ email: 'minjun.google@korvu.test', region: 'KOR' });
 
   // The lobby of this start runs its chain to the first page before the app is started again.
+  await closeNews(page);
   await expect.poll(async () => (await standin.requests('/api/getItem/list.php')).length).toBeGreaterThan(0);
   await standin.clearRequests();
   await page.reload();

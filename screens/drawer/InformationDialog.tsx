@@ -122,7 +122,7 @@ export function InformationDialog(props: InformationDialogProps) {
           userInfo={userInfo}
           doFetch={doFetch}
           changeDialogData={changeDialogData}
-          closeDialogFunc={() => controller.changeDialogMode('None')}
+          closeDialogFunc={controller.closePhoneNumber}
         />
       )}
     </>

@@ -163,6 +163,9 @@ export class InformationController extends ScreenController<InformationState> {
     this.setState({ mode: 'PhoneNumber' });
   };
 
+  /** The close handed to phone verification. */
+  closePhoneNumber = (): void => this.changeDialogMode('None');
+
   /** Phone verification closed: the member record again (the banner goes once verified). */
   changeDialogMode = (mode: 'None' | 'PhoneNumber'): void => {
     if (mode === 'None') {
