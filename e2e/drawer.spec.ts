@@ -179,6 +179,7 @@ for (const os of ['ios', 'android'] as const) {
       // The member of the Android road has not: the banner leads to phone verification.
       await expect(page.getByTestId('news-phone-banner')).toBeVisible();
       expect(await standin.requests('/api/authPhone/ticket.php')).toHaveLength(1);
+      await shot(app, 'drawer-news-banner-android-en-US');
     }
 
     // The item with a picture, a text and a link.
