@@ -2,7 +2,7 @@
 // "/api/", the service's web pages at "/?page=", item pictures, live video signalling, and the test
 // control under "/__control/" (loopback only).
 import { existsSync } from 'node:fs';
-import type { Server } from 'node:https';
+import { createServer as createHttpsServer, type Server } from 'node:https';
 import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
@@ -16,6 +16,8 @@ import { renderPage } from './pages';
 import { emptyForm, parseForm, pathOf, rawQuery, type FormParams } from './params';
 import { SEEDS } from './seeds';
 import { attachVideoHost } from './video';
+import { ffmpegJpegStarter, JpegFeeds } from './video/jpegFeeds';
+import { attachPageVideoHost } from './video/pageHost';
 
 export type StandinOptions = {
   /** 0 = any free port. */
@@ -314,6 +316,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
   baseUrl = `https://${HOST}:${port}`;
+  const pageVideo = await attachPageVideo(server, model, port);
 
   let closing: Promise<void> | undefined;
   return {
@@ -323,10 +326,75 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     control,
     close() {
       closing ??= (async () => {
+        await pageVideo.close();
         await video.close();
         await app.close();
       })();
       return closing;
     },
   };
+}
+
+/**
+ * The hosts of the app's local video page: the proxy host on this server (stations of type "0" and
+ * "2") and a machine host of its own on a port ending in 6 (type "3"), both fed by one set of cameras.
+ */
+async function attachPageVideo(
+  server: Server,
+  model: Model,
+  appPort: number,
+): Promise<{ close(): Promise<void> }> {
+  const feeds = new JpegFeeds(ffmpegJpegStarter());
+  // The app's pages in the browser come from this server; on phones the page is a file, whose
+  // origin is opaque. The live session is what admits a viewer either way.
+  const isAppOrigin = (origin: string) =>
+    origin === `https://${HOST}:${appPort}` ||
+    origin === `https://localhost:${appPort}` ||
+    origin === 'null' ||
+    origin === 'file://';
+  const common = {
+    feeds,
+    isLiveSession: (sid: string) => model.sessions.memberOf(sid) !== undefined,
+    isAppOrigin,
+  };
+  const typeOf = (machineId: number) => model.stations.get(String(machineId))?.video_type;
+  const proxy = attachPageVideoHost(server, {
+    ...common,
+    via: 'proxy',
+    isMachineHere: (id) => typeOf(id) === '0' || typeOf(id) === '2',
+  });
+  const machineServer = createHttpsServer(ensureCert());
+  const machinePort = await listenEndingIn6(machineServer, appPort);
+  model.stations.machinePort = machinePort;
+  const machine = attachPageVideoHost(machineServer, {
+    ...common,
+    via: 'machine',
+    isMachineHere: (id) => typeOf(id) === '3',
+  });
+  return {
+    async close() {
+      await proxy.close();
+      await machine.close();
+      feeds.closeAll();
+      machineServer.closeAllConnections();
+      await new Promise<void>((resolve) => machineServer.close(() => resolve()));
+    },
+  };
+}
+
+/** Listens on the first free port ending in 6 from the app's port's tens on. */
+async function listenEndingIn6(target: Server, appPort: number): Promise<number> {
+  const first = appPort - (appPort % 10) + 6;
+  for (let port = first; port <= 65535 && port < first + 400; port += 10) {
+    const taken = await new Promise<boolean>((resolve) => {
+      const onError = () => resolve(true);
+      target.once('error', onError);
+      target.listen(port, HOST, () => {
+        target.removeListener('error', onError);
+        resolve(false);
+      });
+    });
+    if (!taken) return port;
+  }
+  throw new Error(`no free port ending in 6 from ${first}`);
 }

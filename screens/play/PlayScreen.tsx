@@ -48,6 +48,8 @@ export function PlayScreen({ navigation }: ScreenProps) {
           layout={layout}
           liveVideo={controller.isLiveVideo()}
           onSwitchCamera={controller.switchCamera}
+          videoPageRef={controller.videoPage}
+          onVideoPageMessage={controller.onVideoPageMessage}
         />
         <ControlPanel
           state={state}

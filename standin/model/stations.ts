@@ -2,8 +2,11 @@
 // whether someone plays it now. Seed section: `stations`; a case (cases.ts) stands in one station.
 import { streamNamesFor } from '../video/streamNames';
 
-/** "1" WebRTC from the video host; "0" and "3" the app's local video page (proxy or machine host). */
-export type VideoType = '0' | '1' | '3';
+/**
+ * "1" WebRTC from the video host; "0" and "3" the app's local video page (proxy or machine host);
+ * "2" an older name of "0".
+ */
+export type VideoType = '0' | '1' | '2' | '3';
 
 export type Station = { k_no: string; video_type: VideoType; playing: boolean };
 
@@ -14,6 +17,8 @@ export type StationsSeed = { stations?: StationSeed[] };
 
 export class Stations {
   private byNo = new Map<string, Station>();
+  /** The port of the machine host (type "3"), which always ends in 6; set by the server. */
+  machinePort: number | null = null;
 
   clear(): void {
     this.byNo = new Map();
@@ -50,13 +55,18 @@ export class Stations {
   streamInfo(station: Station, host: string): Record<string, unknown> {
     const no = Number(station.k_no);
     const [hostName, port = '443'] = host.split(':');
+    // The machine's own port: the app reaches its video on the same port with the last digit a 6.
+    const casePort =
+      station.video_type === '3' && this.machinePort !== null
+        ? `${String(this.machinePort).slice(0, -1)}1`
+        : port;
     return {
       video_type: station.video_type,
       id: no,
       proxy_ip: hostName,
       proxy_port: port,
       case_ip: hostName,
-      case_port: port,
+      case_port: casePort,
       video_ip: host,
       ...streamNamesFor(no),
     };

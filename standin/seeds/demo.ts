@@ -6,6 +6,13 @@ export const DEMO_PASSWORD = 'KorvuDemo-2024';
 
 export const demo: Seed = {
   extends: 'lobby',
+  // One station of each way of the local video page: through the proxy host ("0", and "2" its older
+  // name) and straight from the machine host ("3"); the others send WebRTC streams.
+  stations: [
+    { k_no: 3, video_type: '0' },
+    { k_no: 4, video_type: '3' },
+    { k_no: 5, video_type: '2' },
+  ],
   members: [
     {
       email: DEMO_EMAIL,

@@ -49,12 +49,20 @@ function caption(
   );
 }
 
-export function ffmpegArgs(stream: CameraStream, port: number, font: string | undefined): string[] {
+/** The camera's picture as ffmpeg input and filters: shared by every encoding of that camera. */
+export function pictureArgs(
+  stream: Pick<CameraStream, 'kNo' | 'camera'>,
+  font: string | undefined,
+): string[] {
   const filters = [
     caption(font, `ST ${stream.kNo}  ${stream.camera.toUpperCase()}`, 'x=24:y=44', 40, 'white'),
     // Wall clock and stream time: a frozen picture shows at a glance.
     caption(font, String.raw`%{localtime\:%T}  %{pts\:hms}`, 'x=24:y=h-64', 32, 'yellow'),
   ].join(',');
+  return ['-f', 'lavfi', '-i', 'testsrc2=size=640x360:rate=30', '-vf', filters, '-an'];
+}
+
+export function ffmpegArgs(stream: CameraStream, port: number, font: string | undefined): string[] {
   const encoder =
     stream.codec === 'h264'
       ? [
@@ -65,7 +73,7 @@ export function ffmpegArgs(stream: CameraStream, port: number, font: string | un
         ['-c:v', 'libvpx', '-threads', '1', '-deadline', 'realtime', '-cpu-used', '8', '-auto-alt-ref', '0'];
   return [
     ...['-hide_banner', '-loglevel', 'error', '-nostdin', '-re'],
-    ...['-f', 'lavfi', '-i', 'testsrc2=size=640x360:rate=30', '-vf', filters, '-an'],
+    ...pictureArgs(stream, font),
     ...encoder,
     ...['-g', '30', '-b:v', '800k'],
     ...['-f', 'rtp', `rtp://127.0.0.1:${port}?pkt_size=1200&rtcpport=${port}`],

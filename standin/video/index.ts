@@ -64,8 +64,8 @@ function ownOrigin(server: Server): (origin: string) => boolean {
 }
 
 /** Ends an upgrade request with an HTTP refusal: the socket never becomes a WebSocket. */
-function refuseUpgrade(socket: Duplex, status: 400 | 401 | 403, reason: string): void {
-  const title = { 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden' }[status];
+export function refuseUpgrade(socket: Duplex, status: 400 | 401 | 403 | 404, reason: string): void {
+  const title = { 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found' }[status];
   socket.end(
     `HTTP/1.1 ${status} ${title}\r\nConnection: close\r\nContent-Type: text/plain; charset=utf-8\r\n` +
       `Content-Length: ${Buffer.byteLength(reason)}\r\n\r\n${reason}`,

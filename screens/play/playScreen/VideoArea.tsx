@@ -1,6 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import type { Ref } from 'react';
 import { RtcVideoView } from '../../../platform/webrtc';
+import { WebView } from '../../../platform/web-view';
+import type { WebViewHandle } from '../../../platform/web-view/types';
 import { PlayStrings } from '../PlayStrings';
 import type { PlayLayout } from './playLayout';
 import type { PlayState } from './playState';
@@ -13,14 +16,28 @@ export type VideoAreaProps = {
   /** The station sends WebRTC streams (else the local video page's place shows a plain area). */
   liveVideo: boolean;
   onSwitchCamera: () => void;
+  /** The local video page of a station without WebRTC streams, and its messages. */
+  videoPageRef?: Ref<WebViewHandle>;
+  onVideoPageMessage?: () => void;
 };
+
+// The local video page stays on itself: every other address is refused.
+const stayOnPage = () => false;
 
 /**
  * The 4:3 video area: the spinner, the crowded or maintenance notice, or the live view with its
  * camera button. A WebRTC station shows its two camera streams; the local video page's place is a
  * plain area that names the camera.
  */
-export function VideoArea({ state, stationNo, layout: l, liveVideo, onSwitchCamera }: VideoAreaProps) {
+export function VideoArea({
+  state,
+  stationNo,
+  layout: l,
+  liveVideo,
+  onSwitchCamera,
+  videoPageRef,
+  onVideoPageMessage,
+}: VideoAreaProps) {
   const { previewState, rtcViewState, frontURL, sideURL } = state;
   const cameraShown = previewState === 'OK' && (rtcViewState === 'front' || rtcViewState === 'side');
   const streamsShown = liveVideo && cameraShown && state.isAppActive;
@@ -74,16 +91,19 @@ export function VideoArea({ state, stationNo, layout: l, liveVideo, onSwitchCame
         </View>
       )}
       {previewState === 'OK' && !liveVideo && (
-        <View
-          testID={`play-live-${rtcViewState}`}
-          style={[styles.live, rtcViewState === 'side' && styles.liveSide]}
-        >
+        <View testID={`play-live-${rtcViewState}`} style={styles.live}>
           <AppText
             style={[styles.liveStation, { fontSize: l.font.noticeTitle * 2 }]}
           >{`ST ${String(stationNo)}`}</AppText>
-          {rtcViewState !== 'None' && (
-            <AppText style={[styles.liveCamera, { fontSize: l.font.notice }]}>{cameraLabel}</AppText>
-          )}
+          <WebView
+            testID="play-video-page"
+            ref={videoPageRef}
+            source={{ localPage: 'update_video' }}
+            scrollEnabled={false}
+            onShouldStartLoad={stayOnPage}
+            onMessage={onVideoPageMessage}
+            style={styles.page}
+          />
         </View>
       )}
       {state.overlayType === 'Congratulations' && (
@@ -139,11 +159,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  liveSide: { backgroundColor: '#2b2540' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
   streams: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   stream: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   liveStation: { color: 'rgba(255,255,255,0.35)', fontWeight: 'bold' },
-  liveCamera: { color: 'rgba(255,255,255,0.6)' },
   win: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,7 @@
 // The watching half of the play session: viewer admission, the status and rank polls, the live
 // view, and the session's own bookkeeping (its resends, timers and handlers), which the playing
 // half builds on.
+import { createRef } from 'react';
 import { ActionTypes } from '../../../app/actionTypes';
 import { trackSession, type SessionResources } from '../../../common/liveSessions';
 import {
@@ -15,7 +16,9 @@ import { SEPlay } from '../../../common/SEPlay';
 import { looseEquals } from '../../../common/types';
 import { device } from '../../../platform/device';
 import type { AppStateName } from '../../../platform/device/types';
+import type { WebViewHandle } from '../../../platform/web-view/types';
 import { LiveVideoPair, type Camera } from '../video/LiveVideoPair';
+import { pageCameras, videoPageStartSequence, type PageCameras } from '../video/videoPage';
 import { PlayStrings } from '../PlayStrings';
 import { readWaitUser, type WaitUserReply } from './playReplies';
 import {
@@ -46,6 +49,10 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
   private statusAdmitted = false;
   /** The two camera clients of a WebRTC station, made at the first start. */
   private livePair: LiveVideoPair | null = null;
+  /** The local video page of a type "0" or "3" station, while the web view shows it. */
+  readonly videoPage = createRef<WebViewHandle>();
+  /** The page's camera names, chosen at each start. */
+  private cameras: PageCameras = pageCameras(0);
 
   protected readonly loops: RetryLoop[] = [];
   private readonly previewCamLoop: RetryLoop;
@@ -212,19 +219,42 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
 
   // ---- the live view
 
-  /** Starts the station's video; a station with the local video page gets a plain area, ready at once. */
-  initializePlayScreen = (): void => {
+  /**
+   * Starts the station's video. The local video page is started by its own messages (`fromPage`),
+   * since it is loaded anew each time the live view shows.
+   */
+  initializePlayScreen = (fromPage = false): void => {
     if (looseEquals(this.route.streamInfo.video_type, 2)) this.route.streamInfo.video_type = '0';
     if (this.isLiveVideo()) {
       this.videoPair().start();
       return;
     }
+    const type = this.route.streamInfo.video_type;
+    const proxy = looseEquals(type, 0);
+    if (!fromPage || (!proxy && !looseEquals(type, 3))) return;
+    this.cameras = pageCameras(this.route.streamInfo.id);
+    const calls = videoPageStartSequence(this.route.streamInfo, this.sid(), proxy, this.cameras);
+    // A station whose video host is not a plain host gets no video (and so no play).
+    if (calls === null) return;
+    for (const call of calls) this.videoPage.current?.callPage(call.name, ...call.args);
     this.initializeScreenAndButton();
+  };
+
+  /** Any message of the local video page (it posts one when it is ready) starts it again. */
+  onVideoPageMessage = (): void => {
+    if (!this.alive() || this.state.previewState !== 'OK') return;
+    this.initializePlayScreen(true);
   };
 
   /** The station sends its cameras as WebRTC streams. */
   isLiveVideo(): boolean {
     return looseEquals(this.route.streamInfo.video_type, 1);
+  }
+
+  /** The station shows its cameras through the local video page. */
+  isPageVideo(): boolean {
+    const type = this.route.streamInfo.video_type;
+    return looseEquals(type, 0) || looseEquals(type, 2) || looseEquals(type, 3);
   }
 
   /** Closes both camera clients: the app goes to the background, the member leaves, the screen goes. */
@@ -272,8 +302,15 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
   switchCamera = (): void => {
     SEPlay('Next', this.sound());
     const { rtcViewState } = this.state;
-    if (rtcViewState === 'front') this.setState({ rtcViewState: 'side' });
-    else if (rtcViewState === 'side') this.setState({ rtcViewState: 'front' });
+    if (rtcViewState === 'None') return;
+    const next = rtcViewState === 'front' ? 'side' : 'front';
+    if (this.isPageVideo() && this.state.previewState === 'OK') {
+      this.videoPage.current?.callPage(
+        'updateVideoCam',
+        next === 'side' ? this.cameras.sideCam : this.cameras.frontCam,
+      );
+    }
+    this.setState({ rtcViewState: next });
   };
 
   onAppStateChangeFunc = (state: AppStateName): void => {

@@ -84,13 +84,13 @@ describe('the live video of a WebRTC station', () => {
     controller.dispose();
   });
 
-  it('a station with the local video page opens no peer and is ready at once', async () => {
+  it('a station with the local video page opens no peer and waits for the page', async () => {
     const { controller } = openPlay({
       route: { streamInfo: { video_type: 2, id: 4 }, caseInfo: { k_no: 5 } },
     });
     await settle();
     expect(fakeWebrtc.peers).toEqual([]);
-    expect(controller.state.rtcViewState).toBe('front');
+    expect(controller.state.rtcViewState).toBe('None');
     expect(controller.route.streamInfo.video_type).toBe('0');
     controller.dispose();
   });
