@@ -14,6 +14,9 @@ export const STATION_1 = {
   caseInfo: { k_no: 1, name: 'Pink bear', point: 100, ticket_flg: 1 },
 };
 
+/** A station's route data as the lobby hands it to the play screen. */
+export type PlayStation = { streamInfo: Record<string, unknown>; caseInfo: Record<string, unknown> };
+
 export const AKI: MemberLogin = { email: 'aki@korvu.test', password: 'Korvu-1234' };
 
 /** Signs the member in through the service and takes the session into the store, on the lobby's route. */
@@ -44,7 +47,7 @@ export async function signInAs(page: Page, member: MemberLogin): Promise<void> {
  * Pushes the station's play screen with its route data, as the lobby's card does. The stand-in's
  * cameras answer on its own host and port, so a station without a video host gets that one.
  */
-export async function pushStation(page: Page, station = STATION_1): Promise<void> {
+export async function pushStation(page: Page, station: PlayStation = STATION_1): Promise<void> {
   await page.evaluate((data) => {
     const withHost = { ...data, streamInfo: { video_ip: location.host, ...data.streamInfo } };
     window.__KORVU__?.dispatch({
@@ -56,7 +59,11 @@ export async function pushStation(page: Page, station = STATION_1): Promise<void
   await expect(page.getByTestId('play-screen')).toBeVisible();
 }
 
-export async function openStation(page: Page, member: MemberLogin, station = STATION_1): Promise<void> {
+export async function openStation(
+  page: Page,
+  member: MemberLogin,
+  station: PlayStation = STATION_1,
+): Promise<void> {
   await signInAs(page, member);
   await pushStation(page, station);
 }

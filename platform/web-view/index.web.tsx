@@ -7,6 +7,7 @@
 //   address is reported as the one the view loaded, `afterLoadScript` does not run there, and page
 //   calls reach it only as a posted message `{ call, args }` to that origin, for a page that listens.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { isFromShownPage, mayLoad, withoutFragment } from './rules';
 import {
   isPageFunctionName,
@@ -127,19 +128,23 @@ export function WebView(props: WebViewProps) {
   };
 
   return (
-    <iframe
-      key={shown.generation}
-      ref={frame}
-      title={props.testID ?? 'web-view'}
-      data-testid={props.testID}
-      src={shown.url}
-      onLoad={onLoad}
-      scrolling={props.scrollEnabled === false ? 'no' : undefined}
-      allow="autoplay"
-      style={{ border: 0, flex: 1, width: '100%', height: '100%', display: 'block' }}
-    />
+    <View style={[styles.box, props.style]}>
+      <iframe
+        key={shown.generation}
+        ref={frame}
+        title={props.testID ?? 'web-view'}
+        data-testid={props.testID}
+        src={shown.url}
+        onLoad={onLoad}
+        scrolling={props.scrollEnabled === false ? 'no' : undefined}
+        allow="autoplay"
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
 /** A page call: straight into a page of this origin, else as a message to the origin the view loaded. */
 export function callPage(

@@ -11,6 +11,7 @@ import { RankBadge } from './RankBadge';
 
 export type VideoAreaProps = {
   state: PlayState;
+  /** The station (kept for the layout; the picture names it itself). */
   stationNo: number | string;
   layout: PlayLayout;
   /** The station sends WebRTC streams (else the local video page's place shows a plain area). */
@@ -31,7 +32,6 @@ const stayOnPage = () => false;
  */
 export function VideoArea({
   state,
-  stationNo,
   layout: l,
   liveVideo,
   onSwitchCamera,
@@ -92,9 +92,6 @@ export function VideoArea({
       )}
       {previewState === 'OK' && !liveVideo && (
         <View testID={`play-live-${rtcViewState}`} style={styles.live}>
-          <AppText
-            style={[styles.liveStation, { fontSize: l.font.noticeTitle * 2 }]}
-          >{`ST ${String(stationNo)}`}</AppText>
           <WebView
             testID="play-video-page"
             ref={videoPageRef}
@@ -162,7 +159,6 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
   streams: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   stream: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  liveStation: { color: 'rgba(255,255,255,0.35)', fontWeight: 'bold' },
   win: {
     position: 'absolute',
     top: 0,
