@@ -24,7 +24,10 @@ export class JpegSplitter {
     for (;;) {
       const start = this.pending.indexOf(START);
       if (start < 0) {
-        this.pending = Buffer.alloc(0);
+        // A last 0xFF may be the first half of the next start marker.
+        const last = this.pending.length - 1;
+        this.pending =
+          last >= 0 && this.pending[last] === 0xff ? this.pending.subarray(last) : Buffer.alloc(0);
         return;
       }
       // Inside a picture a 0xFF byte of data is always followed by 0x00, so the end marker is unique.
