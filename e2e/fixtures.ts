@@ -26,6 +26,8 @@ export type StandinFixture = {
   mailCode(email: string): Promise<string | null>;
   /** A direct change of the model (see ModelChange); answers a snapshot of the model. */
   model(change: ModelChange): Promise<Record<string, unknown>>;
+  /** Stream names whose WebRTC encoder runs now. */
+  videoStreams(): Promise<string[]>;
 };
 
 export type Credentials = { username: string; password: string };
@@ -139,6 +141,7 @@ export const test = base.extend<
         clearRequests: async () => control.clearRequests(),
         mailCode: async (email) => control.mailCode(email),
         model: (change) => control.change(change),
+        videoStreams: async () => standinServer.videoStreams(),
       });
     },
     { auto: true },

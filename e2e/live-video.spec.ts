@@ -90,3 +90,20 @@ for (const os of ['ios', 'android'] as const) {
     expect(await openPeers(page)).toBe(0);
   });
 }
+
+for (const os of ['ios', 'android'] as const) {
+  test(`${os}: a station whose plain streams are refused plays the "_vp8" ones`, async ({ app, standin }) => {
+    await standin.model({ refuseExchange: ['st1_front', 'st1_side'] });
+    const page = await app.open({ os, lang: 'en-US' });
+    await openStation(page, AKI);
+    await expect(control(page, 'None')).toBeVisible({ timeout: 15_000 });
+    for (const camera of ['front', 'side'] as const) {
+      const stats = await expectDecoding(page, camera);
+      expect({ width: stats.width, height: stats.height }).toEqual({ width: 640, height: 360 });
+    }
+    expect(await standin.videoStreams()).toEqual(expect.arrayContaining(['st1_front_vp8', 'st1_side_vp8']));
+    // The failed clients were closed before their replacements came: one pair is open.
+    expect(await openPeers(page)).toBe(2);
+    await app.shot(`live-video-${os}-vp8`);
+  });
+}

@@ -63,6 +63,11 @@ export type ModelChange = {
   /** Mail addresses whose code is dropped, as if it had expired. */
   expireMailCodes?: string[];
   play?: PlayChange;
+  /**
+   * Stream names whose offer/answer exchange the video host makes fail on the client (its retry is
+   * the name with "_vp8"); the list replaces the one before, [] clears it.
+   */
+  refuseExchange?: string[];
 };
 
 /** The stations' side: timings, each station's settings and forced result, and time passing now. */
@@ -171,13 +176,20 @@ export class Control {
   private scripts = new Map<string, ScriptedReply[]>();
   private log: LogEntry[] = [];
   private logSize = 0;
+  private refusedExchanges = new Set<string>();
 
   constructor(private readonly model: Model) {}
+
+  /** Whether the video host makes the exchange of this stream fail (read at each request). */
+  refusesExchange(streamName: string): boolean {
+    return this.refusedExchanges.has(streamName);
+  }
 
   /** A fresh model from the seed, no scripts left, an empty log. */
   async reset(seed = 'default'): Promise<void> {
     await this.model.load(seed);
     this.scripts.clear();
+    this.refusedExchanges.clear();
     this.clearRequests();
   }
 
@@ -270,6 +282,13 @@ export class Control {
     }
     for (const email of c.expireMailCodes ?? []) this.model.mailCodes.drop(email);
     if (c.play !== undefined) changePlay(this.model, c.play);
+    if (c.refuseExchange !== undefined) {
+      const names = c.refuseExchange;
+      if (!Array.isArray(names) || !names.every((n) => typeof n === 'string')) {
+        throw new ControlError('refuseExchange: a list of stream names');
+      }
+      this.refusedExchanges = new Set(names);
+    }
     return this.model.snapshot();
   }
 }

@@ -63,6 +63,8 @@ export type Standin = {
   port: number;
   model: Model;
   control: Control;
+  /** Stream names whose WebRTC encoder runs now (watched, or in its idle time). */
+  videoStreams(): string[];
   close(): Promise<void>;
 };
 
@@ -312,6 +314,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const server = app.server as unknown as Server;
   const video = attachVideoHost(server, {
     isLiveSession: (sid) => model.sessions.memberOf(sid) !== undefined,
+    refuseExchange: (streamName) => control.refusesExchange(streamName),
   });
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
@@ -324,6 +327,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     port,
     model,
     control,
+    videoStreams: () => video.runningStreams(),
     close() {
       closing ??= (async () => {
         await pageVideo.close();
