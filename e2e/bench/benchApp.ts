@@ -2,6 +2,7 @@
 // browser build that scripts/bench.sh made for this run.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { createStandin, type Standin } from '../../standin/server';
+import { countConnections } from './connections';
 
 export type BenchApp = { standin: Standin; browser: Browser; page: Page; close(): Promise<void> };
 
@@ -14,6 +15,9 @@ export async function startBench(os: 'ios' | 'android' = 'ios'): Promise<BenchAp
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      // The cameras' WebRTC runs on loopback only.
+      '--allow-loopback-in-peer-connection',
+      '--disable-features=WebRtcHideLocalIpsWithMdns',
     ],
   });
   const context = await browser.newContext({
@@ -24,6 +28,7 @@ export async function startBench(os: 'ios' | 'android' = 'ios'): Promise<BenchAp
     hasTouch: true,
   });
   const page = await context.newPage();
+  await countConnections(page);
   await page.goto(`${standin.url}/?os=${os}&lang=en-US`);
   return {
     standin,

@@ -3,6 +3,7 @@
 import { expect } from '@playwright/test';
 import { AKI, control, hold, pushStation, signInAs } from '../playHelpers';
 import { startBench } from './benchApp';
+import { openConnections } from './connections';
 
 const CYCLES = Number(process.env.CYCLES ?? 50);
 
@@ -53,12 +54,16 @@ async function main(): Promise<void> {
       if (h === undefined) throw new Error('no test handle');
       return { ...h.liveSessions(), isPlayScreen: h.getState().userInfo.isPlayScreen };
     });
+    const connections = await openConnections(page);
     const after = await heap();
     console.log(`after ${CYCLES} open-play-leave cycles:`);
     console.log(
       `  open sessions ${live.open}, timers ${live.timers}, polls ${live.polls}, back-key handlers ${live.backHandlers}, ` +
         `app-state handlers ${live.appStateHandlers}, streams ${live.streams}, sound-effect players ${livePlayers}, ` +
         `play screen flag ${String(live.isPlayScreen)}`,
+    );
+    console.log(
+      `  open WebRTC peer connections ${connections.peers}, open WebSockets ${connections.sockets} (0 and 0 expected)`,
     );
     console.log(`  JS heap after GC: ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after`);
     const cancels = standin.control.requests('/api/play/cancel.php').length;

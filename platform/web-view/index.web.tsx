@@ -71,6 +71,8 @@ export function WebView(props: WebViewProps) {
       goBack() {
         const doc = sameOriginDocument(frame.current, shown.url);
         if (doc?.defaultView && history.current.length > 1) {
+          // The page the frame goes back to is counted again when it has loaded.
+          history.current.splice(-2);
           doc.defaultView.history.back();
           return;
         }
