@@ -11,12 +11,12 @@ function pageVideo(page: Page): Promise<PageVideo | null> {
   return page.evaluate(() => {
     const frame = document.querySelector<HTMLIFrameElement>('iframe[data-testid="play-video-page"]');
     const doc = frame?.contentDocument;
-    const picture = doc?.querySelector<HTMLImageElement>('img#picture');
-    if (!doc || !picture) return null;
+    if (!doc?.body) return null;
+    // What the page noted of the last picture it showed.
     return {
       frames: Number(doc.body.getAttribute('data-frames') ?? 0),
       cam: doc.body.getAttribute('data-cam'),
-      width: picture.naturalWidth,
+      width: Number(doc.body.getAttribute('data-width') ?? 0),
     };
   });
 }
