@@ -10,6 +10,7 @@ const start = onDemand(() => import('../screens/start/StartScreen').then((m) => 
 const login = onDemand(() => import('../screens/start/LoginScreen').then((m) => m.LoginScreen));
 const list = onDemand(() => import('../screens/list/CaseListScreen').then((m) => m.CaseListScreen));
 const play = onDemand(() => import('../screens/play/PlayScreen').then((m) => m.PlayScreen));
+const myPage = onDemand(() => import('../screens/account/MyPageScreen').then((m) => m.MyPageScreen));
 const placeholder = onDemand(() => import('./RoutePlaceholder').then((m) => m.RoutePlaceholder));
 
 /** The screen of each route; routes whose screens do not exist yet show a placeholder. */
@@ -19,12 +20,12 @@ export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
   Login: login.Screen,
   List: list.Screen,
   Prize: placeholder.Screen,
-  MyPage: placeholder.Screen,
+  MyPage: myPage.Screen,
   Play: play.Screen,
   Movie: placeholder.Screen,
 };
 
 /** Fetches the code of every screen shown on demand; resolves when all of it is there. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([start, login, list, play, placeholder].map((screen) => screen.preload()));
+  return Promise.all([start, login, list, play, myPage, placeholder].map((screen) => screen.preload()));
 }

@@ -1,0 +1,175 @@
+import { Image, ImageBackground, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useAppSettingsOf } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation';
+import type { AppDispatch, RootState } from '../../app/store';
+import { AppButton } from '../../common/AppButton';
+import { AppText } from '../../common/AppText';
+import { design } from '../../common/design';
+import { ScreenOverlays } from '../../common/ScreenOverlays';
+import { looseEquals } from '../../common/types';
+import { useController } from '../../common/useController';
+import { device } from '../../platform/device';
+import { images } from '../../resource/image';
+import { iconImages } from '../../resource/image/icon';
+import { DrawerMenu } from '../drawer/DrawerMenu';
+import { HeaderBar } from '../list/HeaderBar';
+import { ReservationWatcher } from '../play/ReservationWatcher';
+import { AccountDialog } from './myPageScreen/AccountDialog';
+import { MenuPanel, type MenuIcon } from './myPageScreen/MenuPanel';
+import { MyPageController } from './myPageScreen/MyPageController';
+import { ProfileBox } from './myPageScreen/ProfileBox';
+import { MyPageStrings } from './MyPageStrings';
+
+/** My page: the member's profile, the account menu and every account dialog. */
+export function MyPageScreen({ navigation }: ScreenProps) {
+  const { locale, windowSize } = useAppSettingsOf('locale', 'windowSize');
+  const userInfo = useSelector((s: RootState) => s.userInfo);
+  const dispatch = useDispatch<AppDispatch>();
+  const [controller, state] = useController(navigation, (context) => new MyPageController(context));
+  MyPageStrings.setLanguage(locale);
+  const d = design(windowSize);
+  const os = device.os();
+  const wide = { width: d.u(708), height: d.u(99), fontSize: d.font(11) };
+
+  const rows: MenuIcon[][] = [
+    [
+      {
+        key: 'address',
+        label: MyPageStrings.addressSettingButton,
+        picture: iconImages.address,
+        onPress: () => controller.openDialog('Address'),
+      },
+      {
+        key: 'purchase',
+        label: MyPageStrings.getPointButton,
+        picture: iconImages.purchase,
+        onPress: controller.openPointChargeDialog,
+      },
+      {
+        key: 'ticket',
+        label: MyPageStrings.ticketButton,
+        picture: iconImages.ticket,
+        onPress: controller.getUserTicketInfo,
+      },
+    ],
+    [
+      ...(os === 'ios'
+        ? []
+        : [
+            {
+              key: 'serial',
+              label: MyPageStrings.serialCodeButton,
+              picture: iconImages.serialCode,
+              onPress: () => controller.openDialog('InputSerial'),
+            },
+          ]),
+      ...(looseEquals(userInfo.sms_authed, 9)
+        ? []
+        : [
+            {
+              key: 'phone',
+              label: MyPageStrings.numberAuthButton,
+              picture: iconImages.phone,
+              onPress: controller.pressNumberAuth,
+            },
+          ]),
+      {
+        key: 'settings',
+        label: MyPageStrings.soundSettingButton,
+        picture: iconImages.settings,
+        onPress: () => controller.openDialog('SoundSetting'),
+      },
+    ],
+  ];
+  const noBirthDay = userInfo.birth_day === null || userInfo.birth_day === undefined;
+
+  return (
+    <View style={styles.root} testID="mypage-screen">
+      <StatusBar hidden />
+      <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+      <View style={[styles.column, { marginHorizontal: d.sideMargin, width: d.width }]}>
+        <HeaderBar
+          openDrawer={controller.openDrawerFunc}
+          locale={locale}
+          windowSize={windowSize}
+          userInfo={userInfo}
+          changeDrawerOverlay={controller.changeDrawerOverlay}
+        />
+        <Image
+          source={images.divider}
+          resizeMode="stretch"
+          style={{ width: d.width, height: Math.max(1, d.u(6)) }}
+        />
+        <ScrollView bounces={false} contentContainerStyle={{ paddingBottom: d.u(60) }}>
+          <AppText style={[styles.title, { fontSize: d.font(16), marginVertical: d.u(30) }]}>
+            {MyPageStrings.mypageTitle}
+          </AppText>
+          <ProfileBox
+            windowSize={windowSize}
+            userInfo={userInfo}
+            rankData={state.rankData}
+            onSetNickname={() => controller.openDialog('Nickname')}
+            onValueView={controller.scrollViewFirstFlash}
+          />
+          <View style={[styles.buttons, { marginVertical: d.u(30) }]}>
+            {noBirthDay && (
+              <AppButton
+                testID="mypage-age-verification"
+                kind="plain"
+                text={MyPageStrings.ageVerificationButton}
+                onPress={() => controller.openDialog('AgeVerification')}
+                width={d.u(334)}
+                height={d.u(99)}
+                fontSize={d.font(10)}
+                style={{ marginRight: d.u(20) }}
+              />
+            )}
+            {os === 'android' ? (
+              <View style={{ width: wide.width, height: wide.height }} />
+            ) : (
+              <AppButton
+                testID="mypage-mail-change"
+                kind="plain"
+                text={MyPageStrings.mailSettingButton}
+                onPress={() => controller.openDialog('MailChange')}
+                {...wide}
+              />
+            )}
+          </View>
+          <MenuPanel windowSize={windowSize} rows={rows} />
+          <View style={[styles.buttons, { marginTop: d.u(40) }]}>
+            <AppButton
+              testID="mypage-leave"
+              kind="plain"
+              text={MyPageStrings.leaveButton}
+              onPress={() => controller.openDialog('Unsubscribe')}
+              {...wide}
+            />
+          </View>
+        </ScrollView>
+      </View>
+      <AccountDialog
+        mode={state.mode}
+        controller={controller}
+        ticketInfo={state.ticketInfo}
+        dispatch={dispatch}
+        userInfo={userInfo}
+      />
+      <DrawerMenu
+        navigation={navigation}
+        changeDialogData={controller.changeDialogData}
+        drawerOverlay={state.drawerOverlay}
+      />
+      <ScreenOverlays dialogData={state.dialogData} changeDialogData={controller.changeDialogData} />
+      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff8ee', overflow: 'hidden' },
+  column: { flex: 1 },
+  title: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

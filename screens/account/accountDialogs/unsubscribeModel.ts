@@ -1,0 +1,86 @@
+// The account deletion: a summary of the account, a confirmation, the deletion, and then only the
+// way back to the login screen. The deleted member's stored sign-in goes with the account.
+import { SEPlay } from '../../../common/SEPlay';
+import { isDone, type DialogData } from '../../../common/types';
+import { credentials } from '../../../platform/credentials';
+import { storage } from '../../../platform/storage';
+import { StorageKeys } from '../../../platform/storage/types';
+import { MyPageStrings } from '../MyPageStrings';
+import { findRegion, isDomestic } from './accountText';
+import { regionEntries } from './addressModel';
+import { DialogModel } from './dialogModel';
+import type { AccountDialogHost } from './dialogProps';
+
+export type UnsubscribeState = { displayRegion: string };
+
+/**
+ * Forgets every sign-in the device keeps (the secure store's entries and the automatic sign-in
+ * marks of both platforms), so the next start does not try to sign in as the deleted member.
+ * Each removal stands alone: one that fails does not keep the others from running.
+ */
+export async function forgetSignIn(): Promise<void> {
+  await Promise.allSettled([
+    credentials.reset('signIn'),
+    credentials.reset('appleId'),
+    storage.removeItem(StorageKeys.AutoAppleIdLogin),
+    storage.removeItem(StorageKeys.AutoGoogleLogin),
+    storage.removeItem(StorageKeys.userInfo),
+  ]);
+}
+
+export class UnsubscribeModel extends DialogModel<UnsubscribeState> {
+  constructor(
+    private readonly host: AccountDialogHost,
+    private readonly closeFunc: () => void,
+    private readonly logoutFunc: () => void,
+  ) {
+    super({ displayRegion: '' });
+  }
+
+  override start(): void {
+    const { userInfo, doFetch, locale } = this.host.props();
+    const domestic = isDomestic(userInfo.region);
+    doFetch(domestic ? '/api/getRegion/' : '/api/getCountry/', {}, (reply) => {
+      if (!isDone(reply)) throw new Error('region list refused');
+      if (!this.alive) return;
+      const list = regionEntries(reply.list);
+      const entry = list[findRegion(list, userInfo.region)];
+      const name = domestic || locale === 'ja' ? entry?.name : entry?.name_en;
+      this.setState({ displayRegion: name ?? '' });
+    });
+  }
+
+  confirmUnsubscribe = (): void => {
+    const { changeDialogData } = this.host.props();
+    const confirm: DialogData = {
+      title: MyPageStrings.unsubscribeConfirmTitle,
+      body: MyPageStrings.unsubscribeConfirmText,
+      longDialog: true,
+      normalButton: {
+        text: MyPageStrings.unsubscribeConfirmNoButton,
+        onPress: () => {
+          changeDialogData(null);
+          this.closeFunc();
+        },
+      },
+      activeButton: { text: MyPageStrings.unsubscribeConfirmYesButton, onPress: this.submitUnsubscribe },
+    };
+    changeDialogData(confirm);
+  };
+
+  submitUnsubscribe = (): void => {
+    const { sound, userInfo, doFetch, changeDialogData } = this.host.props();
+    SEPlay('Deside', sound);
+    doFetch('/api/retire/reg.php', { sid: userInfo.sid }, (reply) => {
+      // A refusal takes the retry dialog: "Retry" sends the deletion again.
+      if (!isDone(reply)) throw new Error('account deletion refused');
+      void forgetSignIn();
+      changeDialogData({
+        title: MyPageStrings.unsubscribedTitle,
+        body: MyPageStrings.unsubscribedMessage,
+        longDialog: true,
+        normalButton: { text: MyPageStrings.unsubscribedButton, onPress: this.logoutFunc },
+      });
+    });
+  };
+}

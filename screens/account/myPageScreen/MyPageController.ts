@@ -1,0 +1,176 @@
+// My page's behaviour: the member fetch then the rank, the account dialogs chosen by mode with their
+// close rule (refresh or plain close), the ticket info, the newsletter flag and the way out after an
+// account deletion.
+import { ActionTypes } from '../../../app/actionTypes';
+import { resetTo } from '../../../app/router';
+import { type ScreenContext, ScreenController } from '../../../common/ScreenController';
+import { SEPlay } from '../../../common/SEPlay';
+import {
+  dialogFetch,
+  messageDialog,
+  refusalText,
+  request,
+  requestOrRetry,
+  type DialogFetch,
+  type Reply,
+} from '../../../common/request';
+import { isDone, looseEquals } from '../../../common/types';
+import type { DrawerOverlay } from '../../drawer/drawerOverlay';
+import { MyPageStrings } from '../MyPageStrings';
+
+export type MyPageMode =
+  | 'ListView'
+  | 'Nickname'
+  | 'AgeVerification'
+  | 'MailChange'
+  | 'Address'
+  | 'Ticket'
+  | 'InputSerial'
+  | 'PhoneNumber'
+  | 'SoundSetting'
+  | 'Unsubscribe';
+
+/** The modes whose dialog may have changed the member record: closing them fetches it again first. */
+const REFRESHING: ReadonlySet<MyPageMode> = new Set([
+  'Nickname',
+  'AgeVerification',
+  'MailChange',
+  'Address',
+  'InputSerial',
+  'PhoneNumber',
+]);
+
+export type MyPageState = {
+  mode: MyPageMode;
+  ticketInfo: Reply | Record<string, never>;
+  rankData: Reply | null;
+  drawerOverlay: DrawerOverlay | null;
+};
+
+export const FLASH_DELAY_MS = 10;
+
+export class MyPageController extends ScreenController<MyPageState> {
+  /** The dialogs' request function: a failure shows the retry dialog here, with the way to Login. */
+  readonly doFetch: DialogFetch;
+  /** Which of the profile's value rows (nickname, mail, points) has flashed its scroll indicator. */
+  private readonly flashed = [false, false, false];
+
+  constructor(context: ScreenContext) {
+    super(context, { mode: 'ListView', ticketInfo: {}, rankData: null, drawerOverlay: null });
+    this.doFetch = dialogFetch(this.host);
+  }
+
+  start(): void {
+    MyPageStrings.setLanguage(this.host.locale());
+    this.getUserInfo(false);
+  }
+
+  private sid(): string {
+    return this.context.getState().userInfo.sid;
+  }
+
+  /** Flashes a value row's indicators once, 10 ms after its scroll view is attached. */
+  scrollViewFirstFlash = (view: { flashScrollIndicators(): void } | null, row: 0 | 1 | 2): void => {
+    if (this.flashed[row] || view === null) return;
+    this.flashed[row] = true;
+    this.after(FLASH_DELAY_MS, () => view.flashScrollIndicators());
+  };
+
+  changeDrawerOverlay = (drawerOverlay: DrawerOverlay | null): void => {
+    this.setState({ drawerOverlay });
+  };
+
+  getUserRank(): void {
+    requestOrRetry(this.host, '/api/getMemberInfo/rank.php', { sid: this.sid() }, (reply) => {
+      this.setState({ rankData: reply });
+    });
+  }
+
+  getUserTicketInfo = (): void => {
+    request(this.host, '/api/getMemberInfo/ticket.php', { sid: this.sid() }, (reply) => {
+      if (isDone(reply)) {
+        this.setState({ ticketInfo: reply });
+        this.openDialog('Ticket');
+      } else {
+        this.changeDialogData(messageDialog(refusalText(reply, this.host.locale())));
+      }
+    });
+  };
+
+  /** The member record again; then either the open dialog closes or, on arrival, the rank follows. */
+  getUserInfo(closeAfter: boolean): void {
+    requestOrRetry(this.host, '/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
+      this.context.dispatch({ type: ActionTypes.SetUserInfo, value: reply });
+      if (closeAfter) this.closeDialog();
+      else this.getUserRank();
+    });
+  }
+
+  changeMelmaga = (on: boolean): void => {
+    const flag = on ? '1' : '0';
+    request(
+      this.host,
+      '/api/getMemberInfo/personal.php',
+      { sid: this.sid(), type: 2, mail_receive_flg: on ? 1 : 0 },
+      (reply) => {
+        if (isDone(reply)) {
+          this.context.dispatch({ type: ActionTypes.UpdateMelmaga, value: flag });
+        } else {
+          this.changeDialogData(messageDialog(MyPageStrings.in(this.textLocale(), 'errorUser')));
+        }
+      },
+    );
+  };
+
+  private textLocale() {
+    const locale = this.host.locale();
+    return locale === '' ? MyPageStrings.getLanguage() : locale;
+  }
+
+  authedPhoneNumber = (): void => {
+    this.changeDialogData(messageDialog(MyPageStrings.in(this.textLocale(), 'phoneNumberAuthedMessage')));
+  };
+
+  /** The phone verification icon: open for a member not yet verified, else say it is done. */
+  pressNumberAuth = (): void => {
+    if (looseEquals(this.context.getState().userInfo.sms_authed, 0)) this.openDialog('PhoneNumber');
+    else this.authedPhoneNumber();
+  };
+
+  openDialog = (mode: MyPageMode): void => {
+    SEPlay('Next', this.sound());
+    SEPlay('Balloon', this.sound());
+    this.setState({ mode });
+  };
+
+  closeDialog = (): void => {
+    SEPlay('Back', this.sound());
+    this.setState({ mode: 'ListView' });
+  };
+
+  /** The close callback of the open dialog: a refresh for those that may change the member. */
+  closeDialogFunc = (): void => {
+    if (REFRESHING.has(this.state.mode)) this.getUserInfo(true);
+    else this.closeDialog();
+  };
+
+  openPointChargeDialog = (): void => {
+    this.setState({
+      drawerOverlay: { mode: 'PointCharge', closeFunc: () => this.setState({ drawerOverlay: null }) },
+    });
+  };
+
+  /**
+   * After the account deletion: the deleted member's record leaves the store too, so nothing of it
+   * is shown or sent again before a new sign-in.
+   */
+  logout = (): void => {
+    this.context.dispatch({ type: ActionTypes.PlayJingle, value: 'Logout' });
+    this.context.dispatch({ type: ActionTypes.ResetUserInfo });
+    this.context.navDispatch(resetTo('Login', { action: 'unsubscribe' }));
+  };
+
+  openDrawerFunc = (): void => {
+    this.context.dispatch({ type: ActionTypes.SetDrawer, value: true });
+  };
+}
