@@ -1,4 +1,5 @@
 // Every API endpoint of the stand-in. A new group of endpoints goes into a file of its own and here.
+import { accountEndpoints } from './account';
 import type { Endpoint } from './endpoint';
 import { lobbyEndpoints } from './lobby';
 import { memberEndpoints } from './member';
@@ -14,4 +15,5 @@ export const ENDPOINTS: Endpoint[] = [
   ...registrationEndpoints,
   ...playEndpoints,
   ...lobbyEndpoints,
+  ...accountEndpoints,
 ];

@@ -1,6 +1,7 @@
 // The signed-in member's record and its updates.
 import type { Member } from '../model';
-import { param, sessionMember, type Endpoint } from './endpoint';
+import { ACCOUNT_REFUSALS } from './account';
+import { param, sessionMember, type Endpoint, type EndpointContext } from './endpoint';
 import { ok, refuse, REFUSALS, type Reply } from './reply';
 
 export function memberRecord(member: Member): Reply {
@@ -42,6 +43,9 @@ export const memberEndpoints: Endpoint[] = [
       const member = sessionMember(ctx);
       const type = param(ctx, 'type');
       if (type === undefined) return refuse(REFUSALS.badRequest);
+      if (type === '0') return setNickname(ctx, member);
+      if (type === '1') return setShipping(ctx, member);
+      if (type === '2') return setNewsletter(ctx, member);
       if (type !== '9') return refuse(REFUSALS.unavailable);
       const region = param(ctx, 'region_id');
       if (region === undefined || !ctx.model.regions.isRegionId(region)) return refuse(REFUSALS.badRegion);
@@ -50,3 +54,55 @@ export const memberEndpoints: Endpoint[] = [
     },
   },
 ];
+
+/** Type 0: a nickname is set once; the service keeps what was sent, spaces and all. */
+function setNickname(ctx: EndpointContext, member: Member): Reply {
+  const nickname = ctx.params.nickname ?? '';
+  if (member.profile.nickname !== null) return refuse(ACCOUNT_REFUSALS.nicknameSet);
+  if (nickname === '' || nickname.length > 16) return refuse(REFUSALS.badRequest);
+  ctx.model.members.updateProfile(member, { nickname });
+  return ok();
+}
+
+const DIGITS = /^[0-9]{6,15}$/;
+
+/**
+ * Type 1: the shipping data. A domestic member names a prefecture (`region_id`), an overseas member
+ * keeps the country; the first name is required at home and address line 2 abroad.
+ */
+function setShipping(ctx: EndpointContext, member: Member): Reply {
+  const text = (name: string) => (ctx.params[name] ?? '').trim();
+  const domestic = (member.profile.region ?? '').length < 3;
+  const regionId = text('region_id');
+  const sex = text('sex');
+  const bad =
+    text('last_name') === '' ||
+    text('zip_code') === '' ||
+    text('address') === '' ||
+    !DIGITS.test(text('phone_no')) ||
+    !['0', '1', '2'].includes(sex) ||
+    (domestic &&
+      (text('first_name') === '' || !ctx.model.regions.isRegionId(regionId) || regionId.length >= 3)) ||
+    (!domestic && text('address2') === '');
+  if (bad) return refuse(ACCOUNT_REFUSALS.badShipping);
+  const sexValue: '1' | '2' | null = sex === '1' ? '1' : sex === '2' ? '2' : null;
+  ctx.model.members.updateProfile(member, {
+    family_name: text('last_name'),
+    first_name: text('first_name') === '' ? null : text('first_name'),
+    zip_code: text('zip_code'),
+    address: text('address'),
+    address2: text('address2') === '' ? null : text('address2'),
+    phone_no: text('phone_no'),
+    sex: sexValue,
+    ...(domestic ? { region: regionId } : {}),
+  });
+  return ok();
+}
+
+/** Type 2: the newsletter flag, 1 or 0. */
+function setNewsletter(ctx: EndpointContext, member: Member): Reply {
+  const flag = param(ctx, 'mail_receive_flg');
+  if (flag !== '0' && flag !== '1') return refuse(REFUSALS.badRequest);
+  ctx.model.members.updateProfile(member, { mail_receive_flg: flag });
+  return ok();
+}

@@ -9,6 +9,7 @@
 //    `seed(section)` method that adds one seed's section on top of what earlier seeds added;
 // 3. here: a `readonly` field of `Model`, its entry in `areas` (cleared at every load), its
 //    `seed(...)` call in `load`, and what the control API may see of it in `snapshot`.
+import { Account, type SerialCodesSeed } from './account';
 import { Cases, type CasesSeed } from './cases';
 import { Lobby, type LobbySeed } from './lobby';
 import { MailCodes } from './mailCodes';
@@ -41,7 +42,8 @@ export type Seed = {
   MembersSeed &
   StationsSeed &
   CasesSeed &
-  LobbySeed;
+  LobbySeed &
+  SerialCodesSeed;
 
 export class Model {
   readonly regions = new Regions();
@@ -68,6 +70,7 @@ export class Model {
     },
   );
   readonly lobby = new Lobby();
+  readonly account = new Account((email) => this.members.byEmail(email)?.id);
   private readonly areas: ReadonlyArray<{ clear(): void }> = [
     this.regions,
     this.terms,
@@ -79,6 +82,7 @@ export class Model {
     this.stations,
     this.cases,
     this.lobby,
+    this.account,
   ];
   seedName = 'empty';
 
@@ -106,6 +110,7 @@ export class Model {
       this.stations.seed(seed.stations);
       this.cases.seed(seed);
       this.lobby.seed(seed.lobby);
+      this.account.seed(seed.serialCodes);
     }
     // Every case stands in a station; one the seed did not name gets a WebRTC station of its own.
     for (const c of this.cases.all)
@@ -140,6 +145,7 @@ export class Model {
         checked,
         issuedAt,
       })),
+      account: this.account.snapshot(),
     };
   }
 }

@@ -5,7 +5,8 @@ import { googleIdForEmail } from '../../platform/google-signin/accountId';
 
 /** The member fields that `/api/getMemberInfo/me.php` answers, as the service stores them. */
 export type MemberProfile = {
-  nickname: string;
+  /** null until the member sets one (once). */
+  nickname: string | null;
   points: number;
   playTicket: number;
   /** 0 not verified, 1 verified, 9 the verification entry is hidden. */
@@ -173,6 +174,10 @@ export class Members {
   }
   async setPassword(member: Member, password: string): Promise<void> {
     member.passwordHash = await hashPassword(password);
+  }
+  /** A deleted account: the member is gone, and with it every way to sign in as them. */
+  remove(member: Member): void {
+    this.list = this.list.filter((m) => m.id !== member.id);
   }
   updateProfile(member: Member, change: Partial<MemberProfile>): void {
     Object.assign(member.profile, change);

@@ -1,9 +1,10 @@
 // Every seed by the name that `reset` and `--seed` take.
 import type { Seed } from '../model';
+import { account } from './account';
 import { bench } from './bench';
 import { defaultSeed } from './default';
 import { demo } from './demo';
 import { empty } from './empty';
 import { lobby } from './lobby';
 
-export const SEEDS: Record<string, Seed> = { empty, default: defaultSeed, lobby, demo, bench };
+export const SEEDS: Record<string, Seed> = { empty, default: defaultSeed, lobby, demo, bench, account };
