@@ -1,0 +1,154 @@
+import { fakeAudio } from '../../../../platform/audio/fake';
+import { fakeCredentials } from '../../../../platform/credentials/fake';
+import { fakeStorage } from '../../../../platform/storage/fake';
+import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
+import { MyPageStrings } from '../../MyPageStrings';
+import { MailChangeModel } from '../mailChangeModel';
+import { NicknameModel } from '../nicknameModel';
+import { historyHeight, SerialModel } from '../serialModel';
+import { UnsubscribeModel } from '../unsubscribeModel';
+import { dialogHost } from './host';
+
+beforeEach(() => {
+  MyPageStrings.setLanguage('en');
+  fakeCredentials.reset();
+  fakeStorage.reset();
+  fakeTextMeasure.reset();
+  fakeAudio.reset();
+});
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('nickname', () => {
+  it('an empty name sends nothing; a name of spaces is sent as typed and succeeds', () => {
+    const h = dialogHost();
+    const model = new NicknameModel(h.host);
+    model.submitNickname();
+    expect([h.sent.length, h.lastBody()]).toEqual([0, 'Enter your desired nickname.']);
+    model.setNickName('  ');
+    model.submitNickname();
+    expect(h.sent[0].params).toEqual({ sid: 'sid-1', type: 0, nickname: '  ' });
+    h.answer('/api/getMemberInfo/personal.php', { result: '1' });
+    expect(model.state.mode).toBe('Success');
+  });
+});
+
+describe('mail address change', () => {
+  async function changed(entry: { username: string; password: string } | null) {
+    fakeCredentials.reset(entry ? { signIn: entry } : {});
+    const h = dialogHost();
+    const model = new MailChangeModel(h.host);
+    model.setMailAddress('new@korvu.test');
+    model.setMailAddressConfirm('new@korvu.test');
+    model.step1SubmitFunc();
+    h.answer('/api/regist/mail_regist.php', { result: 1 });
+    model.setNumber('123456789');
+    expect(model.state.number).toBe('12345678');
+    model.step2SubmitFunc();
+    expect(h.sent[1].params).toEqual({ sid: 'sid-1', email: 'new@korvu.test', number: '12345678' });
+    h.answer('/api/regist/mail_auth.php', { result: 1 });
+    expect(model.state.step).toBe(3);
+    await flush();
+    return fakeCredentials.entries.get('signIn') ?? null;
+  }
+
+  it.each([
+    [
+      'a mail entry takes the new address and keeps its password',
+      { username: 'old@korvu.test', password: 'pw-123' },
+      { username: 'new@korvu.test', password: 'pw-123' },
+    ],
+    ['a social entry stays', { username: '2', password: 'line-id' }, { username: '2', password: 'line-id' }],
+    ['a blank pair stays blank', { username: '', password: '' }, { username: '', password: '' }],
+    ['no entry stays none', null, null],
+  ])('%s', async (_name, entry, expected) => {
+    expect(await changed(entry)).toEqual(expected);
+  });
+
+  it.each([
+    ['', ''],
+    ['a@korvu.test', 'A@korvu.test'],
+  ])('addresses %p and %p are refused without a request', (a, b) => {
+    const h = dialogHost();
+    const model = new MailChangeModel(h.host);
+    model.setMailAddress(a);
+    model.setMailAddressConfirm(b);
+    model.step1SubmitFunc();
+    expect([h.sent.length, h.lastBody()]).toEqual([0, 'Please enter a valid email address.']);
+  });
+});
+
+describe('serial codes', () => {
+  it('the history fills what the dialog leaves: 869 units less 4 points and one measured line', async () => {
+    expect(historyHeight(1080, 20)).toBe(845);
+    fakeTextMeasure.answers.push({ result: { width: 30, height: 18, lineCount: 1 } });
+    const h = dialogHost();
+    const model = new SerialModel(h.host, () => ({ horizontal: 540, vertical: 900, origHorizontal: 540 }));
+    model.start();
+    await flush();
+    expect(model.state.historyAreaHeight).toBeCloseTo(869 / 2 - 4 - 18);
+    expect(fakeTextMeasure.calls[0]).toMatchObject({ text: 'Code', width: 484 });
+  });
+
+  it('shows the credited points, and Back empties the field and loads the history again', () => {
+    const h = dialogHost();
+    const model = new SerialModel(h.host, () => ({ horizontal: 375, vertical: 667 }));
+    model.start();
+    h.answer('/api/serialcode/list.php', { result: 1, list: [] });
+    model.setInputCode(' KORVU1000 ');
+    model.submitCode();
+    expect(h.sent[1].params).toEqual({ sid: 'sid-1', code: ' KORVU1000 ' });
+    h.answer('/api/serialcode/reg.php', { result: 1, point: 1000 });
+    expect(model.state.getPoint).toBe(1000);
+    model.backToList();
+    expect([model.state.getPoint, model.state.inputCode]).toEqual([-1, '']);
+    expect(h.sent.filter((s) => s.path === '/api/serialcode/list.php')).toHaveLength(2);
+  });
+});
+
+describe('account deletion', () => {
+  it('"No" sends nothing and closes; "Yes" deletes, forgets the sign-in and offers only the way to Login', async () => {
+    fakeCredentials.reset({
+      signIn: { username: 'a@korvu.test', password: 'pw' },
+      appleId: { username: 'x', password: 'y' },
+    });
+    fakeStorage.reset({ AutoAppleIdLogin: 'Enable', AutoGoogleLogin: 'Enable', selectCountry: '13' });
+    const close = jest.fn();
+    const logout = jest.fn();
+    const h = dialogHost({ region: '13', nickname: null });
+    const model = new UnsubscribeModel(h.host, close, logout);
+    model.start();
+    h.answer('/api/getRegion/', { result: 1, list: [{ id: 13, name: '東京都' }] });
+    expect(model.state.displayRegion).toBe('東京都');
+
+    model.confirmUnsubscribe();
+    h.messages[h.messages.length - 1]?.normalButton?.onPress?.();
+    expect([close.mock.calls.length, h.sent.length]).toEqual([1, 1]);
+
+    model.confirmUnsubscribe();
+    h.messages[h.messages.length - 1]?.activeButton?.onPress?.();
+    expect(h.sent[1]).toMatchObject({ path: '/api/retire/reg.php', params: { sid: 'sid-1' } });
+    h.answer('/api/retire/reg.php', { result: 1 });
+    await flush();
+    const closing = h.messages[h.messages.length - 1];
+    expect([closing?.title, closing?.activeButton, closing?.normalButton?.text]).toEqual([
+      'Account Deleted',
+      undefined,
+      'Back To Login Screen',
+    ]);
+    expect([...fakeCredentials.entries.keys()]).toEqual([]);
+    expect(fakeStorage.snapshot()).toEqual({ selectCountry: '13' });
+    closing?.normalButton?.onPress?.();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused deletion throws into the host retry dialog and forgets nothing', async () => {
+    fakeCredentials.reset({ signIn: { username: 'a@korvu.test', password: 'pw' } });
+    const h = dialogHost({ region: 'TWN' });
+    const model = new UnsubscribeModel(h.host, jest.fn(), jest.fn());
+    model.submitUnsubscribe();
+    expect(() => h.answer('/api/retire/reg.php', { result: 0 })).toThrow();
+    await flush();
+    expect(fakeCredentials.entries.size).toBe(1);
+  });
+});
