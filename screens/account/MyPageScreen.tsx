@@ -30,7 +30,7 @@ export function MyPageScreen({ navigation }: ScreenProps) {
   MyPageStrings.setLanguage(locale);
   const d = design(windowSize);
   const os = device.os();
-  const wide = { width: d.u(708), height: d.u(99), fontSize: d.font(11) };
+  const wide = { width: d.u(620), height: d.u(99), fontSize: d.font(11) };
 
   const rows: MenuIcon[][] = [
     [

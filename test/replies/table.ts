@@ -4,9 +4,17 @@
 // them all. Each part of the app keeps its rows in a file of its own under rows/.
 import type { Row } from './row';
 import { LOBBY_ROWS } from './rows/lobby';
+import { MY_PAGE_ROWS } from './rows/myPage';
 import { NEWS_ROWS } from './rows/news';
 import { PLAY_ROWS } from './rows/play';
 import { SIGN_IN_ROWS } from './rows/signIn';
 import { START_UP_ROWS } from './rows/startUp';
 
-export const ROWS: Row[] = [...START_UP_ROWS, ...SIGN_IN_ROWS, ...PLAY_ROWS, ...LOBBY_ROWS, ...NEWS_ROWS];
+export const ROWS: Row[] = [
+  ...START_UP_ROWS,
+  ...SIGN_IN_ROWS,
+  ...PLAY_ROWS,
+  ...LOBBY_ROWS,
+  ...NEWS_ROWS,
+  ...MY_PAGE_ROWS,
+];

@@ -25,6 +25,7 @@ import { fakePicker } from '../../platform/picker/fake';
 import { fakePush } from '../../platform/push/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeTextMeasure } from '../../platform/text-measure/fake';
+import { MyPageController } from '../../screens/account/myPageScreen/MyPageController';
 import { PlayController } from '../../screens/play/playScreen/PlayController';
 import type { PlayRouteData } from '../../screens/play/playScreen/playState';
 import { CaseListController } from '../../screens/list/caseListScreen/CaseListController';
@@ -180,6 +181,7 @@ const SCREENS = {
       return new InformationController(context);
     },
   },
+  mypage: { route: 'MyPage', make: (context) => new MyPageController(context) },
 } satisfies Record<
   string,
   { route: RouteName; make: (context: ScreenContext, setup: WorldSetup) => AnyController }

@@ -1,0 +1,415 @@
+// The rows of my page and its account dialogs: the member and rank fetch on arrival, the ticket
+// info, the newsletter flag, and each dialog's requests sent through my page's request function,
+// so that their failures show my page's retry dialog with the way back to Login.
+import { fakeHttp } from '../../../platform/http/fake';
+import { AddressModel } from '../../../screens/account/accountDialogs/addressModel';
+import type { DialogModel } from '../../../screens/account/accountDialogs/dialogModel';
+import type { AccountDialogHost } from '../../../screens/account/accountDialogs/dialogProps';
+import { MailChangeModel } from '../../../screens/account/accountDialogs/mailChangeModel';
+import { NicknameModel } from '../../../screens/account/accountDialogs/nicknameModel';
+import { SerialModel } from '../../../screens/account/accountDialogs/serialModel';
+import { UnsubscribeModel } from '../../../screens/account/accountDialogs/unsubscribeModel';
+import { MyPageController } from '../../../screens/account/myPageScreen/MyPageController';
+import { refusal, serviceText, type Problems, type Row } from '../row';
+import type { World } from '../world';
+
+const myPage = (w: World) => w.as(MyPageController);
+const withLogin = { navigator: true } as const;
+const MEMBER_FIELDS = {
+  result: 1,
+  nickname: null,
+  email: 'aki@korvu.test',
+  points: 1200,
+  sms_authed: 0,
+  region: '13',
+  family_name: 'Sato',
+  first_name: 'Aki',
+  zip_code: '1500001',
+  address: 'Shibuya',
+  address2: null,
+  phone_no: '09012345678',
+  sex: '2',
+  mail_receive_flg: '1',
+};
+const REPLIES = {
+  '/api/getMemberInfo/me.php': MEMBER_FIELDS,
+  '/api/getMemberInfo/ticket.php': { result: 1, play_ticket: 2, list: [{ limit_date: '2027/01/31 23:59' }] },
+  '/api/getRegion/': {
+    result: 1,
+    list: [
+      { id: '13', name: '東京都' },
+      { id: '27', name: '大阪府' },
+    ],
+  },
+  '/api/getZip2Address/address.php': {
+    api_status: 1,
+    api_result: { prefectures_code: '27', address: '大阪市北区梅田', address2: null },
+  },
+  '/api/serialcode/list.php': { result: 1, list: [{ use_date: '2026/12/01', code: 'A1', point: 500 }] },
+  '/api/serialcode/reg.php': { result: 1, point: 500 },
+  '/api/retire/reg.php': { result: 1 },
+};
+const onMyPage = { screen: 'mypage', sid: 'sid-mypage', replies: REPLIES } as const;
+
+/** My page shown, its member and rank fetched. */
+async function arrived(w: World): Promise<void> {
+  w.controller.start();
+  await w.run(100);
+}
+
+const models = new WeakMap<World, DialogModel<object>>();
+
+/** A dialog's model as my page hosts it: my page's request function and message dialog. */
+function hosted<M extends DialogModel<object>>(w: World, make: (host: AccountDialogHost) => M): M {
+  const page = myPage(w);
+  const host: AccountDialogHost = {
+    props: () => ({
+      locale: 'en',
+      sound: true,
+      userInfo: w.store.getState().userInfo,
+      doFetch: page.doFetch,
+      changeDialogData: page.changeDialogData,
+    }),
+  };
+  const model = make(host);
+  models.set(w, model);
+  return model;
+}
+
+function modelOf<M>(w: World, type: abstract new (...args: never[]) => M): M {
+  const model = models.get(w);
+  if (!(model instanceof type)) throw new Error(`no ${type.name} in this row`);
+  return model;
+}
+
+const check =
+  (test: (w: World) => boolean, problem: string) =>
+  (w: World): Problems =>
+    test(w) ? [] : [problem];
+
+export const MY_PAGE_ROWS: Row[] = [
+  {
+    name: 'my page: the member record on arrival',
+    path: '/api/getMemberInfo/me.php',
+    method: 'POST',
+    sender: 'MyPageController.getUserInfo(false), from start',
+    world: onMyPage,
+    send: arrived,
+    reads: {},
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    ended: check(
+      (w) => fakeHttp.sent('/api/getMemberInfo/rank.php').length === 1,
+      'no rank request followed',
+    ),
+    failure: withLogin,
+  },
+  {
+    name: 'my page: the rank after the member record',
+    path: '/api/getMemberInfo/rank.php',
+    method: 'POST',
+    sender: 'MyPageController.getUserRank, after the member is stored',
+    world: onMyPage,
+    send: arrived,
+    // The badge draws what it can of the record; a value of the wrong kind leaves a place empty.
+    reads: {
+      medal_img: { kind: 'text', whenBad: 'well' },
+      badge_line_count: { kind: 'numberish', whenBad: 'well' },
+    },
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    ended: check((w) => myPage(w).state.rankData !== null, 'no rank shown'),
+    failure: withLogin,
+  },
+  {
+    name: 'my page: ticket info',
+    path: '/api/getMemberInfo/ticket.php',
+    method: 'POST',
+    sender: 'MyPageController.getUserTicketInfo, the ticket icon',
+    world: onMyPage,
+    reach: arrived,
+    send: async (w) => {
+      myPage(w).getUserTicketInfo();
+      await w.run(100);
+    },
+    // The dialog shows the count as it comes and one line per readable date.
+    reads: {
+      play_ticket: { kind: 'numberish', whenBad: 'well' },
+      list: {
+        kind: { list: { limit_date: { kind: 'text', whenBad: 'well' } } },
+        nullable: true,
+        whenBad: 'well',
+      },
+    },
+    refusal: { reply: refusal(), reads: serviceText },
+    onFailure: 'failure',
+    onRefusal: 'refusal',
+    refused: { body: 'service', after: check((w) => myPage(w).state.mode === 'ListView', 'a dialog opened') },
+    ended: check((w) => myPage(w).state.mode === 'Ticket', 'the ticket dialog did not open'),
+    failure: withLogin,
+  },
+  {
+    name: 'my page: the newsletter flag',
+    path: '/api/getMemberInfo/personal.php',
+    method: 'POST',
+    sender: 'MyPageController.changeMelmaga, the settings dialog switch',
+    world: onMyPage,
+    reach: arrived,
+    send: async (w) => {
+      myPage(w).changeMelmaga(false);
+      await w.run(100);
+    },
+    reads: {},
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'refusal',
+    refused: {
+      body: 'User information not found.',
+      after: check((w) => w.store.getState().userInfo.mail_receive_flg === '1', 'the flag changed'),
+    },
+    ended: check((w) => w.store.getState().userInfo.mail_receive_flg === '0', 'the flag was not stored'),
+    failure: withLogin,
+  },
+  {
+    name: 'nickname dialog: the nickname',
+    path: '/api/getMemberInfo/personal.php',
+    method: 'POST',
+    sender: 'NicknameModel.submitNickname, its Send button',
+    world: onMyPage,
+    reach: arrived,
+    send: async (w) => {
+      const model = hosted(w, (host) => new NicknameModel(host));
+      model.setNickName('Ren');
+      model.submitNickname();
+      await w.run(100);
+    },
+    reads: {},
+    refusal: { reply: refusal(), reads: serviceText },
+    onFailure: 'failure',
+    onRefusal: 'refusal',
+    refused: { body: 'service', after: 'again' },
+    ended: check((w) => modelOf(w, NicknameModel).state.mode === 'Success', 'no success view'),
+    failure: withLogin,
+  },
+  {
+    name: 'mail change dialog: the code mailed to the new address',
+    path: '/api/regist/mail_regist.php',
+    method: 'POST',
+    sender: 'MailChangeModel.step1SubmitFunc, its Confirm button',
+    world: onMyPage,
+    reach: arrived,
+    send: async (w) => {
+      const model = hosted(w, (host) => new MailChangeModel(host));
+      model.setMailAddress('ren@korvu.test');
+      model.setMailAddressConfirm('ren@korvu.test');
+      model.step1SubmitFunc();
+      await w.run(100);
+    },
+    reads: {},
+    refusal: { reply: refusal(), reads: serviceText },
+    onFailure: 'failure',
+    onRefusal: 'refusal',
+    refused: { body: 'service', after: 'again' },
+    ended: check((w) => modelOf(w, MailChangeModel).state.step === 2, 'not on step 2'),
+    failure: withLogin,
+  },
+  {
+    name: 'mail change dialog: the code',
+    path: '/api/regist/mail_auth.php',
+    method: 'POST',
+    sender: 'MailChangeModel.step2SubmitFunc, its Send button',
+    world: onMyPage,
+    reach: async (w) => {
+      await arrived(w);
+      const model = hosted(w, (host) => new MailChangeModel(host));
+      model.setMailAddress('ren@korvu.test');
+      model.setMailAddressConfirm('ren@korvu.test');
+      model.step1SubmitFunc();
+      await w.run(100);
+    },
+    send: async (w) => {
+      const model = modelOf(w, MailChangeModel);
+      model.setNumber('123456');
+      model.step2SubmitFunc();
+      await w.run(100);
+    },
+    reads: {},
+    refusal: { reply: refusal(), reads: serviceText },
+    onFailure: 'failure',
+    onRefusal: 'refusal',
+    refused: { body: 'service', after: 'again' },
+    ended: check((w) => modelOf(w, MailChangeModel).state.step === 3, 'not on step 3'),
+    failure: withLogin,
+  },
+  {
+    name: 'address dialog: the prefecture list',
+    path: '/api/getRegion/',
+    method: 'POST',
+    sender: 'AddressModel.getRegion, when the dialog opens for a domestic member',
+    world: onMyPage,
+    reach: arrived,
+    send: async (w) => {
+      hosted(w, (host) => new AddressModel(host)).start();
+      await w.run(100);
+    },
+    // Entries without an id or a name are left out of the list.
+    reads: {
+      list: {
+        kind: { list: { id: { kind: 'id', whenBad: 'well' }, name: { kind: 'text', whenBad: 'well' } } },
+        whenBad: 'well',
+      },
+    },
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    // A list that cannot be read is an empty one: the table shows no prefecture, the form starts on none.
+    ended: check(
+      (w) => w.dialog() === null && modelOf(w, AddressModel).state.regionList.length <= 2,
+      'no list',
+    ),
+    failure: withLogin,
+  },
+  {
+    name: 'address dialog: the zip code lookup',
+    path: '/api/getZip2Address/address.php',
+    method: 'GET',
+    sender: 'AddressModel.getZip2Address, the lookup button of the form',
+    world: onMyPage,
+    reach: async (w) => {
+      await arrived(w);
+      const model = hosted(w, (host) => new AddressModel(host));
+      model.start();
+      await w.run(100);
+      model.displayForm();
+    },
+    send: async (w) => {
+      const model = modelOf(w, AddressModel);
+      model.setField('formZipCode', '5300001');
+      model.getZip2Address();
+      await w.run(100);
+    },
+    // No envelope: a reply that names no address changes nothing.
+    reads: {
+      api_status: { kind: 'numberish', whenBad: 'well' },
+      api_result: {
+        kind: {
+          record: {
+            prefectures_code: { kind: 'id', whenBad: 'well' },
+            address: { kind: 'text', whenBad: 'well' },
+            address2: { kind: 'text', nullable: true, whenBad: 'well' },
+          },
+        },
+        nullable: true,
+        whenBad: 'well',
+      },
+    },
+    refusal: null,
+    onFailure: 'failure',
+    onRefusal: 'well',
+    ended: check(
+      (w) => w.dialog() === null && fakeHttp.sent('/api/getZip2Address/address.php').length > 0,
+      'no lookup answered',
+    ),
+    failure: withLogin,
+  },
+  {
+    name: 'address dialog: the shipping data',
+    path: '/api/getMemberInfo/personal.php',
+    method: 'POST',
+    sender: 'AddressModel.submitAddress, the Send button of the form',
+    world: onMyPage,
+    reach: async (w) => {
+      await arrived(w);
+      const model = hosted(w, (host) => new AddressModel(host));
+      model.start();
+      await w.run(100);
+      model.displayForm();
+    },
+    send: async (w) => {
+      const model = modelOf(w, AddressModel);
+      model.setField('formAddress1', 'Umeda');
+      model.submitAddress(() => myPage(w).closeDialogFunc());
+      await w.run(100);
+    },
+    reads: {},
+    refusal: { reply: refusal(), reads: serviceText },
+    onFailure: 'failure',
+    onRefusal: 'refusal',
+    refused: { body: 'service', after: 'again' },
+    ended: check(
+      (w) => w.dialog()?.body === 'Your shipping address has been registered.',
+      'no success message',
+    ),
+    failure: withLogin,
+  },
+  {
+    name: 'serial code dialog: the history',
+    path: '/api/serialcode/list.php',
+    method: 'POST',
+    sender: 'SerialModel.getHistory, when the dialog opens',
+    world: onMyPage,
+    reach: arrived,
+    send: async (w) => {
+      hosted(w, (host) => new SerialModel(host, () => w.store.getState().appSettings.windowSize)).start();
+      await w.run(100);
+    },
+    // A row shows what it can read; a list of the wrong kind is no history.
+    reads: { list: { kind: { list: { code: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' } },
+    refusal: { reply: refusal(), reads: serviceText },
+    onFailure: 'failure',
+    onRefusal: 'refusal',
+    refused: { body: 'service', after: check(() => true, '') },
+    ended: check(
+      (w) => w.dialog() === null && modelOf(w, SerialModel).state.history.length <= 1,
+      'no history',
+    ),
+    failure: withLogin,
+  },
+  {
+    name: 'serial code dialog: a code redeemed',
+    path: '/api/serialcode/reg.php',
+    method: 'POST',
+    sender: 'SerialModel.submitCode, its Send button',
+    world: onMyPage,
+    reach: async (w) => {
+      await arrived(w);
+      hosted(w, (host) => new SerialModel(host, () => w.store.getState().appSettings.windowSize)).start();
+      await w.run(100);
+    },
+    send: async (w) => {
+      const model = modelOf(w, SerialModel);
+      model.setInputCode('KORVU500');
+      model.submitCode();
+      await w.run(100);
+    },
+    reads: { point: { kind: 'numberish', whenBad: 'well' } },
+    refusal: { reply: refusal(), reads: serviceText },
+    onFailure: 'failure',
+    onRefusal: 'refusal',
+    refused: { body: 'service', after: 'again' },
+    ended: check((w) => modelOf(w, SerialModel).state.getPoint !== -1, 'no success view'),
+    failure: withLogin,
+  },
+  {
+    name: 'account deletion dialog: the deletion',
+    path: '/api/retire/reg.php',
+    method: 'POST',
+    sender: 'UnsubscribeModel.submitUnsubscribe, "Yes" of the confirmation',
+    world: onMyPage,
+    reach: arrived,
+    send: async (w) => {
+      const page = myPage(w);
+      const model = hosted(w, (host) => new UnsubscribeModel(host, page.closeDialogFunc, page.logout));
+      model.submitUnsubscribe();
+      await w.run(100);
+    },
+    reads: {},
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    ended: check((w) => w.dialog()?.title === 'Account Deleted', 'no closing message'),
+    failure: withLogin,
+  },
+];
