@@ -125,6 +125,22 @@ export const GOOD_REPLIES: Record<string, unknown> = {
   '/api/getItemProperty/list.php': { result: 1, list: [{ id: '11', name: 'Plush' }] },
   '/api/getCase/detail.php': { video_type: '1', id: 3, video_front: 'st3_front', video_side: 'st3_side' },
   '/api/authPhone/ticket.php': { result: 1, list: [{ thumb: 'https://korvu.test/phone_banner.png' }] },
+  // My page and its account dialogs.
+  '/api/getMemberInfo/ticket.php': { result: 1, play_ticket: 2, list: [{ limit_date: '2027/01/31 23:59' }] },
+  '/api/getRegion/': {
+    result: 1,
+    list: [
+      { id: '13', name: '東京都' },
+      { id: '27', name: '大阪府' },
+    ],
+  },
+  '/api/getZip2Address/address.php': {
+    api_status: 1,
+    api_result: { prefectures_code: '27', address: '大阪市北区梅田', address2: null },
+  },
+  '/api/serialcode/list.php': { result: 1, list: [{ use_date: '2026/12/01', code: 'A1', point: 500 }] },
+  '/api/serialcode/reg.php': { result: 1, point: 500 },
+  '/api/retire/reg.php': { result: 1 },
 };
 
 /** The route data the lobby's card gives the play screen. */

@@ -31,24 +31,8 @@ const MEMBER_FIELDS = {
   sex: '2',
   mail_receive_flg: '1',
 };
-const REPLIES = {
-  '/api/getMemberInfo/me.php': MEMBER_FIELDS,
-  '/api/getMemberInfo/ticket.php': { result: 1, play_ticket: 2, list: [{ limit_date: '2027/01/31 23:59' }] },
-  '/api/getRegion/': {
-    result: 1,
-    list: [
-      { id: '13', name: '東京都' },
-      { id: '27', name: '大阪府' },
-    ],
-  },
-  '/api/getZip2Address/address.php': {
-    api_status: 1,
-    api_result: { prefectures_code: '27', address: '大阪市北区梅田', address2: null },
-  },
-  '/api/serialcode/list.php': { result: 1, list: [{ use_date: '2026/12/01', code: 'A1', point: 500 }] },
-  '/api/serialcode/reg.php': { result: 1, point: 500 },
-  '/api/retire/reg.php': { result: 1 },
-};
+// The member of these rows lives in a prefecture of the list the world answers.
+const REPLIES = { '/api/getMemberInfo/me.php': MEMBER_FIELDS };
 const onMyPage = { screen: 'mypage', sid: 'sid-mypage', replies: REPLIES } as const;
 
 /** My page shown, its member and rank fetched. */
@@ -100,7 +84,7 @@ export const MY_PAGE_ROWS: Row[] = [
     onFailure: 'failure',
     onRefusal: 'failure',
     ended: check(
-      (w) => fakeHttp.sent('/api/getMemberInfo/rank.php').length === 1,
+      (w) => w.dialog() === null && fakeHttp.sent('/api/getMemberInfo/rank.php').length === 1,
       'no rank request followed',
     ),
     failure: withLogin,
