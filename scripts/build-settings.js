@@ -18,6 +18,7 @@ const NAMES = [
   'STORE_APP_URL_IOS',
   'STORE_WEB_URL_IOS',
   'MAKER_WEB_URL',
+  'MAIL_DOMAIN',
 ];
 
 /** The build environments there are; an empty or missing ENV is "development". */

@@ -115,7 +115,7 @@ describe('account deletion', () => {
     fakeStorage.reset({ AutoAppleIdLogin: 'Enable', AutoGoogleLogin: 'Enable', selectCountry: '13' });
     const close = jest.fn();
     const logout = jest.fn();
-    const h = dialogHost({ region: '13', nickname: null });
+    const h = dialogHost({ region: '13' });
     const model = new UnsubscribeModel(h.host, close, logout);
     model.start();
     h.answer('/api/getRegion/', { result: 1, list: [{ id: 13, name: '東京都' }] });
