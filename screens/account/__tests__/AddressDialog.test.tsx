@@ -12,7 +12,6 @@ const MEMBER = {
   first_name: 'Aki',
   region: '13',
   address: 'null',
-  address2: null,
   sex: '2' as const,
 };
 
