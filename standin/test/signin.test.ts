@@ -141,7 +141,9 @@ describe('region update /api/getMemberInfo/personal.php', () => {
     [{ type: 9, region_id: 'null' }, 6],
     [{ type: 9, region_id: '48' }, 6],
     [{ type: 9 }, 6],
-    [{ type: 0, nickname: 'x' }, 10],
+    // A member whose nickname is set cannot set another; a type the service does not know is refused.
+    [{ type: 0, nickname: 'x' }, 22],
+    [{ type: 5, nickname: 'x' }, 10],
     [{}, 1],
   ] as const) {
     it(`refuses ${JSON.stringify(params)} with code ${code} and changes nothing`, async () => {
