@@ -265,3 +265,26 @@ for (const [lang, tag] of [
     await shot(app, `mypage-ios-${tag}-unsubscribe`);
   });
 }
+
+for (const os of OSES) {
+  test(`${os}: the drawer menu leads to my page, and opens over it`, async ({ app, standin }) => {
+    // Every news item read already (there are none), so the lobby's chain goes straight on.
+    const page = await app.open({ os, storage: { selectCountry: '13', LastCheckInfoList: '[]' } });
+    await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
+    await signInAs(page, NONICK);
+    await expect(page.getByTestId('caselist-current-list').getByTestId('caselist-card-1')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.getByTestId('loading-display')).toHaveCount(0);
+    await page.getByTestId('header-menu-button').click();
+    await page.getByTestId('drawer-entry-myPage').click();
+    await expect(page.getByTestId('mypage-screen')).toBeVisible();
+    await expect(page.getByTestId('mypage-rank-badge')).toBeVisible();
+    const state = await app.state();
+    expect(state.nav.routes.map((r) => r.routeName)).toEqual(['MyPage']);
+    expect((await standin.requests('/api/getMemberInfo/rank.php')).length).toBeGreaterThan(0);
+
+    await page.getByTestId('header-menu-button').click();
+    await expect(page.getByTestId('drawer-menu')).toBeVisible();
+  });
+}
