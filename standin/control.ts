@@ -1,6 +1,14 @@
 // Test control: seeding, scripted replies, the request log and direct model changes. The HTTP routes
 // under /__control/ and the end-to-end fixtures both drive this one object.
-import type { MemberProfile, MemberSeed, Model, PlaySettings, TermsLanguage, VersionCheck } from './model';
+import type {
+  MemberProfile,
+  MemberSeed,
+  Model,
+  PlaySettings,
+  SupportMail,
+  TermsLanguage,
+  VersionCheck,
+} from './model';
 import { isTermsLanguage } from './model';
 import { parseForm } from './params';
 
@@ -242,6 +250,11 @@ export class Control {
   clearRequests(): void {
     this.log = [];
     this.logSize = 0;
+  }
+
+  /** The mails the support desk received, oldest first. */
+  supportMails(): SupportMail[] {
+    return this.model.support.received();
   }
 
   /** The code last mailed to an address, or null. */

@@ -275,6 +275,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const { email } = req.query as { email?: string };
     return { email: email ?? null, code: email === undefined ? null : control.mailCode(email) };
   });
+  app.get('/__control/support-mails', async () => control.supportMails());
   app.get('/__control/model', async () => model.snapshot());
   app.post('/__control/model', async (req) => control.change(req.body));
 

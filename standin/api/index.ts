@@ -7,6 +7,7 @@ import { playEndpoints } from './play';
 import { registrationEndpoints } from './registration';
 import { signinEndpoints } from './signin';
 import { startEndpoints } from './start';
+import { supportEndpoints } from './support';
 
 export const ENDPOINTS: Endpoint[] = [
   ...startEndpoints,
@@ -16,4 +17,5 @@ export const ENDPOINTS: Endpoint[] = [
   ...playEndpoints,
   ...lobbyEndpoints,
   ...accountEndpoints,
+  ...supportEndpoints,
 ];

@@ -67,11 +67,12 @@ export const lobbyEndpoints: Endpoint[] = [
     },
   },
   {
-    // Reservations are held by the play screen's requests; none is known here yet.
+    // The member's place in a queue, or the turn it brought, at whichever station.
     path: '/api/play/playCheck.php',
     session: true,
-    handle() {
-      return ok({ k_no: null, authority: null });
+    handle(ctx) {
+      const held = ctx.model.play.reservation(sessionMember(ctx));
+      return ok(held === null ? { k_no: null, authority: null } : held);
     },
   },
   {

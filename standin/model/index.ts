@@ -18,6 +18,7 @@ import { Play } from './play';
 import { Regions } from './regions';
 import { Sessions } from './sessions';
 import { Stations, type StationsSeed } from './stations';
+import { Support, type SupportSeed } from './support';
 import { Terms } from './terms';
 import { Version, type VersionSeed } from './version';
 
@@ -34,6 +35,7 @@ export type { VersionCheck } from './version';
 export type { Case, CaseRecord, CaseSeed, TabKind, TabRecord } from './cases';
 export type { Station, StationSeed, VideoType } from './stations';
 export type { BonusItemSeed, NewsSeed, SlideSeed } from './lobby';
+export type { SupportMail, SupportTopic } from './support';
 
 export type Seed = {
   /** The seed this one starts from. */
@@ -43,7 +45,8 @@ export type Seed = {
   StationsSeed &
   CasesSeed &
   LobbySeed &
-  SerialCodesSeed;
+  SerialCodesSeed &
+  SupportSeed;
 
 export class Model {
   readonly regions = new Regions();
@@ -71,6 +74,7 @@ export class Model {
   );
   readonly lobby = new Lobby();
   readonly account = new Account((email) => this.members.byEmail(email)?.id);
+  readonly support = new Support();
   private readonly areas: ReadonlyArray<{ clear(): void }> = [
     this.regions,
     this.terms,
@@ -83,6 +87,7 @@ export class Model {
     this.cases,
     this.lobby,
     this.account,
+    this.support,
   ];
   seedName = 'empty';
 
@@ -111,6 +116,7 @@ export class Model {
       this.cases.seed(seed);
       this.lobby.seed(seed.lobby);
       this.account.seed(seed.serialCodes);
+      this.support.seed(seed.support);
     }
     // Every case stands in a station; one the seed did not name gets a WebRTC station of its own.
     for (const c of this.cases.all)
@@ -139,6 +145,7 @@ export class Model {
       lobbyStations: this.stations.all.length,
       playing: this.stations.playing(),
       cases: this.cases.all.length,
+      supportMails: this.support.received().length,
       mailCodes: this.mailCodes.all().map(({ email, purpose, checked, issuedAt }) => ({
         email,
         purpose,

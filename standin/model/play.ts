@@ -92,9 +92,23 @@ type StationState = {
   random: () => number;
 };
 
-export type PlaySettings = { turnTimeoutMs: number; maintenanceMs: number; viewerIdleMs: number };
+export type PlaySettings = {
+  turnTimeoutMs: number;
+  maintenanceMs: number;
+  viewerIdleMs: number;
+  /**
+   * How long a turn offered from the queue waits to be taken before it goes to the next member. A
+   * member away from the station hears of it within a 10 s poll and then has 20 s to answer.
+   */
+  offerTimeoutMs: number;
+};
 
-const DEFAULT_SETTINGS: PlaySettings = { turnTimeoutMs: 30_000, maintenanceMs: 15_000, viewerIdleMs: 15_000 };
+const DEFAULT_SETTINGS: PlaySettings = {
+  turnTimeoutMs: 30_000,
+  maintenanceMs: 15_000,
+  viewerIdleMs: 15_000,
+  offerTimeoutMs: 45_000,
+};
 
 export type PlayRefusal = 'noStation' | 'nothingToCancel' | 'noWin';
 
@@ -192,6 +206,22 @@ export class Play {
       wait: s.queue.length,
       viewers: s.viewers.size,
     };
+  }
+
+  /**
+   * The member's reservation, wherever it is: the station whose turn is offered to the member
+   * ("yes") or in whose queue the member waits ("no"); null when the member holds neither.
+   */
+  reservation(member: Member): { k_no: number; authority: 'yes' | 'no' } | null {
+    let waiting: number | null = null;
+    for (const s of this.stations.values()) {
+      this.tickState(s);
+      if (s.turn?.memberId === member.id && s.turn.phase === 'offered') {
+        return { k_no: s.config.k_no, authority: 'yes' };
+      }
+      if (waiting === null && s.queue.includes(member.id)) waiting = s.config.k_no;
+    }
+    return waiting === null ? null : { k_no: waiting, authority: 'no' };
   }
 
   // ---- the game
@@ -388,7 +418,8 @@ export class Play {
     if (s.maintenanceUntil !== null && t >= s.maintenanceUntil) s.maintenanceUntil = null;
     const turn = s.turn;
     // The crane finishing (judging) waits for the result query; every other phase can time out.
-    if (turn !== null && turn.phase !== 'judging' && t - turn.lastActivity > this.settings.turnTimeoutMs) {
+    const limit = turn?.phase === 'offered' ? this.settings.offerTimeoutMs : this.settings.turnTimeoutMs;
+    if (turn !== null && turn.phase !== 'judging' && t - turn.lastActivity > limit) {
       const holder = this.memberById(turn.memberId);
       if (holder !== undefined) this.recordsOf(holder).timedOut.add(s.config.k_no);
       if (turn.phase === 'won') s.maintenanceUntil = t + this.settings.maintenanceMs;

@@ -47,4 +47,18 @@ export const defaultSeed: Seed = {
       mail_receive_flg: '0',
     },
   ],
+  // The contact form's topics: the station's own first, then the general ones (`etc`).
+  support: {
+    topics: [
+      {
+        id: 11,
+        title: 'クレーンが動かない / The crane does not move',
+        body: '台番号：\n起きたこと：\n',
+        reply_flg: 1,
+      },
+      { id: 12, title: '景品について / About a prize', body: null, reply_flg: 1 },
+      { id: 21, title: 'ポイント購入 / Buying points', body: 'ご購入日時：\n', reply_flg: 1, etc: true },
+      { id: 29, title: 'ご意見・ご要望 / Suggestions', body: null, reply_flg: 0, etc: true },
+    ],
+  },
 };
