@@ -1,7 +1,17 @@
-// The reservation watcher's place on its host screens (the lobby, the prize screen, my page and the
-// play screen). It watches nothing yet.
+// The reservation watcher on its host screens (the lobby, the prize screen, my page and the play
+// screen): while the member holds a reservation for another station than the one on screen, it
+// asks whether the turn has come, and then offers it for 20 seconds. Drawn last by its host.
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation';
+import type { RootState } from '../../app/store';
+import { DialogBox } from '../../common/DialogBox';
 import type { ChangeDialogData } from '../../common/types';
+import { useController } from '../../common/useController';
+import { PlayStrings } from './PlayStrings';
+import { ReservationPanel } from './reservationWatcher/ReservationPanel';
+import { ReservationWatcherController } from './reservationWatcher/ReservationWatcherController';
 
 export type ReservationWatcherProps = {
   navigation: ScreenNavigation;
@@ -12,6 +22,42 @@ export type ReservationWatcherProps = {
   closePlayScreenFunc?: (then: () => void) => void;
 };
 
-export function ReservationWatcher(_props: ReservationWatcherProps) {
-  return null;
+export function ReservationWatcher({
+  navigation,
+  changeDialogData,
+  watchingST = -1,
+  closePlayScreenFunc,
+}: ReservationWatcherProps) {
+  const { locale, sound, windowSize } = useAppSettingsOf('locale', 'sound', 'windowSize');
+  const reservedStationNo = useSelector((s: RootState) => s.userInfo.reservedStationNo);
+  const [controller, state] = useController(
+    navigation,
+    (context) =>
+      new ReservationWatcherController(context, { watchingST, closePlayScreenFunc, changeDialogData }),
+  );
+  useEffect(() => {
+    controller.setProps({ watchingST, closePlayScreenFunc, changeDialogData });
+  }, [controller, watchingST, closePlayScreenFunc, changeDialogData]);
+
+  if (windowSize.horizontal === -1) return null;
+  PlayStrings.setLanguage(locale);
+  return (
+    <>
+      {state.displayNotification && (
+        <ReservationPanel
+          windowSize={windowSize}
+          stationNo={reservedStationNo}
+          countDownSec={state.countDownSec}
+          onNo={controller.cancelReservation}
+          onYes={controller.moveScreen}
+        />
+      )}
+      <DialogBox
+        dialogData={state.dialogData}
+        changeDialogData={controller.changeDialogData}
+        windowSize={windowSize}
+        sound={sound}
+      />
+    </>
+  );
 }
