@@ -9,6 +9,8 @@ import { NEWS_ROWS } from './rows/news';
 import { PLAY_ROWS } from './rows/play';
 import { SIGN_IN_ROWS } from './rows/signIn';
 import { START_UP_ROWS } from './rows/startUp';
+import { WATCHER_ROWS } from './rows/watcher';
+import { CONTACT_ROWS } from './rows/contact';
 
 export const ROWS: Row[] = [
   ...START_UP_ROWS,
@@ -17,4 +19,6 @@ export const ROWS: Row[] = [
   ...LOBBY_ROWS,
   ...NEWS_ROWS,
   ...MY_PAGE_ROWS,
+  ...WATCHER_ROWS,
+  ...CONTACT_ROWS,
 ];

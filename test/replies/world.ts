@@ -26,7 +26,11 @@ import { fakePush } from '../../platform/push/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeTextMeasure } from '../../platform/text-measure/fake';
 import { MyPageController } from '../../screens/account/myPageScreen/MyPageController';
+import { dialogFetch } from '../../common/request';
+import type { ChangeDialogData } from '../../common/types';
+import { ContactController } from '../../screens/play/contactDialog/ContactController';
 import { PlayController } from '../../screens/play/playScreen/PlayController';
+import { ReservationWatcherController } from '../../screens/play/reservationWatcher/ReservationWatcherController';
 import type { PlayRouteData } from '../../screens/play/playScreen/playState';
 import { CaseListController } from '../../screens/list/caseListScreen/CaseListController';
 import { InformationController } from '../../screens/drawer/informationDialog/InformationController';
@@ -141,7 +145,42 @@ export const GOOD_REPLIES: Record<string, unknown> = {
   '/api/serialcode/list.php': { result: 1, list: [{ use_date: '2026/12/01', code: 'A1', point: 500 }] },
   '/api/serialcode/reg.php': { result: 1, point: 500 },
   '/api/retire/reg.php': { result: 1 },
+  // The reserved station's case, which the reservation watcher's YES fetches.
+  '/api/getItem/detail.php': { result: 1, k_no: 12, name: 'Mint rabbit', point: '150', ticket_flg: '1' },
+  '/api/support/list.php': {
+    result: 1,
+    list: [
+      { id: 11, title: 'The crane does not move', body: 'Station:\n', reply_flg: 1 },
+      { id: 29, title: 'Suggestions', body: null, reply_flg: 0 },
+    ],
+  },
+  '/api/support/mail.php': { result: 1 },
 };
+
+/** How often the contact form of a row asked its host to close it. */
+export const contactCloses = { count: 0 };
+
+/** The contact form as the drawer menu hosts it; here the form's own dialog stands for the host's. */
+function contactForm(context: ScreenContext): ContactController {
+  let form: ContactController | null = null;
+  const changeDialogData: ChangeDialogData = (data) => form?.changeDialogData(data);
+  form = new ContactController(context, {
+    locale: 'en',
+    sound: true,
+    userInfo: context.getState().userInfo,
+    closeDialogFunc: () => {
+      contactCloses.count += 1;
+    },
+    doFetch: dialogFetch({
+      dispatch: context.dispatch,
+      navDispatch: context.navDispatch,
+      changeDialogData,
+      locale: () => 'en',
+    }),
+    changeDialogData,
+  });
+  return form;
+}
 
 /** The route data the lobby's card gives the play screen. */
 export const PLAY_ROUTE: PlayRouteData = {
@@ -198,6 +237,13 @@ const SCREENS = {
     },
   },
   mypage: { route: 'MyPage', make: (context) => new MyPageController(context) },
+  // The reservation watcher on the lobby, and the contact form opened from the drawer menu there.
+  watcher: {
+    route: 'List',
+    make: (context) =>
+      new ReservationWatcherController(context, { watchingST: -1, changeDialogData: () => undefined }),
+  },
+  contact: { route: 'List', make: (context) => contactForm(context) },
 } satisfies Record<
   string,
   { route: RouteName; make: (context: ScreenContext, setup: WorldSetup) => AnyController }
@@ -280,6 +326,7 @@ export async function run(ms = 0): Promise<void> {
 
 export function makeWorld(setup: WorldSetup): World {
   resetFakes();
+  contactCloses.count = 0;
   fakeDevice.set({ os: setup.os ?? 'ios' });
   fakeStorage.reset(setup.storage ?? { selectCountry: REGION });
   fakeCredentials.reset(setup.credentials ?? {});

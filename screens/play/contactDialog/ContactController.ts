@@ -12,7 +12,7 @@ import { ContactStrings } from '../ContactStrings';
 export type ContactMode = 'Init' | 'Input' | 'Confirm' | 'Complete';
 
 /** One topic as the form uses it: its id sent back, its title shown, its template. */
-export type SupportTopic = { id: unknown; title: string; body: string; answeredByMail: boolean };
+export type SupportTopic = { id: string | number; title: string; body: string; answeredByMail: boolean };
 
 export type ContactState = {
   mode: ContactMode;
@@ -47,6 +47,8 @@ function text(value: unknown): string {
 function topicOf(entry: unknown): SupportTopic {
   if (typeof entry !== 'object' || entry === null) throw new Error('topic unreadable');
   const { id, title, body, reply_flg: replyFlag } = entry as Record<string, unknown>;
+  // The id goes back with the mail: a topic without one cannot be asked about.
+  if (!((typeof id === 'string' && id !== '') || typeof id === 'number')) throw new Error('topic without id');
   return { id, title: text(title), body: text(body), answeredByMail: !looseEquals(replyFlag, 0) };
 }
 

@@ -128,7 +128,9 @@ export class ReservationWatcherController extends ScreenController<WatcherState>
     // A reply that comes after the poll was stopped (a play screen opened meanwhile, the count-down
     // already runs) belongs to no poll any more.
     if (!this.polling || this.isStartCountDown || !isDone(reply)) return;
-    if (reply.k_no != null && reply.authority === 'yes') {
+    const { k_no: stationNo } = reply;
+    const station = (typeof stationNo === 'string' && stationNo !== '') || typeof stationNo === 'number';
+    if (station && reply.authority === 'yes') {
       this.startCountDown();
     } else if (reply.authority == null) {
       this.context.dispatch({ type: ActionTypes.EndReservation });
