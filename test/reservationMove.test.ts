@@ -2,7 +2,7 @@
 // the play screen closes, the lobby fetches the reserved station and opens its play screen.
 import { ActionTypes } from '../app/actionTypes';
 import { fakeHttp } from '../platform/http/fake';
-import { screenContext } from './harness';
+import { screenContext, settle } from './harness';
 import { makeLobby, quietService, reply } from '../screens/list/caseListScreen/__tests__/lobbyHarness';
 import { PLAY_WAIT_MS } from '../screens/list/caseListScreen/CaseListController';
 import { PlayController } from '../screens/play/playScreen/PlayController';
@@ -11,7 +11,6 @@ import {
   ReservationWatcherController,
   WATCH_POLL_MS,
 } from '../screens/play/reservationWatcher/ReservationWatcherController';
-import { settle } from './harness';
 
 const CHECK = '/api/play/playCheck.php';
 
