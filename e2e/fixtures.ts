@@ -7,6 +7,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 import type {} from '../app/testHandle';
 import type { PlatformRecord } from '../platform/records';
 import type { LoggedRequest, ModelChange, ScriptedReply } from '../standin/control';
+import type { SupportMail } from '../standin/model';
 import { createStandin, type Standin } from '../standin/server';
 
 export { expect };
@@ -28,6 +29,8 @@ export type StandinFixture = {
   model(change: ModelChange): Promise<Record<string, unknown>>;
   /** Stream names whose WebRTC encoder runs now. */
   videoStreams(): Promise<string[]>;
+  /** The mails the support desk received, oldest first. */
+  supportMails(): Promise<SupportMail[]>;
 };
 
 export type Credentials = { username: string; password: string };
@@ -142,6 +145,7 @@ export const test = base.extend<
         mailCode: async (email) => control.mailCode(email),
         model: (change) => control.change(change),
         videoStreams: async () => standinServer.videoStreams(),
+        supportMails: async () => structuredClone(control.supportMails()),
       });
     },
     { auto: true },
