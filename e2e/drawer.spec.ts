@@ -117,6 +117,9 @@ for (const os of ['ios', 'android'] as const) {
       await page.getByTestId(`drawer-entry-${entry}`).click();
       await expect(page.getByTestId('drawer-menu')).toBeVisible();
     }
+    // The contact form stays open until its own close button.
+    await page.getByTestId('contact-close-button').click();
+    await expect(page.getByTestId('contact-dialog')).toHaveCount(0);
 
     // The header's close button, then the lobby entry: a new lobby without the sign-in chain.
     await page.getByTestId('header-close-button').click();

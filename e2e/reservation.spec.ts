@@ -54,7 +54,8 @@ async function queuedAndAway(app: AppFixture, standin: StandinFixture, os: 'ios'
       { email: CHO, password: PASSWORD, points: 1000 },
     ],
   });
-  const page = await app.open({ os, lang });
+  // Every news item read already, so the lobby's chain goes straight on.
+  const page = await app.open({ os, lang, storage: { LastCheckInfoList: '[]' } });
   await signInAs(page, AKI);
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
   const ren = await sessionOf(page, REN);
