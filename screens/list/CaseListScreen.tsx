@@ -159,12 +159,13 @@ export function CaseListScreen({ navigation }: ScreenProps) {
         changeDialogData={controller.changeDialogData}
         drawerOverlay={state.drawerOverlay}
       />
-      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
       <ScreenOverlays
         dialogData={state.dialogData}
         changeDialogData={controller.changeDialogData}
         waiting={state.isWaiting || userInfo.movePS2PS}
       />
+      {/* Last, above the message dialog: its count-down panel covers the whole screen. */}
+      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
     </View>
   );
 }
