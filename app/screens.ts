@@ -11,6 +11,7 @@ const login = onDemand(() => import('../screens/start/LoginScreen').then((m) => 
 const list = onDemand(() => import('../screens/list/CaseListScreen').then((m) => m.CaseListScreen));
 const play = onDemand(() => import('../screens/play/PlayScreen').then((m) => m.PlayScreen));
 const myPage = onDemand(() => import('../screens/account/MyPageScreen').then((m) => m.MyPageScreen));
+const prize = onDemand(() => import('../screens/account/PrizeScreen').then((m) => m.PrizeScreen));
 const placeholder = onDemand(() => import('./RoutePlaceholder').then((m) => m.RoutePlaceholder));
 
 /** The screen of each route; routes whose screens do not exist yet show a placeholder. */
@@ -19,7 +20,7 @@ export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
   Start: start.Screen,
   Login: login.Screen,
   List: list.Screen,
-  Prize: placeholder.Screen,
+  Prize: prize.Screen,
   MyPage: myPage.Screen,
   Play: play.Screen,
   Movie: placeholder.Screen,
@@ -27,5 +28,7 @@ export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
 
 /** Fetches the code of every screen shown on demand; resolves when all of it is there. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([start, login, list, play, myPage, placeholder].map((screen) => screen.preload()));
+  return Promise.all(
+    [start, login, list, play, myPage, prize, placeholder].map((screen) => screen.preload()),
+  );
 }

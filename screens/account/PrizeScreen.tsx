@@ -1,0 +1,115 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { type FlatList, Image, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useAppSettingsOf } from '../../app/hooks';
+import type { ScreenProps } from '../../app/navigation';
+import type { RootState } from '../../app/store';
+import { AppText } from '../../common/AppText';
+import { ScreenOverlays } from '../../common/ScreenOverlays';
+import { useController } from '../../common/useController';
+import { images } from '../../resource/image';
+import { DrawerMenu } from '../drawer/DrawerMenu';
+import { HeaderBar } from '../list/HeaderBar';
+import { NanikoreDialog } from '../play/NanikoreDialog';
+import { ReservationWatcher } from '../play/ReservationWatcher';
+import { PeriodRow } from './prizeScreen/PeriodRow';
+import { PrizeController } from './prizeScreen/PrizeController';
+import { PrizeList } from './prizeScreen/PrizeList';
+import type { WonPrize } from './prizeScreen/prizeRecords';
+import { prizeSizes } from './prizeScreen/prizeSizes';
+import { ShipListStrings } from './ShipListStrings';
+
+/** The prizes the member has won, by period, a page at a time, with their delivery state. */
+export function PrizeScreen({ navigation }: ScreenProps) {
+  const { locale, windowSize } = useAppSettingsOf('locale', 'windowSize');
+  const userInfo = useSelector((s: RootState) => s.userInfo);
+  const [controller, state] = useController(navigation, (context) => new PrizeController(context));
+  const s = useMemo(() => prizeSizes(windowSize), [windowSize]);
+  const list = useRef<FlatList<WonPrize>>(null);
+
+  useEffect(() => {
+    controller.attachView({
+      scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
+      recordViewable: () => list.current?.recordInteraction(),
+    });
+    return () => controller.attachView(null);
+  }, [controller]);
+
+  // The strings, and so the period options, follow the language before each drawing.
+  ShipListStrings.setLanguage(locale);
+
+  return (
+    <View style={styles.root} testID="prize-screen">
+      <StatusBar hidden />
+      <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+      <View style={[styles.column, { marginHorizontal: s.sideMargin, width: s.width }]}>
+        <HeaderBar
+          openDrawer={controller.openDrawerFunc}
+          locale={locale}
+          windowSize={windowSize}
+          userInfo={userInfo}
+          changeDrawerOverlay={controller.changeDrawerOverlay}
+        />
+        <Image
+          source={images.divider}
+          resizeMode="stretch"
+          style={{ width: s.width, height: s.headerLine }}
+        />
+        <View style={[styles.title, { height: s.titleRow }]}>
+          <AppText testID="prize-title" style={[styles.titleText, { fontSize: s.titleFont }]}>
+            {ShipListStrings.prizeTitle}
+          </AppText>
+        </View>
+        <PeriodRow
+          years={controller.years}
+          selectedRange={state.selectedRange}
+          foundNum={state.foundNum}
+          nowPage={state.nowPage}
+          maxPage={state.maxPage}
+          sizes={s}
+          onRange={controller.changeRangeType}
+          onPage={controller.pagination}
+        />
+        <Image
+          source={images.divider}
+          resizeMode="stretch"
+          style={{ width: s.width, height: s.headerLine }}
+        />
+        <View style={styles.list}>
+          <PrizeList
+            ref={list}
+            prizes={state.prizeList}
+            drawn={state.viewableItemIndices}
+            sizes={s}
+            getNanikore={controller.getNanikore}
+            onViewable={controller.onViewableItemsChanged}
+          />
+        </View>
+      </View>
+      <DrawerMenu
+        navigation={navigation}
+        changeDialogData={controller.changeDialogData}
+        drawerOverlay={state.drawerOverlay}
+      />
+      {state.nanikoreData !== null && (
+        <NanikoreDialog
+          locale={locale}
+          windowSize={windowSize}
+          closeDialogFunc={controller.closeNanikore}
+          nanikoreData={state.nanikoreData}
+          isRotated={false}
+        />
+      )}
+      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
+      <ScreenOverlays dialogData={state.dialogData} changeDialogData={controller.changeDialogData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff8ee', overflow: 'hidden' },
+  column: { flex: 1 },
+  title: { alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: '#5b2348', fontWeight: 'bold' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,176 @@
+// The prize screen's behaviour: the won prizes of a period a page at a time, the pager that wraps
+// at both ends, and a prize's detail.
+import { ActionTypes } from '../../../app/actionTypes';
+import { isServicePicture } from '../../../common/itemPicture';
+import { requestOrRetry, type Reply } from '../../../common/request';
+import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
+import { SEPlay } from '../../../common/SEPlay';
+import type { DrawerOverlay } from '../../drawer/drawerOverlay';
+import type { NanikoreDialogProps } from '../../play/NanikoreDialog';
+import {
+  decimalCount,
+  PAGE_SIZE,
+  pageCount,
+  pagedOffset,
+  periodYears,
+  wonPrizes,
+  type WonPrize,
+} from './prizeRecords';
+
+export type NanikoreData = NonNullable<NanikoreDialogProps['nanikoreData']>;
+
+export type PrizeState = {
+  prizeList: WonPrize[];
+  /** Positions of the rows drawn in full. */
+  viewableItemIndices: number[];
+  /** Prizes in the period; -1 until the first reply. */
+  foundNum: number;
+  displayOffset: number;
+  nowPage: number;
+  maxPage: number;
+  /** Position of the chosen period option (0 the past month, k the k-th year back from this one). */
+  selectedRange: number;
+  drawerOverlay: DrawerOverlay | null;
+  /** The detail reply; the detail dialog shows while it is there. */
+  nanikoreData: NanikoreData | null;
+};
+
+/** What the controller asks of the drawn list. */
+export type PrizeListView = {
+  scrollToTop: () => void;
+  /** The list tells its visible rows again. */
+  recordViewable: () => void;
+};
+
+/** Rows drawn in full right after a reply, before the list has told which are on screen. */
+const FIRST_DRAWN = [0, 1, 2, 3, 4, 5, 6];
+const DRAW_STEP_MS = 100;
+
+export const SHIP_LIST_PATH = '/api/getShipList/list.php';
+export const ITEM_DETAIL_PATH = '/api/getItem/what.php';
+
+export class PrizeController extends ScreenController<PrizeState> {
+  /** The years of the period options, fixed when the screen is made. */
+  readonly years: readonly number[];
+  private view: PrizeListView | null = null;
+  private started = false;
+
+  constructor(context: ScreenContext, now: Date = new Date()) {
+    super(context, {
+      prizeList: [],
+      viewableItemIndices: [],
+      foundNum: -1,
+      displayOffset: 0,
+      nowPage: 1,
+      maxPage: 1,
+      selectedRange: 0,
+      drawerOverlay: null,
+      nanikoreData: null,
+    });
+    this.years = periodYears(now.getFullYear());
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.getHistory(0, 0);
+  }
+
+  attachView(view: PrizeListView | null): void {
+    this.view = view;
+  }
+
+  private sid(): string {
+    return this.context.getState().userInfo.sid;
+  }
+
+  getHistory = (
+    offset: number = this.state.displayOffset,
+    range: number = this.state.selectedRange,
+  ): void => {
+    requestOrRetry(
+      this.host,
+      SHIP_LIST_PATH,
+      { sid: this.sid(), range, limit: PAGE_SIZE, offset },
+      (reply) => {
+        const prizeList = wonPrizes(reply.ship_list);
+        const count = decimalCount(reply.count);
+        // An unreadable page is a failed request: the member is offered Retry, the shown page stays.
+        if (prizeList === null || count === null) throw new Error('unreadable shipping list');
+        this.setState({
+          prizeList,
+          foundNum: count,
+          displayOffset: offset,
+          nowPage: Math.floor(offset / PAGE_SIZE) + 1,
+          maxPage: pageCount(count),
+          selectedRange: range,
+        });
+        this.after(DRAW_STEP_MS, () => {
+          this.setState({ viewableItemIndices: FIRST_DRAWN });
+          if (this.view && this.state.prizeList.length > 0) {
+            this.view.scrollToTop();
+            this.view.recordViewable();
+          }
+        });
+      },
+    );
+  };
+
+  getNanikore = (id: string | number): void => {
+    requestOrRetry(this.host, ITEM_DETAIL_PATH, { sid: this.sid(), item_id: id }, (reply) => {
+      SEPlay('Next', this.sound());
+      SEPlay('Balloon', this.sound());
+      this.setState({ nanikoreData: detailRecord(reply) });
+    });
+  };
+
+  closeNanikore = (): void => {
+    SEPlay('Back', this.sound());
+    this.setState({ nanikoreData: null });
+  };
+
+  changeRangeType = (position: number): void => {
+    SEPlay('Next', this.sound());
+    if (position !== this.state.selectedRange) this.getHistory(0, position);
+  };
+
+  pagination = (step: number): void => {
+    const { foundNum, displayOffset, maxPage } = this.state;
+    const offset = pagedOffset(foundNum, displayOffset, maxPage, step);
+    if (offset === null) return;
+    SEPlay('Next', this.sound());
+    this.getHistory(offset, this.state.selectedRange);
+  };
+
+  onViewableItemsChanged = (indices: number[]): void => {
+    this.setState({ viewableItemIndices: indices });
+  };
+
+  openDrawerFunc = (): void => {
+    this.context.dispatch({ type: ActionTypes.SetDrawer, value: true });
+  };
+
+  changeDrawerOverlay = (drawerOverlay: DrawerOverlay | null): void => {
+    this.setState({ drawerOverlay });
+  };
+}
+
+/**
+ * The detail as the dialog gets it: only pictures at the service's own addresses, so that a reply
+ * cannot point the app at another host or at plain http.
+ */
+function detailRecord(reply: Reply): NanikoreData {
+  const list = Array.isArray(reply.img_list) ? reply.img_list : [];
+  const img_list: Array<{ thumb: string }> = [];
+  for (const entry of list) {
+    const thumb: unknown = typeof entry === 'object' && entry !== null ? Reflect.get(entry, 'thumb') : null;
+    if (isServicePicture(thumb)) img_list.push({ thumb });
+  }
+  return {
+    ...reply,
+    name: typeof reply.name === 'string' ? reply.name : '',
+    description: typeof reply.description === 'string' ? reply.description : '',
+    howto: typeof reply.howto === 'string' ? reply.howto : null,
+    img_list,
+  };
+}

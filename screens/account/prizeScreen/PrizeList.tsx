@@ -1,0 +1,61 @@
+import { forwardRef, useEffect, useRef, useState } from 'react';
+import { FlatList, View, type ViewToken } from 'react-native';
+import type { WonPrize } from './prizeRecords';
+import { EmptyPrizeRow, PrizeRow } from './PrizeRow';
+import type { PrizeSizes } from './prizeSizes';
+
+export type PrizeListProps = {
+  prizes: WonPrize[];
+  /** Rows drawn in full; every other one is an empty row of the same size. */
+  drawn: readonly number[];
+  sizes: PrizeSizes;
+  getNanikore: (id: string | number) => void;
+  onViewable: (indices: number[]) => void;
+};
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/** The page of won prizes; pictures load only for the rows on screen. */
+export const PrizeList = forwardRef<FlatList<WonPrize>, PrizeListProps>(function PrizeList(
+  { prizes, drawn, sizes: s, getNanikore, onViewable },
+  ref,
+) {
+  const report = useRef(onViewable);
+  useEffect(() => {
+    report.current = onViewable;
+  });
+  // The list keeps the first handler it was given, so the handler reads the latest through a ref.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<WonPrize>[] }) => {
+        const indices = viewableItems.map((v) => v.index).filter((i): i is number => i !== null);
+        report.current(indices.sort((a, b) => a - b));
+      },
+  );
+  const drawnSet = new Set(drawn);
+  return (
+    <FlatList
+      ref={ref}
+      testID="prize-list"
+      data={prizes}
+      keyExtractor={(prize, index) => `${prize.got}${index}`}
+      extraData={drawn}
+      bounces={false}
+      overScrollMode="never"
+      contentContainerStyle={{ alignItems: 'center', paddingVertical: s.row.gap }}
+      ItemSeparatorComponent={() => <View style={{ height: s.row.gap }} />}
+      renderItem={({ item, index }) =>
+        drawnSet.has(index) ? (
+          <PrizeRow prize={item} index={index} sizes={s} getNanikore={getNanikore} />
+        ) : (
+          <EmptyPrizeRow sizes={s} />
+        )
+      }
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      initialNumToRender={7}
+      maxToRenderPerBatch={7}
+      windowSize={5}
+    />
+  );
+});
