@@ -262,6 +262,12 @@ export class Control {
     return this.model.mailCodes.live(email)?.code ?? null;
   }
 
+  /** The live phone verification code of the member with that mail address. */
+  phoneCode(email: string): string | null {
+    const member = this.model.members.byEmail(email);
+    return member === undefined ? null : (this.model.phoneAuth.live(member)?.code ?? null);
+  }
+
   async change(change: unknown): Promise<Record<string, unknown>> {
     if (!isRecord(change)) throw new ControlError('the change must be an object');
     const c = change as ModelChange;

@@ -276,6 +276,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     return { email: email ?? null, code: email === undefined ? null : control.mailCode(email) };
   });
   app.get('/__control/support-mails', async () => control.supportMails());
+  app.get('/__control/phone-code', async (req) => {
+    const { email } = req.query as { email?: string };
+    return { email: email ?? null, code: email === undefined ? null : control.phoneCode(email) };
+  });
   app.get('/__control/model', async () => model.snapshot());
   app.post('/__control/model', async (req) => control.change(req.body));
 

@@ -4,6 +4,7 @@ import type { Endpoint } from './endpoint';
 import { lobbyEndpoints } from './lobby';
 import { memberEndpoints } from './member';
 import { playEndpoints } from './play';
+import { prizeEndpoints } from './prizes';
 import { registrationEndpoints } from './registration';
 import { signinEndpoints } from './signin';
 import { startEndpoints } from './start';
@@ -18,4 +19,5 @@ export const ENDPOINTS: Endpoint[] = [
   ...lobbyEndpoints,
   ...accountEndpoints,
   ...supportEndpoints,
+  ...prizeEndpoints,
 ];

@@ -117,7 +117,19 @@ export const playEndpoints: Endpoint[] = [
   {
     path: '/api/getItem/what.php',
     session: true,
+    // With `id`: the prize of that station; with `item_id`: a prize the member has won.
     handle(ctx) {
+      const itemId = param(ctx, 'item_id');
+      if (itemId !== undefined) {
+        const won = ctx.model.prizes.get(sessionMember(ctx), itemId);
+        if (won === undefined) return refuse(PLAY_REFUSALS.noStation);
+        return ok({
+          name: won.name,
+          description: won.description,
+          howto: null,
+          img_list: [{ thumb: `${ctx.origin}/image/item_img/${encodeURIComponent(won.picture)}` }],
+        });
+      }
       const station = ctx.model.play.station(param(ctx, 'id'));
       if (station === undefined) return refuse(PLAY_REFUSALS.noStation);
       return ok({

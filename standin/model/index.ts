@@ -14,7 +14,9 @@ import { Cases, type CasesSeed } from './cases';
 import { Lobby, type LobbySeed } from './lobby';
 import { MailCodes } from './mailCodes';
 import { Members, type MembersSeed } from './members';
+import { PhoneAuth } from './phoneAuth';
 import { Play } from './play';
+import { Prizes, type PrizesSeed } from './prizes';
 import { Regions } from './regions';
 import { Sessions } from './sessions';
 import { Stations, type StationsSeed } from './stations';
@@ -36,6 +38,9 @@ export type { Case, CaseRecord, CaseSeed, TabKind, TabRecord } from './cases';
 export type { Station, StationSeed, VideoType } from './stations';
 export type { BonusItemSeed, NewsSeed, SlideSeed } from './lobby';
 export type { SupportMail, SupportTopic } from './support';
+export type { DeliveryStatus, PrizeSeed, WonPrize } from './prizes';
+export { serviceTime } from './prizes';
+export { PHONE_BONUS } from './phoneAuth';
 
 export type Seed = {
   /** The seed this one starts from. */
@@ -46,7 +51,8 @@ export type Seed = {
   CasesSeed &
   LobbySeed &
   SerialCodesSeed &
-  SupportSeed;
+  SupportSeed &
+  PrizesSeed;
 
 export class Model {
   readonly regions = new Regions();
@@ -75,6 +81,8 @@ export class Model {
   readonly lobby = new Lobby();
   readonly account = new Account((email) => this.members.byEmail(email)?.id);
   readonly support = new Support();
+  readonly prizes = new Prizes((email) => this.members.byEmail(email));
+  readonly phoneAuth = new PhoneAuth();
   private readonly areas: ReadonlyArray<{ clear(): void }> = [
     this.regions,
     this.terms,
@@ -88,10 +96,21 @@ export class Model {
     this.lobby,
     this.account,
     this.support,
+    this.prizes,
+    this.phoneAuth,
   ];
   seedName = 'empty';
 
-  constructor(private readonly seeds: Record<string, Seed>) {}
+  constructor(private readonly seeds: Record<string, Seed>) {
+    // A prize won at a station lands in the winner's prize list, not shipped yet.
+    this.play.onWin = (member, station) =>
+      this.prizes.add(member, {
+        k_no: station.k_no,
+        name: station.name,
+        description: station.description,
+        picture: station.picture,
+      });
+  }
 
   /** Whether `name` is one of the seeds (its own entry, never an inherited property of the table). */
   hasSeed(name: string): boolean {
@@ -117,6 +136,7 @@ export class Model {
       this.lobby.seed(seed.lobby);
       this.account.seed(seed.serialCodes);
       this.support.seed(seed.support);
+      this.prizes.seed(seed.prizes);
     }
     // Every case stands in a station; one the seed did not name gets a WebRTC station of its own.
     for (const c of this.cases.all)
@@ -146,6 +166,13 @@ export class Model {
       playing: this.stations.playing(),
       cases: this.cases.all.length,
       supportMails: this.support.received().length,
+      prizes: this.prizes.all.map(({ id, memberId, k_no, name, status }) => ({
+        id,
+        memberId,
+        k_no,
+        name,
+        status,
+      })),
       mailCodes: this.mailCodes.all().map(({ email, purpose, checked, issuedAt }) => ({
         email,
         purpose,

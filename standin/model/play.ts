@@ -156,6 +156,8 @@ function freshState(config: PlayStation): StationState {
 }
 
 export class Play {
+  /** Told of every won game: the won prize list keeps it. */
+  onWin: ((member: Member, station: PlayStation) => void) | null = null;
   private stations = new Map<number, StationState>();
   private records = new Map<number, MemberRecords>();
   settings: PlaySettings = { ...DEFAULT_SETTINGS };
@@ -287,6 +289,7 @@ export class Play {
     records.plays += 1;
     if (won) records.wins += 1;
     this.touch(turn, won ? 'won' : 'lost');
+    if (won) this.onWin?.(member, s.config);
     return won ? '1' : '0';
   }
 

@@ -61,4 +61,33 @@ export const defaultSeed: Seed = {
       { id: 29, title: 'ご意見・ご要望 / Suggestions', body: null, reply_flg: 0, etc: true },
     ],
   },
+  // Aki's earlier wins, one in each delivery state, across the periods of the prize screen.
+  prizes: [
+    { email: 'aki@korvu.test', k_no: 2, name: 'White cat', picture: 'cat_white.png', daysAgo: 4, status: 0 },
+    { email: 'aki@korvu.test', k_no: 1, name: 'Pink bear', picture: 'bear_pink.png', daysAgo: 12, status: 2 },
+    {
+      email: 'aki@korvu.test',
+      k_no: 3,
+      name: 'Mint rabbit',
+      picture: 'rabbit_mint.png',
+      daysAgo: 45,
+      status: 1,
+    },
+    {
+      email: 'aki@korvu.test',
+      k_no: 4,
+      name: 'Robot figure',
+      picture: 'robot_figure.png',
+      daysAgo: 400,
+      status: 3,
+    },
+    {
+      email: 'aki@korvu.test',
+      k_no: 1,
+      name: 'Pink bear',
+      picture: 'bear_pink.png',
+      daysAgo: 760,
+      status: 4,
+    },
+  ],
 };

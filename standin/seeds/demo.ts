@@ -33,4 +33,16 @@ export const demo: Seed = {
       mail_receive_flg: '1',
     },
   ],
+  prizes: [
+    { email: DEMO_EMAIL, k_no: 2, name: 'White cat', picture: 'cat_white.png', daysAgo: 2, status: 0 },
+    { email: DEMO_EMAIL, k_no: 1, name: 'Pink bear', picture: 'bear_pink.png', daysAgo: 20, status: 1 },
+    {
+      email: DEMO_EMAIL,
+      k_no: 4,
+      name: 'Robot figure',
+      picture: 'robot_figure.png',
+      daysAgo: 300,
+      status: 4,
+    },
+  ],
 };

@@ -47,7 +47,7 @@ function make(now = new Date(2026, 11, 28)) {
 }
 
 function sentLists() {
-  return fakeHttp.sent(LIST).map((r) => ({ ...r.params, order: r.order.join(',') }));
+  return fakeHttp.sent(LIST).map((r): Record<string, string> => ({ ...r.params, order: r.order.join(',') }));
 }
 
 beforeEach(() => {

@@ -1,0 +1,87 @@
+// Phone number verification: the text message's six-digit code per member, and the bonus that a
+// verification grants once per member and once per phone number. No seed section.
+import { randomInt } from 'node:crypto';
+import type { Member } from './members';
+
+export type PhoneCode = {
+  memberId: number;
+  phone: string;
+  code: string;
+  issuedAt: number;
+  wrongTries: number;
+};
+
+export const PHONE_CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong codes after which a code takes no more tries, until a new one is sent. */
+export const PHONE_CODE_MAX_WRONG_TRIES = 5;
+/** What the first verification grants: points, and one play ticket with its picture. */
+export const PHONE_BONUS = { points: 500, tickets: 1, ticketPicture: 'ticket_bonus.png' } as const;
+
+export type PhoneOutcome = 'badNumber' | 'noCode' | 'wrongCode' | 'verified' | 'verifiedAgain';
+
+/** A mobile number as the service takes it: ten or eleven digits starting with 0. */
+export function isPhoneNumber(phone: string): boolean {
+  return /^0\d{9,10}$/.test(phone);
+}
+
+export class PhoneAuth {
+  private codes = new Map<number, PhoneCode>();
+  private creditedMembers = new Set<number>();
+  private creditedPhones = new Set<string>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  clear(): void {
+    this.codes = new Map();
+    this.creditedMembers = new Set();
+    this.creditedPhones = new Set();
+  }
+
+  /** Sends (keeps) a new code for the number; a number of the wrong form gets none. */
+  send(member: Member, phone: string): PhoneCode | 'badNumber' {
+    if (!isPhoneNumber(phone)) return 'badNumber';
+    const code: PhoneCode = {
+      memberId: member.id,
+      phone,
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      issuedAt: this.now(),
+      wrongTries: 0,
+    };
+    this.codes.set(member.id, code);
+    return code;
+  }
+
+  /** The member's live code, for the test control. */
+  live(member: Member): PhoneCode | undefined {
+    const code = this.codes.get(member.id);
+    if (code === undefined || this.now() - code.issuedAt > PHONE_CODE_LIFETIME_MS) return undefined;
+    return code;
+  }
+
+  /**
+   * Checks the code sent to `phone`. On the right one the member is verified; "verified" when the
+   * bonus is due (neither the member nor the number has had it), "verifiedAgain" when it is not.
+   */
+  verify(member: Member, phone: string, number: string): PhoneOutcome {
+    const code = this.live(member);
+    if (code === undefined || code.phone !== phone) return 'noCode';
+    if (code.wrongTries >= PHONE_CODE_MAX_WRONG_TRIES) return 'wrongCode';
+    if (code.code !== number.trim()) {
+      code.wrongTries += 1;
+      return 'wrongCode';
+    }
+    this.codes.delete(member.id);
+    member.profile.sms_authed = 1;
+    member.profile.phone_no = phone;
+    if (this.creditedMembers.has(member.id) || this.creditedPhones.has(phone)) return 'verifiedAgain';
+    this.creditedMembers.add(member.id);
+    this.creditedPhones.add(phone);
+    member.profile.points += PHONE_BONUS.points;
+    member.profile.playTicket += PHONE_BONUS.tickets;
+    return 'verified';
+  }
+
+  credited(member: Member): boolean {
+    return this.creditedMembers.has(member.id);
+  }
+}
