@@ -50,12 +50,15 @@ function Row({ prize, index, sizes: s, getNanikore }: PrizeRowProps) {
             </AppText>
             {badge && (
               <ImageBackground
-                testID={`prize-row-${index}-badge`}
                 source={prizeImages[badge.picture]}
                 resizeMode="stretch"
                 style={[styles.badge, { width: s.badge.width, height: s.badge.height }]}
               >
-                <AppText numberOfLines={1} style={[styles.badgeText, { fontSize: s.badgeFont }]}>
+                <AppText
+                  testID={`prize-row-${index}-badge`}
+                  numberOfLines={1}
+                  style={[styles.badgeText, { fontSize: s.badgeFont }]}
+                >
                   {ShipListStrings[badge.text]}
                 </AppText>
               </ImageBackground>
