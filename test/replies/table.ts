@@ -3,6 +3,7 @@
 // kind of fault must leave the screen (see row.ts). replies.test.ts makes the bad replies and runs
 // them all. Each part of the app keeps its rows in a file of its own under rows/.
 import type { Row } from './row';
+import { ACCOUNT_ROWS } from './rows/account';
 import { LOBBY_ROWS } from './rows/lobby';
 import { MY_PAGE_ROWS } from './rows/myPage';
 import { NEWS_ROWS } from './rows/news';
@@ -21,4 +22,5 @@ export const ROWS: Row[] = [
   ...MY_PAGE_ROWS,
   ...WATCHER_ROWS,
   ...CONTACT_ROWS,
+  ...ACCOUNT_ROWS,
 ];

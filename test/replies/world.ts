@@ -35,10 +35,12 @@ import type { PlayRouteData } from '../../screens/play/playScreen/playState';
 import { CaseListController } from '../../screens/list/caseListScreen/CaseListController';
 import { InformationController } from '../../screens/drawer/informationDialog/InformationController';
 import { ActionTypes } from '../../app/actionTypes';
+import { PhoneAuthController } from '../../screens/account/phoneNumberAuth/PhoneAuthController';
+import { PrizeController } from '../../screens/account/prizeScreen/PrizeController';
 import { LoginController } from '../../screens/start/loginScreen/loginController';
 import { SplashController } from '../../screens/start/splashScreen/SplashController';
 import { StartController } from '../../screens/start/startScreen/StartController';
-import { recordingStore, screenContext, type Logged } from '../harness';
+import { recordingStore, screenContext, WINDOW, type Logged } from '../harness';
 
 export const REGION = 'JP13';
 export const MAIL = 'aki@korvu.test';
@@ -155,6 +157,23 @@ export const GOOD_REPLIES: Record<string, unknown> = {
     ],
   },
   '/api/support/mail.php': { result: 1 },
+  // The prize screen's first page: two prizes of the past month; phone verification with its bonuses.
+  '/api/getShipList/list.php': {
+    result: 1,
+    count: '2',
+    ship_list: [
+      { id: '7002', thumb: 'cat_white.png', got: '2026/12/24 10:00', name: 'White cat', status: '0' },
+      { id: '7001', thumb: 'bear_pink.png', got: '2026/12/12 18:30', name: 'Pink bear', status: '3' },
+    ],
+  },
+  '/api/authPhone/reg.php': { result: 1 },
+  '/api/authPhone/reg_auth.php': {
+    result: 1,
+    bonus_list: [
+      { type: 1, number: 500 },
+      { type: 2, number: 1, thumb: 'https://service.test/image/item_img/ticket_bonus.png' },
+    ],
+  },
 };
 
 /** How often the contact form of a row asked its host to close it. */
@@ -244,6 +263,22 @@ const SCREENS = {
       new ReservationWatcherController(context, { watchingST: -1, changeDialogData: () => undefined }),
   },
   contact: { route: 'List', make: (context) => contactForm(context) },
+  prize: { route: 'Prize', make: (context) => new PrizeController(context, new Date(2026, 11, 28)) },
+  // Phone verification as my page hosts it: the host's request function and message dialog, which
+  // here are the dialog controller's own overlays.
+  phoneAuth: {
+    route: 'MyPage',
+    make: (context) => {
+      const dialog: PhoneAuthController = new PhoneAuthController(context, {
+        doFetch: (path, params, onReply, method) => dialogFetch(dialog.host)(path, params, onReply, method),
+        changeDialogData: (data) => dialog.changeDialogData(data),
+        sid: () => context.getState().userInfo.sid,
+        sound: () => context.getState().appSettings.sound,
+        windowSize: WINDOW,
+      });
+      return dialog;
+    },
+  },
 } satisfies Record<
   string,
   { route: RouteName; make: (context: ScreenContext, setup: WorldSetup) => AnyController }
