@@ -14,14 +14,13 @@ const root = path.resolve(__dirname, '..');
 const src = path.join(root, 'resource', 'image-src', 'prize');
 const out = path.join(root, 'resource', 'image', 'prize');
 
-/** The row's bar, flat so it stays small: a white card with a soft pink rim and a picture well on the left. */
+/** The row's bar, flat so it stays small: a white card with a soft pink rim. */
 function bar(w, h) {
   const r = h * 0.12;
   const body = [
     `<rect x="2" y="4" width="${w - 4}" height="${h - 6}" rx="${f(r)}" fill="${C.creamDeep}"/>`,
     `<rect x="2" y="2" width="${w - 4}" height="${h - 8}" rx="${f(r)}" fill="${C.pinkPale}"/>`,
     `<rect x="8" y="8" width="${w - 16}" height="${h - 20}" rx="${f(r * 0.8)}" fill="${C.white}"/>`,
-    `<rect x="20" y="20" width="${f(h * 1.2)}" height="${h - 44}" rx="${f(r * 0.6)}" fill="${C.pinkPale}" opacity="0.45"/>`,
   ].join('\n');
   return svg(w, h, body);
 }
