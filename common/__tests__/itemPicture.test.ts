@@ -1,4 +1,5 @@
 import { isServicePicture, itemPictureUrl } from '../itemPicture';
+import type * as ItemPicture from '../itemPicture';
 
 describe('item pictures', () => {
   it.each([
@@ -27,5 +28,33 @@ describe('item pictures', () => {
     [12, false],
   ])('a reply picture at %j loads: %s', (address, loads) => {
     expect(isServicePicture(address)).toBe(loads);
+  });
+});
+
+describe('item pictures of a stand-in on this machine', () => {
+  function checkerFor(host: string): (address: unknown) => boolean {
+    let check: ((address: unknown) => boolean) | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../app/config', () => ({
+        HTTP_SCHEMA: 'http',
+        IOS_DOMAIN: host,
+        PURCHASE_DOMAIN: host,
+      }));
+      // Loaded after the mock, so that it reads the mocked service host.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module loaded under a mock
+      check = (require('../itemPicture') as typeof ItemPicture).isServicePicture;
+    });
+    if (!check) throw new Error('not loaded');
+    return check;
+  }
+
+  it.each([
+    ['localhost:8443', 'http://localhost:8443/image/item_img/t.png', true],
+    ['localhost:8443', 'https://localhost:8443/image/item_img/t.png', true],
+    ['127.0.0.1:8443', 'http://127.0.0.1:8443/t.png', true],
+    ['localhost:8443', 'http://localhost:9999/t.png', false],
+    ['service.test', 'http://service.test/t.png', false],
+  ])('with the service at %s, %s loads: %s', (host, address, loads) => {
+    expect(checkerFor(host)(address)).toBe(loads);
   });
 });
