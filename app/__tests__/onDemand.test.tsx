@@ -67,13 +67,13 @@ describe('the screens of the routes', () => {
   it('are all there once preloaded: a screen shown after it renders at once', async () => {
     await preloadScreens();
     // A route that still shows its placeholder, which needs no store around it.
-    const prize = { state: { key: 'p', routeName: 'Prize' } } as unknown as ScreenNavigation;
+    const movie = { state: { key: 'm', routeName: 'Movie' } } as unknown as ScreenNavigation;
     render(
       <Suspense fallback={<Text testID="waiting">waiting</Text>}>
-        <SCREENS.Prize navigation={prize} />
+        <SCREENS.Movie navigation={movie} />
       </Suspense>,
     );
     expect(screen.queryByTestId('waiting')).toBeNull();
-    expect(screen.getByTestId('route-Prize')).toBeTruthy();
+    expect(screen.getByTestId('route-Movie')).toBeTruthy();
   });
 });
