@@ -5,6 +5,7 @@ import type { DialogData } from '../../../../common/types';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeImageCache } from '../../../../platform/image-cache/fake';
+import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
 import { effects, recordingStore, settle, WINDOW } from '../../../../test/harness';
 import { PhoneNumberAuthDialog } from '../../PhoneNumberAuthDialog';
 
@@ -59,6 +60,7 @@ beforeEach(() => {
   fakeHttp.reset();
   fakeAudio.reset();
   fakeImageCache.reset();
+  fakeTextMeasure.reset();
 });
 afterEach(() => jest.useRealTimers());
 
