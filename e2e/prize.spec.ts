@@ -1,19 +1,17 @@
 // The prize screen against the stand-in: a prize won at a station shows with its delivery state
 // and opens its detail; the seeded wins of earlier periods show by year; the looks in each language.
-// Until the drawer menu offers it, the screen is opened by a reset of the stack through the test
-// handle, as the drawer does it.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AKI, control, openStation, playOneGame, signInAs } from './playHelpers';
 
+/** From the lobby, as the member goes: past the news the sign-in shows, the drawer menu's prize entry. */
 async function openPrizes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__KORVU__?.dispatch({
-      type: 'Navigation/RESET',
-      index: 0,
-      actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Prize' }],
-    });
-  });
+  await expect(page.getByTestId('caselist-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('news-dialog')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('news-close-button').click();
+  await expect(page.getByTestId('news-dialog')).toHaveCount(0);
+  await page.getByTestId('header-menu-button').click();
+  await page.getByTestId('drawer-entry-prize').click();
   await expect(page.getByTestId('prize-screen')).toBeVisible({ timeout: 10_000 });
 }
 
