@@ -25,6 +25,8 @@ export type StandinFixture = {
   clearRequests(): Promise<void>;
   /** The code last mailed to the address, or null. */
   mailCode(email: string): Promise<string | null>;
+  /** The phone verification code last texted to the member of the address, or null. */
+  phoneCode(email: string): Promise<string | null>;
   /** A direct change of the model (see ModelChange); answers a snapshot of the model. */
   model(change: ModelChange): Promise<Record<string, unknown>>;
   /** Stream names whose WebRTC encoder runs now. */
@@ -143,6 +145,7 @@ export const test = base.extend<
         requests: async (path) => structuredClone(control.requests(path)),
         clearRequests: async () => control.clearRequests(),
         mailCode: async (email) => control.mailCode(email),
+        phoneCode: async (email) => control.phoneCode(email),
         model: (change) => control.change(change),
         videoStreams: async () => standinServer.videoStreams(),
         supportMails: async () => structuredClone(control.supportMails()),
