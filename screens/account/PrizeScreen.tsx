@@ -100,8 +100,9 @@ export function PrizeScreen({ navigation }: ScreenProps) {
           isRotated={false}
         />
       )}
-      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
       <ScreenOverlays dialogData={state.dialogData} changeDialogData={controller.changeDialogData} />
+      {/* Last, so that its own dialogs stand above the screen's message dialog. */}
+      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
     </View>
   );
 }
