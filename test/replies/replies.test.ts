@@ -31,7 +31,67 @@ function goodReply(row: Row): JsonObject {
   return reply as JsonObject;
 }
 
+function goodList(row: Row): JsonObject[] {
+  const reply = row.world.replies?.[row.path] ?? GOOD_REPLIES[row.path];
+  return reply as JsonObject[];
+}
+
+/** The network's faults: what every row meets, whatever its reply looks like. */
+function networkCases(good: Json, failed: End): Case[] {
+  return [
+    { kind: 'reply', name: 'a rejected request', reply: { error: 'Network request failed' }, expect: failed },
+    {
+      kind: 'reply',
+      name: 'a request that throws at once',
+      reply: { throws: 'Network is unreachable' },
+      expect: failed,
+    },
+    { kind: 'gone', name: 'no answer until the screen goes', then: null },
+    { kind: 'gone', name: 'a good reply after the screen went', then: { json: good } },
+    { kind: 'gone', name: 'a failure after the screen went', then: { error: 'Network request failed' } },
+  ];
+}
+
+/** A bare list: the envelope's cases turned round (a record is the wrong kind), and each entry's fields. */
+function listCasesOf(row: Row, entries: Shape): Case[] {
+  const good = goodList(row);
+  const failed = row.onFailure;
+  const json = (name: string, value: Json, expect: End): Case => ({
+    kind: 'reply',
+    name,
+    reply: { json: value },
+    expect,
+  });
+  const [first, ...rest] = good;
+  const cases: Case[] = [
+    { kind: 'reply', name: 'HTTP 500 with a good body', reply: { status: 500, json: good }, expect: failed },
+    { kind: 'reply', name: 'HTTP 404 with a page', reply: { status: 404, body: HTML_PAGE }, expect: failed },
+    { kind: 'reply', name: 'an empty body', reply: { body: '' }, expect: failed },
+    { kind: 'reply', name: 'an HTML error page with status 200', reply: { body: HTML_PAGE }, expect: failed },
+    json('JSON: a record', { result: 1, list: good }, failed),
+    json('JSON: a text', 'ok', failed),
+    json('JSON: a number', 1, failed),
+    json('JSON: null', null, failed),
+    json('an empty list', [], 'well'),
+    json('a list of nulls', [null], failed),
+    json('a text among the entries', [...good, 'abc'], failed),
+    json('a list among the entries', [...good, []], failed),
+    json(
+      'unknown extra fields',
+      good.map((entry) => ({ ...entry, debug: { trace: [1, 2] }, list2: [] })),
+      'well',
+    ),
+  ];
+  if (first !== undefined) {
+    for (const c of fieldCases(entries, first, '[0].')) {
+      cases.push(json(c.name, [c.reply, ...rest], c.usable ? 'well' : c.whenBad));
+    }
+  }
+  return [...cases, ...networkCases(good, failed)];
+}
+
 function casesOf(row: Row): Case[] {
+  if (row.entries) return listCasesOf(row, row.entries);
   const good = goodReply(row);
   const failed = row.onFailure;
   const reply = (name: string, r: FakeReply, expect: End): Case => ({
@@ -71,14 +131,7 @@ function casesOf(row: Row): Case[] {
       cases.push(json(c.name, c.reply, row.onRefusal));
     }
   }
-  cases.push(
-    reply('a rejected request', { error: 'Network request failed' }, failed),
-    reply('a request that throws at once', { throws: 'Network is unreachable' }, failed),
-    { kind: 'gone', name: 'no answer until the screen goes', then: null },
-    { kind: 'gone', name: 'a good reply after the screen went', then: { json: good } },
-    { kind: 'gone', name: 'a failure after the screen went', then: { error: 'Network request failed' } },
-  );
-  return cases;
+  return [...cases, ...networkCases(good, failed)];
 }
 
 // ---- what no screen may ever show

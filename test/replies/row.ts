@@ -25,6 +25,11 @@ export type Row = {
   send: (w: World) => Promise<void>;
   /** The fields of a done reply that the code reads. */
   reads: Shape;
+  /**
+   * The reply is a bare list of entries of this shape, without the envelope and its `result`
+   * (`reads` and `refusal` then say nothing).
+   */
+  entries?: Shape;
   /** A refusal as the service sends it, and the fields read from it; null where `result` is not read. */
   refusal: { reply: JsonObject; reads: Shape } | null;
   /** What a failed request gives: the retry dialog, or nothing at all. */

@@ -11,6 +11,8 @@ export type Kind =
   | 'id'
   /** A text. */
   | 'text'
+  /** This one text and no other: any other value means something else (a refusal, say). */
+  | { exactly: string }
   | { list: Shape; nonEmpty?: boolean }
   | { record: Shape };
 
@@ -57,6 +59,7 @@ export function usable(field: Field, value: Value): boolean {
   }
   if (kind === 'id') return (typeof value === 'string' && value !== '') || typeof value === 'number';
   if (kind === 'text') return typeof value === 'string';
+  if ('exactly' in kind) return value === kind.exactly;
   if ('list' in kind) {
     return (
       Array.isArray(value) &&
@@ -87,6 +90,10 @@ function mutations(field: Field, good: Json): Mutation[] {
   } else if (kind === 'id' || kind === 'text') {
     all.push({ name: 'a number', value: 12345 }, { name: 'a record', value: {} });
     all.push({ name: 'a list', value: [] });
+  } else if ('exactly' in kind) {
+    all.push({ name: 'another text', value: 'NG' }, { name: 'a number', value: 1 });
+    all.push({ name: 'its text in another case', value: kind.exactly.toLowerCase() });
+    all.push({ name: 'a record', value: {} });
   } else if ('list' in kind) {
     all.push({ name: 'a record', value: {} }, { name: 'a text', value: 'abc' });
     if (kind.nonEmpty) all.push({ name: 'an empty list', value: [] });
@@ -117,7 +124,7 @@ export function fieldCases(shape: Shape, reply: JsonObject, prefix = ''): FieldC
       });
     }
     const { kind } = field;
-    if (typeof kind !== 'object') continue;
+    if (typeof kind !== 'object' || 'exactly' in kind) continue;
     const inList = 'list' in kind;
     const inner = inList ? kind.list : kind.record;
     const child = inList && Array.isArray(good) ? good[0] : good;

@@ -37,6 +37,7 @@ import { InformationController } from '../../screens/drawer/informationDialog/In
 import { ActionTypes } from '../../app/actionTypes';
 import { PhoneAuthController } from '../../screens/account/phoneNumberAuth/PhoneAuthController';
 import { PrizeController } from '../../screens/account/prizeScreen/PrizeController';
+import { LoginBonusController } from '../../screens/list/caseListScreen/loginBonusController';
 import { LoginController } from '../../screens/start/loginScreen/loginController';
 import { SplashController } from '../../screens/start/splashScreen/SplashController';
 import { StartController } from '../../screens/start/startScreen/StartController';
@@ -174,6 +175,20 @@ export const GOOD_REPLIES: Record<string, unknown> = {
       { type: 2, number: 1, thumb: 'https://service.test/image/item_img/ticket_bonus.png' },
     ],
   },
+  // The case list is the one bare list among the replies.
+  '/api/getItem/list.php': [
+    {
+      k_no: '3',
+      item_id: '5003',
+      name: 'Bear',
+      description: '',
+      point: '100',
+      img_name_2: 'b.png',
+      difficulty: '未設定',
+      ticket_flg: '0',
+    },
+  ],
+  '/api/reward/geniee/achieve.php': { result: 1, message: 'OK' },
 };
 
 /** How often the contact form of a row asked its host to close it. */
@@ -213,19 +228,8 @@ export const PLAY_ROUTE: PlayRouteData = {
   caseInfo: { k_no: 5, name: 'Pink bear', point: 100, ticket_flg: 1 },
 };
 
-/** The case list is the one bare list among the replies; every row of the lobby gets it. */
-export const CASE_LIST_REPLY = [
-  {
-    k_no: '3',
-    item_id: '5003',
-    name: 'Bear',
-    description: '',
-    point: '100',
-    img_name_2: 'b.png',
-    difficulty: '未設定',
-    ticket_flg: '0',
-  },
-];
+/** A point bonus, whose dialog offers the rewarded video. */
+const VIDEO_BONUS = { type: '1', number: '50' };
 
 type AnyController = ScreenController<object>;
 
@@ -278,6 +282,10 @@ const SCREENS = {
       });
       return dialog;
     },
+  },
+  bonus: {
+    route: 'List',
+    make: (context) => new LoginBonusController(context, VIDEO_BONUS, WINDOW),
   },
 } satisfies Record<
   string,
@@ -371,7 +379,6 @@ export function makeWorld(setup: WorldSetup): World {
   }
   const replies = { ...GOOD_REPLIES, ...setup.replies };
   for (const [path, json] of Object.entries(replies)) fakeHttp.on(path, { json } satisfies FakeReply);
-  fakeHttp.on('/api/getItem/list.php', { json: CASE_LIST_REPLY });
 
   const { store, dispatch, log } = recordingStore({ locale: 'en', sid: setup.sid });
   const screen: { route: RouteName; make: (c: ScreenContext, s: WorldSetup) => AnyController } =

@@ -6,6 +6,7 @@ import { ScreenController, type ScreenContext } from '../../../common/ScreenCont
 import { SEPlay } from '../../../common/SEPlay';
 import { device } from '../../../platform/device';
 import {
+  caseRecord,
   mergePage,
   PAGE_SIZE,
   placeholders,
@@ -143,10 +144,13 @@ export abstract class CaseListsController extends ScreenController<CaseListState
         c_id: tabRecord.id,
         name,
       },
-      (records) => {
+      (entries) => {
+        const read = entries.map(caseRecord);
+        const records = read.filter((record): record is CaseInfo => record !== null);
+        // A list with entries that are no records is as unreadable as one that is no list.
+        if (records.length !== read.length) throw new Error('case list entry is no record');
         const caseLists = this.state.caseLists.slice();
-        // The records are the service's case records; a card reads each field as text.
-        caseLists[tab] = mergePage(caseLists[tab] ?? [], records as CaseInfo[], offset, limit, {
+        caseLists[tab] = mergePage(caseLists[tab] ?? [], records, offset, limit, {
           listCode: code,
           sortCode,
           tab,

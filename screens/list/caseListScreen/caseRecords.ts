@@ -80,3 +80,32 @@ export type LoadStatus = 0 | 1 | -1;
 export function statusAfter(count: number): LoadStatus {
   return count === 0 || count % PAGE_SIZE !== 0 ? -1 : 0;
 }
+
+/** The fields a card draws, with what it draws when the service sent something else. */
+const SHOWN_FIELDS = {
+  k_no: '',
+  name: '',
+  point: '',
+  img_name_2: '',
+  difficulty: NO_DIFFICULTY,
+  ticket_flg: '0',
+  description: '',
+} as const;
+
+/**
+ * One entry of a case list reply as a card can draw it, or null when it is no record at all. A
+ * field of the wrong kind would draw as a conversion ("[object Object]", "null") or, as a text
+ * child, stop the whole list from drawing: it is read as its empty value instead.
+ */
+export function caseRecord(entry: unknown): CaseInfo | null {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
+  const record: Record<string, unknown> = { ...entry };
+  for (const [field, empty] of Object.entries(SHOWN_FIELDS)) {
+    const value = record[field];
+    if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
+      record[field] = empty;
+    }
+  }
+  // Every field a card reads was made a text or a number just above.
+  return record as CaseInfo;
+}

@@ -1,14 +1,36 @@
 // The rows of the lobby: its start-up chain after a sign-in (login bonus, news check, reservation
 // check, slider, ticker), the "playing" poll, the tab list of a category type and the stream
-// description that opens a play screen. The case list itself is a bare list, which the table's
-// envelope cases do not fit; its bad replies are tested in the lobby's own tests.
+// description that opens a play screen, the case list (a bare list), the rewarded video's credit
+// and the reserved station's case.
 import { fakeHttp } from '../../../platform/http/fake';
 import { CaseListController } from '../../../screens/list/caseListScreen/CaseListController';
 import { STAGE_MS } from '../../../screens/list/caseListScreen/CaseListsController';
+import { LoginBonusController } from '../../../screens/list/caseListScreen/loginBonusController';
+import { ActionTypes } from '../../../app/actionTypes';
 import { refusal, type Problems, type Row } from '../row';
 import type { World } from '../world';
 
 const lobby = (w: World) => w.as(CaseListController);
+const bonus = (w: World) => w.as(LoginBonusController);
+
+/** The first tab shows the records as cards, each field the card draws a text or a number. */
+function cardsShown(w: World): Problems {
+  const problems: Problems = [];
+  const { caseLists, isWaiting, loadStatus } = lobby(w).state;
+  const cards = (caseLists[0] ?? []).filter((entry) => !entry.placeholder);
+  if (cards.length === 0 && loadStatus[0] !== -1) problems.push('no cards and the tab not at its end');
+  if (loadStatus[0] === 1) problems.push('the first tab is still loading');
+  if (isWaiting) problems.push('the lobby is still busy');
+  for (const { caseInfo } of cards) {
+    for (const field of ['k_no', 'name', 'point', 'img_name_2', 'difficulty', 'ticket_flg'] as const) {
+      const value = caseInfo[field];
+      if (typeof value !== 'string' && typeof value !== 'number') {
+        problems.push(`a card's ${field} is ${JSON.stringify(value)?.slice(0, 40)}`);
+      }
+    }
+  }
+  return problems;
+}
 
 /** The request of `path` went out after this one, and the lobby is not left waiting. */
 function sentNext(path: string) {
@@ -231,6 +253,86 @@ export const LOBBY_ROWS: Row[] = [
       const problems: Problems = [];
       if (w.routeName() !== 'Play') problems.push(`route is ${w.routeName()}, not Play`);
       if (lobby(w).state.isWaiting) problems.push('the lobby is still busy');
+      return problems;
+    },
+    failure: withLogin,
+  },
+  {
+    name: 'lobby: the first page of cases',
+    path: '/api/getItem/list.php',
+    method: 'POST',
+    sender: 'CaseListsController.getCaseItems, the first page after the chain',
+    world: { screen: 'list', sid: 'sid-lobby' },
+    send: async (w) => {
+      w.controller.start();
+      await w.run(100);
+    },
+    reads: {},
+    // A card draws what it can of a record: a field of the wrong kind is drawn empty.
+    entries: {
+      k_no: { kind: 'id', whenBad: 'well' },
+      name: { kind: 'text', whenBad: 'well' },
+      point: { kind: 'numberish', whenBad: 'well' },
+      img_name_2: { kind: 'text', whenBad: 'well' },
+      difficulty: { kind: 'text', whenBad: 'well' },
+      ticket_flg: { kind: 'numberish', whenBad: 'well' },
+    },
+    refusal: null,
+    onFailure: 'failure',
+    onRefusal: 'well',
+    ended: cardsShown,
+    failure: withLogin,
+  },
+  {
+    name: 'lobby: the rewarded video credited',
+    path: '/api/reward/geniee/achieve.php',
+    method: 'POST',
+    sender: "LoginBonusController.callVideoRewardApi, the video's reward",
+    world: { screen: 'bonus', sid: 'sid-lobby' },
+    send: async (w) => {
+      bonus(w).callVideoRewardApi();
+      await w.run(100);
+    },
+    // Only the message tells a credit: "OK", anything else is the service's refusal.
+    reads: { message: { kind: { exactly: 'OK' }, required: true, whenBad: 'refusal' } },
+    refusal: null,
+    onFailure: 'failure',
+    onRefusal: 'well',
+    ended: (w) => {
+      const problems: Problems = [];
+      if (!bonus(w).state.isGetReward) problems.push('no reward shown');
+      if (!w.log.some((a) => a.type === ActionTypes.UpdateUserPoint)) problems.push('no points credited');
+      if (bonus(w).state.nowLoading) problems.push('busy');
+      return problems;
+    },
+    refused: { body: 'service', after: 'again' },
+  },
+  {
+    name: 'lobby: the reserved station opened',
+    path: '/api/getItem/detail.php',
+    method: 'POST',
+    sender: 'CaseListController.moveToReservationCase, a reservation moving to its station',
+    world: { screen: 'list', sid: 'sid-lobby' },
+    reach: async (w) => {
+      w.controller.start();
+      await w.run(100);
+      w.store.dispatch({ type: ActionTypes.StartReservation, value: 7 });
+    },
+    send: async (w) => {
+      w.store.dispatch({ type: ActionTypes.StartMovePlayScreenToPlayScreen });
+      await w.run(100);
+    },
+    // The case record is taken as it comes; the station is the reserved one.
+    reads: {},
+    refusal: null,
+    onFailure: 'failure',
+    onRefusal: 'well',
+    ended: (w) => {
+      const problems: Problems = [];
+      const [asked] = fakeHttp.sent('/api/getCase/detail.php').slice(-1);
+      if (asked?.params.id !== '7') problems.push(`stream asked for ${JSON.stringify(asked?.params.id)}`);
+      if (w.routeName() !== 'Play') problems.push(`route is ${w.routeName()}, not Play`);
+      if (w.store.getState().userInfo.reservedStationNo !== -1) problems.push('the reservation stays');
       return problems;
     },
     failure: withLogin,

@@ -2,6 +2,7 @@
 // prize result, the maintenance after a win, the cancel after a loss, and the prize detail. The
 // polls and the game's requests are silent: a bad reply goes again after a pause, and the road
 // ends well once the service answers well.
+import { ActionTypes } from '../../../app/actionTypes';
 import { PlayController } from '../../../screens/play/playScreen/PlayController';
 import { PlayStrings } from '../../../screens/play/PlayStrings';
 import { fakeHttp } from '../../../platform/http/fake';
@@ -66,7 +67,7 @@ function quietly(shape: Shape): Shape {
   for (const [name, field] of Object.entries(shape)) {
     const { kind } = field;
     const inner =
-      typeof kind === 'object'
+      typeof kind === 'object' && !('exactly' in kind)
         ? 'list' in kind
           ? { ...kind, list: quietly(kind.list) }
           : { record: quietly(kind.record) }
@@ -291,5 +292,30 @@ export const PLAY_ROWS: Row[] = [
     onRefusal: 'failure',
     failure: { navigator: true },
     ended: (w) => expect(play(w).state.overlayType === 'Detail', `overlay ${play(w).state.overlayType}`),
+  },
+  {
+    name: 'play: the cancel of a leave during a game',
+    path: '/api/play/cancel.php',
+    method: 'POST',
+    sender: 'PlayController.closeAction, the back button while the turn is held',
+    world: world(),
+    reach: toGame,
+    send: async (w) => {
+      play(w).closeAction();
+      await w.run(100);
+    },
+    reads: {},
+    refusal: { reply: refusal(), reads: {} },
+    onFailure: 'failure',
+    // A refused cancel keeps the member at the station, offered the request again.
+    onRefusal: 'failure',
+    failure: { navigator: true },
+    ended: (w) => {
+      const problems: Problems = [];
+      if (!w.navs.some((n) => n.type === 'Navigation/BACK')) problems.push('the screen was not left');
+      if (!w.log.some((a) => a.type === ActionTypes.PlayBGM && a.value === 'MainNormal'))
+        problems.push('no lobby music');
+      return problems;
+    },
   },
 ];
