@@ -41,6 +41,11 @@ const screenGroupEdges = [
   { from: 'list', to: 'drawer/DrawerMenu.tsx', why: 'the lobby hosts the drawer menu' },
   { from: 'list', to: 'drawer/drawerOverlay.ts', why: 'the lobby asks the drawer menu for its overlays' },
   {
+    from: 'list',
+    to: 'start/startScreen/SafeAreaBox.tsx',
+    why: 'the lobby lays itself out in the safe area as the start screen does, by the stored rule',
+  },
+  {
     from: 'account',
     to: 'play/ReservationWatcher.tsx',
     why: 'the prize screen and my page host the reservation watcher',

@@ -21,14 +21,21 @@ import { SearchDialog } from './caseListScreen/SearchDialog';
 import { lobbySizes } from './caseListScreen/sizes';
 import { SortRow } from './caseListScreen/SortRow';
 import { TabStrip, type TabStripHandle } from './caseListScreen/TabStrip';
-import { TickerRow } from './caseListScreen/TickerRow';
+import { tickerBoxHeight, TickerRow } from './caseListScreen/TickerRow';
+import { SafeAreaBox } from '../start/startScreen/SafeAreaBox';
 import { CaseListStrings } from './CaseListStrings';
 import { HeaderBar } from './HeaderBar';
 
 /** The lobby: the prize cases of the stations by category type and tab, and the way into play. */
 export function CaseListScreen({ navigation }: ScreenProps) {
-  const settings = useAppSettingsOf('locale', 'carouselHide', 'sound', 'windowSize');
-  const { locale, carouselHide, sound, windowSize } = settings;
+  const settings = useAppSettingsOf(
+    'locale',
+    'carouselHide',
+    'sound',
+    'windowSize',
+    'safeAreaViewForceInset',
+  );
+  const { locale, carouselHide, sound, windowSize, safeAreaViewForceInset: inset } = settings;
   const userInfo = useSelector((s: RootState) => s.userInfo);
   const [controller, state] = useController(
     navigation,
@@ -65,78 +72,80 @@ export function CaseListScreen({ navigation }: ScreenProps) {
     <View style={styles.root} testID="caselist-screen">
       <StatusBar hidden />
       <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
-      <View style={[styles.column, { marginHorizontal: s.sideMargin, width: s.width }]}>
-        <HeaderBar
-          openDrawer={controller.openDrawerFunc}
-          locale={locale}
-          windowSize={windowSize}
-          userInfo={userInfo}
-          changeDrawerOverlay={controller.changeDrawerOverlay}
-        />
-        <CategoryRow
-          label={searching ? CaseListStrings.searchCategory : categoryLabel(state.categoryType)}
-          sizes={s}
-          onToggle={controller.toggleCategoryType}
-          onSearch={controller.openSearch}
-        />
-        <TabStrip
-          ref={strip}
-          entries={state.displayCategory}
-          current={state.swiperIndex}
-          sizes={s}
-          onTap={controller.switchSwiper}
-          onScrollOffset={controller.onStripScroll}
-          onDragEnd={controller.onScrollEndCategoryTab}
-          onMomentumEnd={controller.onStripMomentumEnd}
-        />
-        {showSlider && (
-          <BannerSlider
-            slides={state.carouselItemList}
-            failures={state.slideFailures}
-            sizes={s}
-            onPress={controller.onSlidePress}
-            onClose={controller.closeSlider}
-            onError={controller.onSlideError}
+      <SafeAreaBox rule={inset} style={styles.column} testID="caselist-safe-area">
+        <View style={[styles.column, { marginHorizontal: s.sideMargin, width: s.width }]}>
+          <HeaderBar
+            openDrawer={controller.openDrawerFunc}
+            locale={locale}
+            windowSize={windowSize}
+            userInfo={userInfo}
+            changeDrawerOverlay={controller.changeDrawerOverlay}
           />
-        )}
-        {controller.showsSortRow() && (
-          <SortRow sortType={state.sortType} sizes={s} onChange={controller.changeSortType} />
-        )}
-        <View style={styles.lists} testID="caselist-lists">
-          {initialised && (
-            <CasePager
-              key={state.swiperKey}
-              ref={pager}
-              count={state.category.length}
-              onSettled={controller.onMomentumScrollEnd}
-              testID="caselist-pager"
-              renderPage={(tab, copy) => {
-                const current = tab === state.swiperIndex && !copy;
-                return (
-                  <CasePage
-                    key={current ? `current-${state.listKey}` : `page-${tab}`}
-                    ref={current ? list : undefined}
-                    testID={current ? 'caselist-current-list' : undefined}
-                    entries={state.caseLists[tab] ?? []}
-                    drawn={controller.drawnIndices(tab)}
-                    showRanks={controller.showsRanks(tab)}
-                    current={current}
-                    waiting={state.isWaiting}
-                    sizes={s}
-                    sound={sound}
-                    isPlaying={controller.isPlaying}
-                    playing={state.playingCaseList}
-                    getCaseDetail={controller.getCaseDetail}
-                    onEnd={controller.onListEnd}
-                    onViewable={controller.onViewableItemsChanged}
-                  />
-                );
-              }}
+          <CategoryRow
+            label={searching ? CaseListStrings.searchCategory : categoryLabel(state.categoryType)}
+            sizes={s}
+            onToggle={controller.toggleCategoryType}
+            onSearch={controller.openSearch}
+          />
+          <TabStrip
+            ref={strip}
+            entries={state.displayCategory}
+            current={state.swiperIndex}
+            sizes={s}
+            onTap={controller.switchSwiper}
+            onScrollOffset={controller.onStripScroll}
+            onDragEnd={controller.onScrollEndCategoryTab}
+            onMomentumEnd={controller.onStripMomentumEnd}
+          />
+          {showSlider && (
+            <BannerSlider
+              slides={state.carouselItemList}
+              failures={state.slideFailures}
+              sizes={s}
+              onPress={controller.onSlidePress}
+              onClose={controller.closeSlider}
+              onError={controller.onSlideError}
             />
           )}
+          {controller.showsSortRow() && (
+            <SortRow sortType={state.sortType} sizes={s} onChange={controller.changeSortType} />
+          )}
+          <View style={styles.lists} testID="caselist-lists">
+            {initialised && (
+              <CasePager
+                key={state.swiperKey}
+                ref={pager}
+                count={state.category.length}
+                onSettled={controller.onMomentumScrollEnd}
+                testID="caselist-pager"
+                renderPage={(tab, copy) => {
+                  const current = tab === state.swiperIndex && !copy;
+                  return (
+                    <CasePage
+                      key={current ? `current-${state.listKey}` : `page-${tab}`}
+                      ref={current ? list : undefined}
+                      testID={current ? 'caselist-current-list' : undefined}
+                      entries={state.caseLists[tab] ?? []}
+                      drawn={controller.drawnIndices(tab)}
+                      showRanks={controller.showsRanks(tab)}
+                      current={current}
+                      waiting={state.isWaiting}
+                      sizes={s}
+                      sound={sound}
+                      isPlaying={controller.isPlaying}
+                      playing={state.playingCaseList}
+                      getCaseDetail={controller.getCaseDetail}
+                      onEnd={controller.onListEnd}
+                      onViewable={controller.onViewableItemsChanged}
+                    />
+                  );
+                }}
+              />
+            )}
+          </View>
+          <TickerRow data={state.tickerItemList} sizes={s} boxHeight={tickerBoxHeight(inset, s)} />
         </View>
-        <TickerRow data={state.tickerItemList} sizes={s} />
-      </View>
+      </SafeAreaBox>
       {state.dialogDisplay === 'LoginBonus' && (
         <LoginBonusDialog
           key={state.bonusDialogKey}

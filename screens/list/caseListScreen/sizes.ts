@@ -24,6 +24,7 @@ export function lobbySizes(windowSize: WindowSize) {
     sortFont: d.font(10),
     sortPicker: { width: d.u(470), height: d.u(72) },
     ticker: d.u(60),
+    tickerBox: d.u(192),
     tickerFont: d.font(10),
     card: {
       width: d.u(530),
