@@ -249,3 +249,29 @@ for (const [lang, device] of LANGS) {
     await shot(app, `lobby-category-${lang}`);
   });
 }
+
+test.describe('on a notched iPhone', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('iOS: the lobby reaches the screen edge and the ticker box is 192 units high', async ({
+    app,
+    standin,
+  }) => {
+    await standin.reset('lobby');
+    const page = await signIn(app, 'ios');
+    expect((await app.state()).appSettings.safeAreaViewForceInset).toEqual({
+      top: 'always',
+      bottom: 'never',
+    });
+    await closeBonuses(page, ['50KP earned!', '1 Play Ticket(s) obtained!']);
+    await expect(current(page).getByTestId('caselist-card-1-picture')).toBeVisible();
+    const box = await page.getByTestId('caselist-ticker-box').boundingBox();
+    const strip = await page.getByTestId('caselist-ticker').boundingBox();
+    // 192 and 60 design units of a 1080-unit wide layout, 375 px wide.
+    expect(box?.height).toBeCloseTo((192 * 375) / 1080, 0);
+    expect(strip?.height).toBeCloseTo((60 * 375) / 1080, 0);
+    expect(strip?.y).toBeCloseTo(box?.y ?? -1, 0);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(812, 0);
+    await shot(app, 'lobby-notched-ios');
+  });
+});
