@@ -18,6 +18,7 @@ import { SEEDS } from './seeds';
 import { attachVideoHost } from './video';
 import { ffmpegJpegStarter, JpegFeeds } from './video/jpegFeeds';
 import { attachPageVideoHost } from './video/pageHost';
+import { cranePictures } from './video/craneCamera';
 
 export type StandinOptions = {
   /** 0 = any free port. */
@@ -320,6 +321,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const video = attachVideoHost(server, {
     isLiveSession: (sid) => model.sessions.memberOf(sid) !== undefined,
     refuseExchange: (streamName) => control.refusesExchange(streamName),
+    pictures: cranePictures((kNo, atMs) => model.play.craneScene(kNo, atMs)),
   });
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);

@@ -1,77 +1,24 @@
 // The stations' side of the service: viewers, the queue and the turn of each station, the game
-// with its push commands, the prize result, the maintenance after a win, the turn's time-out and
-// the rank records. No seed section: the stations below are the stand-in's own; any other station
-// number that the catalogue knows is played with the price and ticket flag of its case.
+// with its push commands moving the claw (crane.ts), the prize result the claw came up with, the
+// maintenance after a win, the turn's time-out and the rank records. No seed section: the stations
+// of playStations.ts are the stand-in's own; any other station number that the catalogue knows is
+// played with the price and ticket flag of its case.
+import {
+  clawAt,
+  delivered,
+  dropPoint,
+  freshTrack,
+  gripAt,
+  holding,
+  prizeLayout,
+  type Claw,
+  type GameTrack,
+  type Point,
+} from './crane';
 import type { Member } from './members';
+import { PLAY_STATIONS, type PlayStation } from './playStations';
 
-export type PlayStation = {
-  k_no: number;
-  name: string;
-  description: string;
-  /** The item picture under /image/item_img/. */
-  picture: string;
-  /** Price of one play in points. */
-  point: number;
-  /** 1 = a play ticket pays for a play. */
-  ticket_flg: 0 | 1;
-  /** Seconds from the last move to the result query, as the play reply gives them. */
-  timeout: number;
-  /** Chance that a game is won (seeded, so a run repeats). */
-  winChance: number;
-  maxViewers: number;
-  maxQueue: number;
-};
-
-export const PLAY_STATIONS: readonly PlayStation[] = [
-  {
-    k_no: 1,
-    name: 'Pink bear',
-    description: 'A soft pink bear, 30 cm tall.',
-    picture: 'bear_pink.png',
-    point: 100,
-    ticket_flg: 1,
-    timeout: 3,
-    winChance: 0.3,
-    maxViewers: 50,
-    maxQueue: 10,
-  },
-  {
-    k_no: 2,
-    name: 'White cat',
-    description: 'A white cat cushion.',
-    picture: 'cat_white.png',
-    point: 200,
-    ticket_flg: 0,
-    timeout: 3,
-    winChance: 0.25,
-    maxViewers: 50,
-    maxQueue: 10,
-  },
-  {
-    k_no: 3,
-    name: 'Mint rabbit',
-    description: 'A mint-green rabbit with long ears.',
-    picture: 'rabbit_mint.png',
-    point: 150,
-    ticket_flg: 1,
-    timeout: 3,
-    winChance: 0.3,
-    maxViewers: 50,
-    maxQueue: 10,
-  },
-  {
-    k_no: 4,
-    name: 'Robot figure',
-    description: 'A tin robot figure with a wind-up key.',
-    picture: 'robot_figure.png',
-    point: 500,
-    ticket_flg: 0,
-    timeout: 3,
-    winChance: 0.15,
-    maxViewers: 50,
-    maxQueue: 10,
-  },
-];
+export { PLAY_STATIONS, type PlayStation } from './playStations';
 
 /**
  * Where the turn holder is: offered (the turn came from the queue, not yet taken), granted (taken,
@@ -81,8 +28,23 @@ export type TurnPhase = 'offered' | 'granted' | 'playing' | 'judging' | 'lost' |
 
 type Turn = { memberId: number; phase: TurnPhase; nextCmd: number; lastActivity: number };
 
+/** The inside of the cabinet: its prizes, the ones won and gone, and the claw's latest game. */
+type CraneState = { prizes: Point[]; taken: Set<number>; track: GameTrack | null };
+
+/** What a station's cameras see at a moment. */
+export type CraneScene = {
+  /** The prize picture's file name under /image/item_img/. */
+  picture: string;
+  /** The prizes on the floor. */
+  prizes: Point[];
+  claw: Claw;
+  /** Whether the claw holds a prize (drawn in its prongs). */
+  holding: boolean;
+};
+
 type StationState = {
   config: PlayStation;
+  crane: CraneState;
   viewers: Map<number, number>;
   queue: number[];
   turn: Turn | null;
@@ -152,6 +114,7 @@ function freshState(config: PlayStation): StationState {
     maintenanceUntil: null,
     forced: null,
     random: seeded(config.k_no * 7919),
+    crane: { prizes: prizeLayout(config.k_no, seeded(config.k_no * 104729)), taken: new Set(), track: null },
   };
 }
 
@@ -245,6 +208,7 @@ export class Play {
       if (!this.pay(s.config, member)) return answer('2');
       turn.nextCmd = 0;
       this.touch(turn, 'playing');
+      this.newGame(s);
       return answer('1');
     }
     if (this.runningGameOf(member) !== undefined) return answer('99');
@@ -272,6 +236,7 @@ export class Play {
     if (cmd !== String(turn.nextCmd)) return 'refused';
     turn.nextCmd += 1;
     this.touch(turn, turn.nextCmd === 4 ? 'judging' : 'playing');
+    this.moveClaw(s, turn.nextCmd - 1);
     return 'accepted';
   }
 
@@ -284,7 +249,10 @@ export class Play {
     if (turn.phase === 'won') return '1';
     if (turn.phase === 'lost') return '0';
     if (turn.phase !== 'judging') return '2';
-    const won = s.forced === null ? s.random() < s.config.winChance : s.forced === 'win';
+    // The result is what the cameras showed: the claw came up with a prize or without one. A result
+    // forced after the drop still holds.
+    const gripped = s.crane.track !== null && s.crane.track.grips !== null;
+    const won = s.forced === null ? gripped : s.forced === 'win';
     const records = this.recordsOf(member);
     records.plays += 1;
     if (won) records.wins += 1;
@@ -316,6 +284,7 @@ export class Play {
       if (s.turn?.memberId === member.id) {
         if (s.turn.phase === 'won') s.maintenanceUntil = this.now() + this.settings.maintenanceMs;
         s.turn = null;
+        this.parkClaw(s);
         this.promote(s);
         found = true;
       }
@@ -356,6 +325,7 @@ export class Play {
   endMaintenance(kNo: number): void {
     const s = this.require(kNo);
     s.maintenanceUntil = null;
+    this.restock(s);
     this.promote(s);
   }
   /** Times the station's turn out now. */
@@ -374,7 +344,28 @@ export class Play {
   setMaintenance(kNo: number, on: boolean): void {
     const s = this.require(kNo);
     s.maintenanceUntil = on ? this.now() + this.settings.maintenanceMs : null;
-    if (!on) this.promote(s);
+    if (!on) {
+      this.restock(s);
+      this.promote(s);
+    }
+  }
+
+  // ---- the cameras
+
+  /** What the station's cameras see at `at` (now unless given); undefined for no such station. */
+  craneScene(kNo: number, at: number = this.now()): CraneScene | undefined {
+    const s = this.state(kNo);
+    if (s === undefined) return undefined;
+    const { prizes, taken, track } = s.crane;
+    const inHand = holding(track, at);
+    const gone = (index: number) =>
+      taken.has(index) || (track?.grips === index && (inHand || delivered(track, at)));
+    return {
+      picture: s.config.picture,
+      prizes: prizes.filter((_, index) => !gone(index)),
+      claw: clawAt(track, at),
+      holding: inHand,
+    };
   }
 
   snapshot(): Array<Record<string, unknown>> {
@@ -418,7 +409,10 @@ export class Play {
 
   private tickState(s: StationState): void {
     const t = this.now();
-    if (s.maintenanceUntil !== null && t >= s.maintenanceUntil) s.maintenanceUntil = null;
+    if (s.maintenanceUntil !== null && t >= s.maintenanceUntil) {
+      s.maintenanceUntil = null;
+      this.restock(s);
+    }
     const turn = s.turn;
     // The crane finishing (judging) waits for the result query; every other phase can time out.
     const limit = turn?.phase === 'offered' ? this.settings.offerTimeoutMs : this.settings.turnTimeoutMs;
@@ -427,6 +421,7 @@ export class Play {
       if (holder !== undefined) this.recordsOf(holder).timedOut.add(s.config.k_no);
       if (turn.phase === 'won') s.maintenanceUntil = t + this.settings.maintenanceMs;
       s.turn = null;
+      this.parkClaw(s);
     }
     this.promote(s);
   }
@@ -436,6 +431,40 @@ export class Play {
     const next = s.queue.shift();
     if (next !== undefined)
       s.turn = { memberId: next, phase: 'offered', nextCmd: 0, lastActivity: this.now() };
+  }
+
+  /** A game starts: a prize won before is gone for good (until the staff restock), the claw is home. */
+  private newGame(s: StationState): void {
+    const { crane } = s;
+    const won = crane.track?.grips ?? null;
+    if (won !== null) crane.taken.add(won);
+    crane.track = freshTrack();
+  }
+
+  /** A push command moves the claw; the last one drops it, and decides what it comes up with. */
+  private moveClaw(s: StationState, cmd: number): void {
+    const track = s.crane.track ?? freshTrack();
+    s.crane.track = track;
+    const t = this.now();
+    if (cmd === 0) track.pressRight = t;
+    else if (cmd === 1) track.releaseRight = t;
+    else if (cmd === 2) track.pressBack = t;
+    else {
+      track.releaseBack = t;
+      const chance = () => s.random() < s.config.winChance;
+      track.grips = gripAt(dropPoint(track), s.crane.prizes, s.crane.taken, chance, s.forced);
+    }
+  }
+
+  /** A turn ended before its drop: the claw goes back over the chute. */
+  private parkClaw(s: StationState): void {
+    if (s.crane.track !== null && s.crane.track.releaseBack === null) s.crane.track = null;
+  }
+
+  /** The staff end the maintenance with the cabinet full again. */
+  private restock(s: StationState): void {
+    s.crane.taken.clear();
+    if ((s.crane.track?.grips ?? null) !== null) s.crane.track = null;
   }
 
   private touch(turn: Turn, phase: TurnPhase): void {

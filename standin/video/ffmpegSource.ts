@@ -1,9 +1,11 @@
-// One camera's picture: ffmpeg draws a test pattern with the station, the camera and a running clock,
-// encodes it and sends it as RTP to a UDP port on loopback that this side reads.
+// One camera's encoder: ffmpeg takes the camera's drawn frames on its standard input (or, for a
+// camera nobody draws, makes a test pattern with the station, the camera and a running clock itself),
+// encodes them and sends them as RTP to a UDP port on loopback that this side reads.
 import { spawn as nodeSpawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 import { createSocket, type Socket } from 'node:dgram';
 import { existsSync } from 'node:fs';
 import { trackChild } from './children';
+import type { FrameFormat, FramePicture, PictureSource } from './pictures';
 import { isRtcp } from './rtp';
 import type { CameraStream } from './streamNames';
 
@@ -49,7 +51,10 @@ function caption(
   );
 }
 
-/** The camera's picture as ffmpeg input and filters: shared by every encoding of that camera. */
+/**
+ * The camera's test pattern as ffmpeg input and filters, made by ffmpeg itself: shared by every
+ * encoding of a camera that nobody draws.
+ */
 export function pictureArgs(
   stream: Pick<CameraStream, 'kNo' | 'camera'>,
   font: string | undefined,
@@ -62,7 +67,22 @@ export function pictureArgs(
   return ['-f', 'lavfi', '-i', 'testsrc2=size=640x360:rate=30', '-vf', filters, '-an'];
 }
 
-export function ffmpegArgs(stream: CameraStream, port: number, font: string | undefined): string[] {
+/** A camera's drawn frames on standard input, at the rate they come (the writer keeps the time). */
+export function framesArgs(format: FrameFormat): string[] {
+  return [
+    ...['-f', 'rawvideo', '-pix_fmt', format.pixelFormat],
+    ...['-video_size', `${format.width}x${format.height}`, '-framerate', String(format.fps)],
+    ...['-i', 'pipe:0', '-an'],
+  ];
+}
+
+/** The encoder's arguments; with `frames`, it reads the drawn frames of that format from stdin. */
+export function ffmpegArgs(
+  stream: CameraStream,
+  port: number,
+  font: string | undefined,
+  frames?: FrameFormat,
+): string[] {
   const encoder =
     stream.codec === 'h264'
       ? [
@@ -72,8 +92,8 @@ export function ffmpegArgs(stream: CameraStream, port: number, font: string | un
       : // Without one thread libvpx takes several cores per stream.
         ['-c:v', 'libvpx', '-threads', '1', '-deadline', 'realtime', '-cpu-used', '8', '-auto-alt-ref', '0'];
   return [
-    ...['-hide_banner', '-loglevel', 'error', '-nostdin', '-re'],
-    ...pictureArgs(stream, font),
+    ...['-hide_banner', '-loglevel', 'error', '-nostdin'],
+    ...(frames ? framesArgs(frames) : ['-re', ...pictureArgs(stream, font)]),
     ...encoder,
     ...['-g', '30', '-b:v', '800k'],
     ...['-f', 'rtp', `rtp://127.0.0.1:${port}?pkt_size=1200&rtcpport=${port}`],
@@ -105,28 +125,70 @@ export type FfmpegDeps = {
   font?: string;
   /** How long a stopping encoder gets before it is killed outright. */
   killAfterMs?: number;
+  /** The cameras' drawn pictures; without them (or for a camera without one) the test pattern. */
+  pictures?: PictureSource;
 };
+
+/**
+ * Writes the picture's frames to the encoder in real time. A frame the encoder has not taken yet
+ * holds back the next ones (they are skipped, not queued), so a slow encoder never piles up memory
+ * or delay. Returns the stop function.
+ */
+export function pumpFrames(picture: FramePicture, input: NodeJS.WritableStream): () => void {
+  const interval = 1000 / picture.format.fps;
+  const started = Date.now();
+  let sent = 0;
+  let blocked = false;
+  let stopped = false;
+  const onDrain = () => (blocked = false);
+  input.on('drain', onDrain);
+  // A closing encoder ends its input; what is still written then goes nowhere.
+  input.on('error', () => undefined);
+  const tick = () => {
+    if (stopped) return;
+    const due = Math.floor((Date.now() - started) / interval) + 1;
+    // Behind by more than a few frames (the process was busy): skip ahead rather than burst.
+    if (due - sent > 3) sent = due - 1;
+    while (sent < due && !blocked && !stopped) {
+      sent += 1;
+      if (!input.write(picture.frame(started + sent * interval))) blocked = true;
+    }
+  };
+  const timer = setInterval(tick, interval / 2);
+  tick();
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+    input.removeListener('drain', onDrain);
+  };
+}
 
 export function ffmpegSourceStarter(deps: FfmpegDeps = {}): SourceStarter {
   const spawn = deps.spawn ?? nodeSpawn;
   const openPort = deps.openPort ?? openUdpPort;
   const font = deps.font ?? findFont();
   const killAfterMs = deps.killAfterMs ?? 2000;
+  const pictures = deps.pictures;
 
   return async (stream, onPacket, onExit) => {
     const rtp = await openPort(onPacket);
-    const args = ffmpegArgs(stream, rtp.port, font);
+    const picture = pictures?.(stream.kNo, stream.camera) ?? null;
+    const args = ffmpegArgs(stream, rtp.port, font, picture?.format);
     const [command, commandArgs] = deathSignalWrapper
       ? [deathSignalWrapper, ['--pdeathsig', 'SIGKILL', 'ffmpeg', ...args]]
       : ['ffmpeg', args];
     let child: ChildProcess;
     try {
-      child = spawn(command, commandArgs, { detached: false, stdio: ['ignore', 'ignore', 'pipe'] });
+      child = spawn(command, commandArgs, {
+        detached: false,
+        stdio: [picture ? 'pipe' : 'ignore', 'ignore', 'pipe'],
+      });
     } catch (error) {
       rtp.close();
       throw error;
     }
     trackChild(child);
+    const stopPump = picture && child.stdin ? pumpFrames(picture, child.stdin) : () => undefined;
     let stopping = false;
     let errorTail = '';
     child.stderr?.on('data', (chunk: Buffer) => {
@@ -137,6 +199,7 @@ export function ffmpegSourceStarter(deps: FfmpegDeps = {}): SourceStarter {
       const finish = (reason: string) => {
         if (done) return;
         done = true;
+        stopPump();
         rtp.close();
         if (!stopping) onExit(reason + (errorTail ? `: ${errorTail.trim()}` : ''));
         resolve();
@@ -148,6 +211,7 @@ export function ffmpegSourceStarter(deps: FfmpegDeps = {}): SourceStarter {
       pid: child.pid,
       stop: async () => {
         stopping = true;
+        stopPump();
         if (child.exitCode === null && child.signalCode === null) {
           child.kill('SIGTERM');
           const hardKill = setTimeout(() => child.kill('SIGKILL'), killAfterMs);

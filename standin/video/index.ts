@@ -1,5 +1,5 @@
-// Live-video host of the stand-in: WebRTC signalling on /webrtc-session.json, two test-pattern
-// cameras per station, each encoded by ffmpeg only while someone watches it. Only the app's own pages
+// Live-video host of the stand-in: WebRTC signalling on /webrtc-session.json, two cameras per
+// station (the drawn pictures of `pictures`, or a test pattern), each encoded by ffmpeg only while someone watches it. Only the app's own pages
 // and members with a live session may connect (`?sid=` on the socket's address), and only a few
 // encoders run at once, since each one is a process.
 import type { IncomingMessage } from 'node:http';
@@ -8,6 +8,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { CameraFeeds } from './cameraFeeds';
 import { ffmpegSourceStarter, type SourceStarter } from './ffmpegSource';
+import type { PictureSource } from './pictures';
 import { SignallingSession, type ViewerFactory } from './signalling';
 import type { CameraStream } from './streamNames';
 import { openWeriftViewer } from './weriftViewer';
@@ -37,6 +38,8 @@ export type VideoHostOptions = {
   /** How long an encoder keeps running after its last viewer left. */
   idleStopMs?: number;
   log?: (line: string) => void;
+  /** What each camera shows; without it every camera shows ffmpeg's test pattern. */
+  pictures?: PictureSource;
   /** Replaces ffmpeg (tests). */
   startSource?: SourceStarter;
   /** Replaces the WebRTC peer (tests). */
@@ -78,7 +81,7 @@ export function attachVideoHost(server: Server, options: VideoHostOptions): Vide
   const refuseExchange = options.refuseExchange ?? (() => false);
   const isAppOrigin = options.isAppOrigin ?? ownOrigin(server);
   const feeds = new CameraFeeds({
-    startSource: options.startSource ?? ffmpegSourceStarter(),
+    startSource: options.startSource ?? ffmpegSourceStarter({ pictures: options.pictures }),
     idleStopMs: options.idleStopMs,
     maxRunning: options.maxCameras,
     log,
