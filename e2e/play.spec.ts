@@ -1,7 +1,8 @@
-// The play screen against the stand-in's stations: a whole game with real presses, the result, one
-// continue and the leave; and two members at one station, the second given the turn after the first.
+// The play screen against the stand-in's stations: a whole game opened from the lobby's card, with
+// real presses, the result, one continue and the leave back to the lobby; and two members at one
+// station, the second given the turn after the first.
 import { expect, test, type LoggedRequest } from './fixtures';
-import { AKI, control, openStation, playOneGame, pushStation } from './playHelpers';
+import { AKI, control, HANA, openFromLobby, openStation, playOneGame, pushStation } from './playHelpers';
 
 const REN = { email: 'ren@korvu.test', password: 'Korvu-1234' };
 
@@ -12,9 +13,21 @@ for (const os of ['ios', 'android'] as const) {
     app,
     standin,
   }) => {
-    await standin.model({ play: { stations: [{ k_no: 1, result: 'lose', timeout: 1 }] } });
-    const page = await app.open({ os, lang: 'en-US' });
-    await openStation(page, AKI);
+    // iOS signs in by mail, Android with Google: each member starts with the same balance.
+    const member = os === 'ios' ? AKI : HANA;
+    await standin.model({
+      play: { stations: [{ k_no: 1, result: 'lose', timeout: 1 }] },
+      members: [{ email: member.email, set: { points: 1200 } }],
+    });
+    const page = await app.open({
+      os,
+      lang: 'en-US',
+      storage: { selectCountry: os === 'ios' ? '13' : 'TWN' },
+    });
+    await openFromLobby(page, member);
+    await expect.poll(() => app.route()).toBe('Play');
+    const lobbyRoute = (await app.state()).nav.routes[0];
+    expect(lobbyRoute?.routeName).toBe('List');
     await expect(control(page, 'None')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('1PLAY 100KP')).toBeVisible();
     await app.shot(`play-${os}-ready`);
@@ -34,6 +47,10 @@ for (const os of ['ios', 'android'] as const) {
     await page.getByTestId('play-back-button').click();
     await expect.poll(() => app.route()).toBe('List');
     expect((await app.state()).userInfo.isPlayScreen).toBe(false);
+    // Back in the same lobby the card was tapped in.
+    expect((await app.state()).nav.routes[0]?.key).toBe(lobbyRoute?.key);
+    await expect(page.getByTestId('caselist-screen')).toBeVisible();
+    expect(await standin.requests('/api/getCase/detail.php')).toHaveLength(1);
 
     const pushes = await standin.requests('/api/play/push.php');
     expect(pushCommands(pushes)).toEqual(['0', '1', '2', '3', '0', '1', '2', '3']);
@@ -45,7 +62,7 @@ for (const os of ['ios', 'android'] as const) {
     expect(await standin.requests('/api/play/cancel.php')).toHaveLength(1);
     const points = (
       (await standin.model({})).members as Array<{ email: string; profile: { points: number } }>
-    ).find((m) => m.email === AKI.email)?.profile.points;
+    ).find((m) => m.email === member.email)?.profile.points;
     expect(points).toBe(1000);
   });
 }

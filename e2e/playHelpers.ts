@@ -1,5 +1,6 @@
-// Shared by the play tests and the play benchmarks: the session taken straight from the service,
-// the station opened as the lobby would open it, and holds of the control button.
+// Shared by the play tests and the play benchmarks: the member signed in on the login screen and
+// the station opened from its card in the lobby (or, for the benchmarks, the session taken straight
+// from the service and the station pushed as the lobby would push it), and holds of the control button.
 import { expect, type Page } from '@playwright/test';
 
 export type MemberLogin = { email: string; password: string };
@@ -66,6 +67,40 @@ export async function openStation(
 ): Promise<void> {
   await signInAs(page, member);
   await pushStation(page, station);
+}
+
+/** A member of the seed and how they sign in on the login screen of their phone. */
+export type LobbyMember = { email: string; password?: string };
+
+/** The seed's member with a Google account, who signs in on Android. */
+export const HANA: LobbyMember = { email: 'hana.google@korvu.test' };
+
+/**
+ * As a member does it: the login screen (the mail form where the member has a password, Google
+ * otherwise), the lobby with its login bonus dialogs closed, then a tap on the station's card,
+ * which opens its play screen.
+ */
+export async function openFromLobby(page: Page, member: LobbyMember, kNo = 1): Promise<void> {
+  if (member.password === undefined) {
+    await page.getByTestId('login-google-button').click({ timeout: 10_000 });
+    await page.getByTestId('google-sheet-email').fill(member.email);
+    await page.getByTestId('google-sheet-ok').click();
+  } else {
+    await page.getByTestId('login-mail-input').fill(member.email, { timeout: 10_000 });
+    await page.getByTestId('login-password-input').fill(member.password);
+    await page.getByTestId('login-submit-button').click();
+  }
+  await expect(page.getByTestId('caselist-screen')).toBeVisible({ timeout: 10_000 });
+  const card = page.getByTestId('caselist-current-list').getByTestId(`caselist-card-${kNo}`);
+  const bonus = page.getByTestId('bonus-dialog-close');
+  // A day's bonus dialogs come first, one per item.
+  await expect(card.or(bonus).first()).toBeVisible({ timeout: 10_000 });
+  while (await bonus.isVisible()) {
+    await bonus.click();
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  await expect(page.getByTestId('play-screen')).toBeVisible({ timeout: 10_000 });
 }
 
 export const control = (page: Page, state: string) => page.getByTestId(`play-control-${state}`);

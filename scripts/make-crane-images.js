@@ -34,9 +34,10 @@ const srcDir = path.join(root, 'standin', 'video', 'art-src');
 const outDir = path.join(root, 'standin', 'video', 'art');
 
 // The camera frame and the floor's perspective; standin/video/craneCamera.ts projects with the same.
+// The floor keeps off the picture's sides, which a taller video area cuts off.
 const W = 640;
 const H = 360;
-const FLOOR = { nearY: 336, farY: 206, nearWidth: 600, farScale: 0.62, railY: 34 };
+const FLOOR = { nearY: 336, farY: 206, nearWidth: 500, farScale: 0.62, railY: 34 };
 const scaleAt = (depth) => 1 - (1 - FLOOR.farScale) * depth;
 const floorY = (depth) => FLOOR.nearY - (FLOOR.nearY - FLOOR.farY) * depth;
 const screenX = (lateral, depth) => W / 2 + (lateral - 0.5) * FLOOR.nearWidth * scaleAt(depth);

@@ -361,7 +361,8 @@ export class Play {
     const gone = (index: number) =>
       taken.has(index) || (track?.grips === index && (inHand || delivered(track, at)));
     return {
-      picture: s.config.picture,
+      // A station the lobby lists shows the prize of its case, whatever the station's own record says.
+      picture: this.catalogue(s.config.k_no)?.picture ?? s.config.picture,
       prizes: prizes.filter((_, index) => !gone(index)),
       claw: clawAt(track, at),
       holding: inHand,

@@ -11,7 +11,7 @@ import type { Camera } from './streamNames';
 export const CAMERA_FORMAT: FrameFormat = { width: 640, height: 360, fps: 30, pixelFormat: 'yuv420p' };
 
 // The same numbers as FLOOR in scripts/make-crane-images.js.
-const FLOOR = { nearY: 336, farY: 206, nearWidth: 600, farScale: 0.62, railY: 34 };
+const FLOOR = { nearY: 336, farY: 206, nearWidth: 500, farScale: 0.62, railY: 34 };
 /** The claw picture: its hub's place in the picture, and how far below the hub its prongs reach. */
 const CLAW = { hubX: 60, hubY: 14, reach: 100 };
 /** Sizes in the cabinet, as shares of the pictures' own sizes at the front glass. */

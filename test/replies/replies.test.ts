@@ -5,7 +5,7 @@
 import { ActionTypes } from '../../app/actionTypes';
 import { fakeHttp, type FakeReply } from '../../platform/http/fake';
 import { fakeStorage } from '../../platform/storage/fake';
-import { fieldCases, HUGE, type End, type Json, type JsonObject } from './shape';
+import { fieldCases, HUGE, type End, type Json, type JsonObject, type Shape } from './shape';
 import {
   BACK_TO_LOGIN_TEXT,
   RETRY_BODY,
