@@ -16,7 +16,8 @@ import {
   type Point,
 } from '../model/crane';
 import { Play } from '../model/play';
-import { CAMERA_FORMAT, cranePictures, onScreen } from '../video/craneCamera';
+import { CAMERA_FORMAT, cranePictures, drawScene, loadArt, onScreen } from '../video/craneCamera';
+import { rgbToYuv420p } from '../video/sprites';
 import { ffmpegSourceStarter, type PortOpener } from '../video/ffmpegSource';
 import { parseStreamName } from '../video/streamNames';
 
@@ -236,6 +237,23 @@ describe('the cameras draw the cabinet', () => {
     const row = (frame: Buffer, x: number) => frame[y * CAMERA_FORMAT.width + Math.round(x)];
     assert.notEqual(row(moved, claw.x), row(idle, claw.x), 'the claw is where the model says');
     assert.equal(row(moved, CAMERA_FORMAT.width - 40), row(idle, CAMERA_FORMAT.width - 40));
+  });
+
+  it('a frame converted only where something was drawn is the whole frame converted', () => {
+    const s = station();
+    s.play.force(ST, 'win');
+    const pictures = cranePictures((k, at) => s.play.craneScene(k, at));
+    s.start();
+    const dropped = s.game(900, 700);
+    for (const camera of ['front', 'side'] as const) {
+      const art = loadArt(camera, s.scene().picture);
+      const picture = pictures(ST, camera);
+      assert.ok(art && picture);
+      for (const at of [dropped, dropped + DROP_MS * 0.7, dropped + DROP_MS + CLOSE_MS + RISE_MS / 2]) {
+        const whole = rgbToYuv420p(drawScene(camera, s.scene(at), art).rgb, 640, 360);
+        assert.ok(picture.frame(at).equals(whole), `${camera} at ${at - dropped} ms`);
+      }
+    }
   });
 
   it('a station without a scene gets no drawn picture', () => {

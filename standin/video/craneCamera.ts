@@ -5,7 +5,18 @@
 import type { CraneScene } from '../model/play';
 import type { Point } from '../model/crane';
 import type { FramePicture, FrameFormat, PictureSource } from './pictures';
-import { blit, fillEllipse, fillRect, rgbToYuv420p, scaled, sprite, toRgb, type Sprite } from './sprites';
+import {
+  blit,
+  fillEllipse,
+  fillRect,
+  rgbToYuv420p,
+  rgbToYuv420pOver,
+  scaled,
+  sprite,
+  toRgb,
+  type Rect,
+  type Sprite,
+} from './sprites';
 import type { Camera } from './streamNames';
 
 export const CAMERA_FORMAT: FrameFormat = { width: 640, height: 360, fps: 30, pixelFormat: 'yuv420p' };
@@ -36,9 +47,17 @@ export function onScreen(camera: Camera, p: Point): { x: number; y: number; scal
   return { x: screenX(lateral, depth), y: floorY(depth), scale: scaleAt(depth) };
 }
 
-type Art = { cabinet: Buffer; open: Sprite; closed: Sprite; prize: Sprite; prizeName: string };
+type Art = {
+  cabinet: Buffer;
+  /** The cabinet as the encoder takes it. */
+  cabinetYuv: Buffer;
+  open: Sprite;
+  closed: Sprite;
+  prize: Sprite;
+  prizeName: string;
+};
 
-function loadArt(camera: Camera, picture: string): Art | null {
+export function loadArt(camera: Camera, picture: string): Art | null {
   const cabinet = sprite(`cabinet_${camera}`);
   const open = sprite('claw_open');
   const closed = sprite('claw_closed');
@@ -46,17 +65,31 @@ function loadArt(camera: Camera, picture: string): Art | null {
   const prize = sprite(prizeName) ?? sprite('prize_capsule_set');
   if (!cabinet || !open || !closed || !prize) return null;
   if (cabinet.width !== CAMERA_FORMAT.width || cabinet.height !== CAMERA_FORMAT.height) return null;
-  return { cabinet: toRgb(cabinet), open, closed, prize, prizeName };
+  const rgb = toRgb(cabinet);
+  const cabinetYuv = rgbToYuv420p(rgb, CAMERA_FORMAT.width, CAMERA_FORMAT.height);
+  return { cabinet: rgb, cabinetYuv, open, closed, prize, prizeName };
 }
 
-/** Draws one scene into a new RGB frame. */
-export function drawScene(camera: Camera, scene: CraneScene, art: Art): Buffer {
+/** Draws one scene into a new RGB frame; `changed` are the places drawn over the cabinet. */
+export function drawScene(camera: Camera, scene: CraneScene, art: Art): { rgb: Buffer; changed: Rect[] } {
   const { width } = CAMERA_FORMAT;
   const frame = Buffer.allocUnsafe(art.cabinet.length);
   art.cabinet.copy(frame);
+  const changed: Rect[] = [];
+  const put = (s: Sprite, left: number, top: number) => {
+    blit(frame, width, s, left, top);
+    changed.push({ left: Math.round(left), top: Math.round(top), width: s.width, height: s.height });
+  };
   const claw = onScreen(camera, scene.claw);
   const clawDepth = view(camera, scene.claw).depth;
-  fillEllipse(frame, width, claw, 34 * claw.scale, 9 * claw.scale, SHADOW, 0.22 + 0.18 * scene.claw.z);
+  const shadow = { rx: 34 * claw.scale, ry: 9 * claw.scale };
+  fillEllipse(frame, width, claw, shadow.rx, shadow.ry, SHADOW, 0.22 + 0.18 * scene.claw.z);
+  changed.push({
+    left: claw.x - shadow.rx - 1,
+    top: claw.y - shadow.ry - 1,
+    width: 2 * shadow.rx + 3,
+    height: 2 * shadow.ry + 3,
+  });
 
   type Item = { depth: number; draw: () => void };
   const items: Item[] = scene.prizes.map((p) => {
@@ -64,7 +97,7 @@ export function drawScene(camera: Camera, scene: CraneScene, art: Art): Buffer {
     const s = scaled(art.prizeName, art.prize, PRIZE_SIZE * at.scale);
     return {
       depth: view(camera, p).depth,
-      draw: () => blit(frame, width, s, at.x - s.width / 2, at.y - s.height * 0.8),
+      draw: () => put(s, at.x - s.width / 2, at.y - s.height * 0.8),
     };
   });
   items.push({
@@ -80,22 +113,19 @@ export function drawScene(camera: Camera, scene: CraneScene, art: Art): Buffer {
       // At the bottom the prongs reach round the middle of a prize lying there.
       const lowest = claw.y - prize.height * 0.45 - CLAW.reach * size;
       const hubY = FLOOR.railY + (lowest - FLOOR.railY) * scene.claw.z;
-      fillRect(
-        frame,
-        width,
-        { left: claw.x - 1.5, top: FLOOR.railY, width: 3, height: hubY - FLOOR.railY + 2 },
-        CABLE,
-      );
+      const cable = { left: claw.x - 1.5, top: FLOOR.railY, width: 3, height: hubY - FLOOR.railY + 2 };
+      fillRect(frame, width, cable, CABLE);
+      changed.push({ ...cable, left: cable.left - 1, width: cable.width + 2 });
       if (scene.holding) {
-        blit(frame, width, prize, claw.x - prize.width / 2, hubY + CLAW.reach * size - prize.height * 0.35);
+        put(prize, claw.x - prize.width / 2, hubY + CLAW.reach * size - prize.height * 0.35);
       }
-      blit(frame, width, picture, claw.x - CLAW.hubX * size, hubY - CLAW.hubY * size);
+      put(picture, claw.x - CLAW.hubX * size, hubY - CLAW.hubY * size);
     },
   });
   // Far things first, so that near ones hide them.
   items.sort((a, b) => b.depth - a.depth);
   for (const item of items) item.draw();
-  return frame;
+  return { rgb: frame, changed };
 }
 
 /**
@@ -116,7 +146,9 @@ export function cranePictures(sceneOf: (kNo: number, atMs: number) => CraneScene
         const scene = sceneOf(kNo, atMs) ?? first;
         const key = JSON.stringify(scene);
         if (last === null || key !== lastKey) {
-          last = rgbToYuv420p(drawScene(camera, scene, art), CAMERA_FORMAT.width, CAMERA_FORMAT.height);
+          const { rgb, changed } = drawScene(camera, scene, art);
+          const { width, height } = CAMERA_FORMAT;
+          last = rgbToYuv420pOver(art.cabinetYuv, rgb, width, height, changed);
           lastKey = key;
         }
         return last;

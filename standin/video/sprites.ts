@@ -152,20 +152,52 @@ export function fillEllipse(
   }
 }
 
+export type Rect = { left: number; top: number; width: number; height: number };
+
 /**
  * A packed RGB frame as planar YUV 4:2:0 (BT.601, limited range, as ffmpeg converts by default).
  * Converted here once per changed picture, the encoder is spared converting every frame it takes.
  */
 export function rgbToYuv420p(rgb: Buffer, width: number, height: number): Buffer {
   const out = Buffer.allocUnsafe((width * height * 3) / 2);
+  convertRect(rgb, width, height, out, { left: 0, top: 0, width, height });
+  return out;
+}
+
+/**
+ * Converts only the rectangles of `rgb` that differ from the picture `base` is the conversion of
+ * (the parts drawn over a fixed background): a new YUV frame, much quicker than a whole one.
+ */
+export function rgbToYuv420pOver(
+  base: Buffer,
+  rgb: Buffer,
+  width: number,
+  height: number,
+  changed: readonly Rect[],
+): Buffer {
+  const out = Buffer.allocUnsafe(base.length);
+  base.copy(out);
+  for (const rect of changed) convertRect(rgb, width, height, out, rect);
+  return out;
+}
+
+function convertRect(rgb: Buffer, width: number, height: number, out: Buffer, rect: Rect): void {
+  // Whole 2 x 2 blocks, so that each chroma sample is made from its four pixels.
+  const x0 = Math.max(0, Math.floor(rect.left / 2) * 2);
+  const y0 = Math.max(0, Math.floor(rect.top / 2) * 2);
+  const x1 = Math.min(width, Math.ceil((rect.left + rect.width) / 2) * 2);
+  const y1 = Math.min(height, Math.ceil((rect.top + rect.height) / 2) * 2);
+  if (x1 <= x0 || y1 <= y0) return;
   const uPlane = width * height;
   const vPlane = uPlane + (width * height) / 4;
-  for (let i = 0, p = 0; i < width * height; i++, p += 3) {
-    out[i] = ((66 * rgb[p] + 129 * rgb[p + 1] + 25 * rgb[p + 2] + 128) >> 8) + 16;
-  }
   const half = width / 2;
-  for (let y = 0; y < height; y += 2) {
-    for (let x = 0; x < width; x += 2) {
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0, i = y * width + x0, p = i * 3; x < x1; x++, i++, p += 3) {
+      out[i] = ((66 * rgb[p] + 129 * rgb[p + 1] + 25 * rgb[p + 2] + 128) >> 8) + 16;
+    }
+  }
+  for (let y = y0; y < y1; y += 2) {
+    for (let x = x0; x < x1; x += 2) {
       const a = (y * width + x) * 3;
       const b = a + width * 3;
       const r = (rgb[a] + rgb[a + 3] + rgb[b] + rgb[b + 3]) >> 2;
@@ -176,5 +208,4 @@ export function rgbToYuv420p(rgb: Buffer, width: number, height: number): Buffer
       out[vPlane + c] = ((112 * r - 94 * g - 18 * bl + 128) >> 8) + 128;
     }
   }
-  return out;
 }
