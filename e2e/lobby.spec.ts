@@ -264,6 +264,7 @@ test.describe('on a notched iPhone', () => {
       bottom: 'never',
     });
     await closeBonuses(page, ['50KP earned!', '1 Play Ticket(s) obtained!']);
+    await closeNews(page);
     await expect(current(page).getByTestId('caselist-card-1-picture')).toBeVisible();
     const box = await page.getByTestId('caselist-ticker-box').boundingBox();
     const strip = await page.getByTestId('caselist-ticker').boundingBox();

@@ -93,10 +93,13 @@ export async function openFromLobby(page: Page, member: LobbyMember, kNo = 1): P
   await expect(page.getByTestId('caselist-screen')).toBeVisible({ timeout: 10_000 });
   const card = page.getByTestId('caselist-current-list').getByTestId(`caselist-card-${kNo}`);
   const bonus = page.getByTestId('bonus-dialog-close');
-  // A day's bonus dialogs come first, one per item.
-  await expect(card.or(bonus).first()).toBeVisible({ timeout: 10_000 });
-  while (await bonus.isVisible()) {
-    await bonus.click();
+  const news = page.getByTestId('news-close-button');
+  // The day's bonus dialogs (one per item) and the unread news come first.
+  for (;;) {
+    await expect(card.or(bonus).or(news).first()).toBeVisible({ timeout: 10_000 });
+    if (await bonus.isVisible()) await bonus.click();
+    else if (await news.isVisible()) await news.click();
+    else if (await card.isVisible()) break;
     await page.waitForTimeout(100);
   }
   await card.click();
