@@ -19,6 +19,7 @@ import { attachVideoHost } from './video';
 import { ffmpegJpegStarter, JpegFeeds } from './video/jpegFeeds';
 import { attachPageVideoHost } from './video/pageHost';
 import { cranePictures } from './video/craneCamera';
+import type { PictureSource } from './video/pictures';
 
 export type StandinOptions = {
   /** 0 = any free port. */
@@ -318,15 +319,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   await app.listen({ host: HOST, port: options.port ?? 0 });
   const server = app.server as unknown as Server;
+  const cameraPictures = cranePictures((kNo, atMs) => model.play.craneScene(kNo, atMs));
   const video = attachVideoHost(server, {
     isLiveSession: (sid) => model.sessions.memberOf(sid) !== undefined,
     refuseExchange: (streamName) => control.refusesExchange(streamName),
-    pictures: cranePictures((kNo, atMs) => model.play.craneScene(kNo, atMs)),
+    pictures: cameraPictures,
   });
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
   baseUrl = `https://${HOST}:${port}`;
-  const pageVideo = await attachPageVideo(server, model, port);
+  const pageVideo = await attachPageVideo(server, model, port, cameraPictures);
 
   let closing: Promise<void> | undefined;
   return {
@@ -354,8 +356,9 @@ async function attachPageVideo(
   server: Server,
   model: Model,
   appPort: number,
+  pictures: PictureSource,
 ): Promise<{ close(): Promise<void> }> {
-  const feeds = new JpegFeeds(ffmpegJpegStarter());
+  const feeds = new JpegFeeds(ffmpegJpegStarter(undefined, pictures));
   // The app's pages in the browser come from this server; on phones the page is a file, whose
   // origin is opaque. The live session is what admits a viewer either way.
   const isAppOrigin = (origin: string) =>

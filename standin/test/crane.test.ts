@@ -19,6 +19,7 @@ import { Play } from '../model/play';
 import { CAMERA_FORMAT, cranePictures, drawScene, loadArt, onScreen } from '../video/craneCamera';
 import { rgbToYuv420p } from '../video/sprites';
 import { ffmpegSourceStarter, type PortOpener } from '../video/ffmpegSource';
+import { ffmpegJpegStarter } from '../video/jpegFeeds';
 import { parseStreamName } from '../video/streamNames';
 
 const ST = 1;
@@ -304,5 +305,39 @@ describe('the cameras draw the cabinet', () => {
     await source.stop();
     const frames = bytes / ((CAMERA_FORMAT.width * CAMERA_FORMAT.height * 3) / 2);
     assert.ok(frames >= 5 && frames <= 10, `about 30 frames a second: ${frames} in 250 ms`);
+  });
+
+  it('the JPEG pictures of the local video page are made of the same drawn frames', async () => {
+    const s = station();
+    const spawned: Array<{ args: readonly string[]; options: SpawnOptions; stdin: PassThrough }> = [];
+    const spawn = (_command: string, args: readonly string[], options: SpawnOptions) => {
+      const child = Object.assign(new EventEmitter(), {
+        pid: 2,
+        exitCode: null,
+        signalCode: null,
+        stdin: new PassThrough(),
+        stdout: new EventEmitter(),
+        kill: () => true,
+      });
+      spawned.push({ args, options, stdin: child.stdin });
+      return child as unknown as ChildProcess;
+    };
+    const stop = ffmpegJpegStarter(
+      spawn,
+      cranePictures((k, at) => s.play.craneScene(k, at)),
+    )(
+      { kNo: ST, camera: 'front' },
+      () => undefined,
+      () => undefined,
+    );
+    const [child] = spawned;
+    assert.match(child.args.join(' '), /-f rawvideo -pix_fmt yuv420p .* -i pipe:0 .*-c:v mjpeg/);
+    assert.doesNotMatch(child.args.join(' '), /lavfi/);
+    assert.equal(child.options.stdio?.[0], 'pipe');
+    let bytes = 0;
+    child.stdin.on('data', (chunk: Buffer) => (bytes += chunk.length));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    stop();
+    assert.ok(bytes > 0, 'frames written');
   });
 });

@@ -1,10 +1,12 @@
 // The cameras as a run of JPEG pictures, for the app's local video page: one encoder per camera,
 // shared by everyone who watches it, started with the first viewer and stopped a while after the
-// last one has left. The picture is the same as the WebRTC cameras' (pictureArgs).
+// last one has left. The picture is the same as the WebRTC cameras' (the drawn frames of the
+// picture source, or else pictureArgs's test pattern).
 import { spawn as nodeSpawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { trackChild } from './children';
-import { findFont, pictureArgs, type Spawner } from './ffmpegSource';
+import { findFont, framesArgs, pictureArgs, pumpFrames, type Spawner } from './ffmpegSource';
+import type { FrameFormat, PictureSource } from './pictures';
 import type { Camera } from './streamNames';
 
 export type JpegCamera = { kNo: number; camera: Camera };
@@ -48,34 +50,41 @@ const END = Buffer.from([0xff, 0xd9]);
 // The encoder should die with this process even when it is killed outright.
 const deathSignalWrapper = existsSync('/usr/bin/setpriv') ? '/usr/bin/setpriv' : undefined;
 
-export function jpegArgs(camera: JpegCamera, font: string | undefined): string[] {
+export function jpegArgs(camera: JpegCamera, font: string | undefined, frames?: FrameFormat): string[] {
   return [
-    ...['-hide_banner', '-loglevel', 'error', '-nostdin', '-re'],
-    ...pictureArgs(camera, font),
+    ...['-hide_banner', '-loglevel', 'error', '-nostdin'],
+    ...(frames ? framesArgs(frames) : ['-re', ...pictureArgs(camera, font)]),
     ...['-c:v', 'mjpeg', '-q:v', '7', '-f', 'mjpeg', 'pipe:1'],
   ];
 }
 
-export function ffmpegJpegStarter(spawn: Spawner = nodeSpawn): JpegSourceStarter {
+export function ffmpegJpegStarter(spawn: Spawner = nodeSpawn, pictures?: PictureSource): JpegSourceStarter {
   const font = findFont();
   return (camera, onFrame, onExit) => {
-    const args = jpegArgs(camera, font);
+    const picture = pictures?.(camera.kNo, camera.camera) ?? null;
+    const args = jpegArgs(camera, font, picture?.format);
     const [command, commandArgs] = deathSignalWrapper
       ? [deathSignalWrapper, ['--pdeathsig', 'SIGKILL', 'ffmpeg', ...args]]
       : ['ffmpeg', args];
-    const child: ChildProcess = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'ignore'] });
+    const child: ChildProcess = spawn(command, commandArgs, {
+      stdio: [picture ? 'pipe' : 'ignore', 'pipe', 'ignore'],
+    });
     trackChild(child);
+    const stopPump = picture && child.stdin ? pumpFrames(picture, child.stdin) : () => undefined;
     const splitter = new JpegSplitter(onFrame);
     child.stdout?.on('data', (chunk: Buffer) => splitter.push(chunk));
     let stopped = false;
     child.once('exit', () => {
+      stopPump();
       if (!stopped) onExit();
     });
     child.once('error', () => {
+      stopPump();
       if (!stopped) onExit();
     });
     return () => {
       stopped = true;
+      stopPump();
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
     };
   };
