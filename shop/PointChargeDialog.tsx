@@ -1,12 +1,32 @@
-// The point shop's place: opened by the drawer menu (for its host screens) and the play screen.
-// Until the shop is built it closes at once.
-import { useEffect } from 'react';
+// The point shop: choose a package (STEP 1), pay (STEP 2: the payment pages on Android, the App
+// Store over the list on iOS, or the offerwall), done (STEP 3). Opened by the drawer menu for its
+// host screens and by the play screen.
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../app/actionTypes';
 import type { BgmRequest } from '../app/musicNames';
 import type { AppDispatch } from '../app/store';
 import type { UserInfoState } from '../app/reducers/userInfo';
+import { AppButton } from '../common/AppButton';
+import { AppText } from '../common/AppText';
+import { design } from '../common/design';
+import { DialogDivider, dialogButtonSize } from '../common/DialogParts';
+import { DialogFrame } from '../common/DialogFrame';
+import { LoadingDisplay } from '../common/LoadingDisplay';
 import type { DialogFetch } from '../common/request';
 import type { ChangeDialogData } from '../common/types';
+import { useController } from '../common/useController';
+import { device } from '../platform/device';
+import type { WebViewHandle } from '../platform/web-view/types';
+import { lobbyImages } from '../resource/image/lobby';
+import { AgeVerificationDialog } from './AgeVerificationDialog';
+import { integerOf } from './packages';
+import { OfferwallRow } from './pointChargeDialog/OfferwallRow';
+import { PackageRow } from './pointChargeDialog/PackageRow';
+import { PaymentPage } from './pointChargeDialog/PaymentPage';
+import { PointChargeController } from './pointChargeDialog/PointChargeController';
+import { StepBadges } from './pointChargeDialog/StepBadges';
+import { PointChargeStrings } from './PointChargeStrings';
 
 export type PointChargeDialogProps = {
   locale: Locale | '';
@@ -23,7 +43,165 @@ export type PointChargeDialogProps = {
   isRotated?: boolean;
 };
 
-export function PointChargeDialog({ closeDialogFunc }: PointChargeDialogProps) {
-  useEffect(() => closeDialogFunc(), [closeDialogFunc]);
-  return null;
+export function PointChargeDialog(props: PointChargeDialogProps) {
+  const { locale, windowSize, sound, userInfo, doFetch, changeDialogData, isRotated = false } = props;
+  const [strings] = useState(() => {
+    PointChargeStrings.setLanguage(locale);
+    return PointChargeStrings;
+  });
+  const [controller, state] = useController(
+    null,
+    (context) =>
+      new PointChargeController(context, {
+        doFetch,
+        changeDialogData,
+        closeDialogFunc: props.closeDialogFunc,
+        bgmName: props.bgmName,
+      }),
+  );
+  const page = useRef<WebViewHandle>(null);
+  const d = design(windowSize);
+  const button = dialogButtonSize(d);
+  const { step, inPurchaseProcess, itemSelect } = state;
+  const ios = device.os() === 'ios';
+  const heading =
+    step === 1
+      ? inPurchaseProcess
+        ? strings.step2Details
+        : strings.step1Details
+      : step === 2
+        ? strings.step2Details
+        : state.tapjoyProcess
+          ? strings.step3TapjoyDetails
+          : strings.step3Details;
+  const tickets = integerOf(itemSelect?.numTicket);
+  const hideHeading = step === 2 && isRotated;
+  return (
+    <>
+      <DialogFrame
+        windowSize={windowSize}
+        title={strings.mypageTitle}
+        size={isRotated ? 'short' : 'long'}
+        testID="point-charge"
+      >
+        <View style={styles.content}>
+          {!hideHeading && <StepBadges d={d} lit={[true, step >= 2 || inPurchaseProcess, step === 3]} />}
+          {!hideHeading && (
+            <>
+              <DialogDivider d={d} />
+              <AppText
+                testID="point-charge-heading"
+                style={[styles.heading, { fontSize: d.font(13), marginVertical: d.u(14) }]}
+              >
+                {heading}
+              </AppText>
+              <DialogDivider d={d} />
+            </>
+          )}
+          {step === 1 && (
+            <ScrollView testID="point-charge-list" style={styles.fill}>
+              <OfferwallRow d={d} ready={state.tapjoyPlacement} onPress={controller.tapjoyShowPlacement} />
+              {state.productList.map((pkg, i) => (
+                <PackageRow
+                  key={`${String(pkg.id)}-${i}`}
+                  testID={`point-charge-package-${i}`}
+                  d={d}
+                  pkg={pkg}
+                  productAmount={state.productAmount}
+                  productRate={state.productRate}
+                  busy={inPurchaseProcess}
+                  onPrice={controller.priceTouchFunc}
+                />
+              ))}
+              <AppText
+                testID="point-charge-notice"
+                style={[styles.notice, { fontSize: d.font(9), margin: d.u(20) }]}
+              >
+                {strings.notice}
+              </AppText>
+            </ScrollView>
+          )}
+          {step === 2 && (
+            <View style={styles.fill}>
+              {!state.tapjoyProcess && !state.webViewEnd && itemSelect && (
+                <PaymentPage
+                  viewRef={page}
+                  packageId={itemSelect.id}
+                  sid={userInfo.sid}
+                  height={d.u(isRotated ? 560 : 1000)}
+                  onShouldStartLoad={controller.shouldStartLoad}
+                  onLoadStart={controller.pageLoadStart}
+                  onNavigation={controller.pageNavigation}
+                />
+              )}
+              <View style={[styles.center, { paddingVertical: d.u(14) }]}>
+                <AppButton
+                  testID="point-charge-back"
+                  kind="plain"
+                  text={strings.returnBtn}
+                  onPress={() => controller.onBack(() => page.current?.goBack())}
+                  {...button}
+                />
+              </View>
+            </View>
+          )}
+          {step === 3 && (
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={[styles.center, { padding: d.u(30), gap: d.u(30) }]}
+            >
+              <AppText testID="point-charge-thanks" style={[styles.thanks, { fontSize: d.font(12) }]}>
+                {state.tapjoyProcess ? strings.tapjoyThanks : strings.thanks}
+              </AppText>
+              {!state.tapjoyProcess && tickets > 0 && (
+                <View style={[styles.gift, { gap: d.u(16) }]}>
+                  <Image source={lobbyImages.headerTicket} style={{ width: d.u(80), height: d.u(80) }} />
+                  <AppText
+                    testID="point-charge-ticket-gift"
+                    style={[styles.thanks, { fontSize: d.font(12) }]}
+                  >
+                    {strings.ticketGift.replace('{0}', String(tickets))}
+                  </AppText>
+                </View>
+              )}
+            </ScrollView>
+          )}
+          <DialogDivider d={d} />
+          <View style={[styles.center, { paddingVertical: d.u(24) }]}>
+            <AppButton
+              testID="point-charge-close"
+              kind="plain"
+              text={strings.closeBtn}
+              onPress={controller.closeFunc}
+              {...button}
+            />
+          </View>
+        </View>
+      </DialogFrame>
+      {state.displayAge && step === 1 && (
+        <AgeVerificationDialog
+          locale={locale}
+          windowSize={windowSize}
+          sound={sound}
+          userInfo={userInfo}
+          doFetch={doFetch}
+          changeDialogData={changeDialogData}
+          isRotated={isRotated}
+          resetFunc={controller.resetFunc}
+          bgColorDisable
+        />
+      )}
+      {ios && <LoadingDisplay waiting={inPurchaseProcess} />}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  heading: { color: '#e4407b', fontWeight: 'bold', textAlign: 'center' },
+  notice: { color: '#777', textAlign: 'center' },
+  center: { alignItems: 'center' },
+  thanks: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
+  gift: { flexDirection: 'row', alignItems: 'center' },
+});

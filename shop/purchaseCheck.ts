@@ -1,14 +1,193 @@
-// The start-up check for store purchases that finished while the app was away. Until the points
-// shop registers them with the service, the check finds none and the chain goes straight on.
+// The start-up check for store purchases that were paid but not registered with the service (the
+// app closed, a registration refused or lost): run once after each sign-in, before the login bonus.
+// Android asks BuyPointModule for an owned purchase, registers it and consumes only that one; iOS
+// registers the receipt for each purchased transaction and finishes it. A purchase the service does
+// not accept stays with the store for the next sign-in.
 import type { ControllerHost } from '../common/ScreenController';
+import { messageDialog, refusalText, request, type Reply } from '../common/request';
+import { isDone, looseEquals } from '../common/types';
+import { appStore, BuyPointModule } from '../platform/billing';
+import { readBillingMap, type GooglePurchase, type StoreTransaction } from '../platform/billing/types';
+import { device } from '../platform/device';
+import { packageIdFor, type PointPackage } from './packages';
+import { PointChargeStrings } from './PointChargeStrings';
 
 export type PurchaseCheckSteps = {
   /** The member refresh that follows registered purchases. */
   updateUserInfo: (then?: () => void) => void;
   /** The chain's next step. */
   next: () => void;
+  /** Ends with the screen: the check's billing handlers go with it. */
+  own?: (cleanup: () => void) => void;
 };
 
-export function checkConsume(_host: ControllerHost, steps: PurchaseCheckSteps): void {
-  steps.next();
+/** Registrations of one transaction sent at most this many times more after its first refusal (iOS). */
+export const IOS_RETRIES = 3;
+
+/** What each lobby has done: the check runs once per lobby, and the iOS refusals count over its life. */
+const lobbies = new WeakMap<ControllerHost, { ran: boolean; apiErrorCount: number }>();
+
+function lobbyOf(host: ControllerHost) {
+  let entry = lobbies.get(host);
+  if (!entry) {
+    entry = { ran: false, apiErrorCount: 0 };
+    lobbies.set(host, entry);
+  }
+  return entry;
+}
+
+function sidOf(host: ControllerHost): string {
+  return host.getState().userInfo.sid;
+}
+
+function show(host: ControllerHost, text: string, onOk: () => void): void {
+  if (host.alive?.() === false) return;
+  host.changeDialogData(messageDialog(text, onOk));
+}
+
+function showRefusal(host: ControllerHost, reply: Reply, onOk: () => void): void {
+  show(host, refusalText(reply, host.locale()), onOk);
+}
+
+export function checkConsume(host: ControllerHost, steps: PurchaseCheckSteps): void {
+  const lobby = lobbyOf(host);
+  if (lobby.ran) return;
+  lobby.ran = true;
+  PointChargeStrings.setLanguage(host.locale());
+  if (device.os() === 'ios') void iosCheck(host, steps, lobby);
+  else androidCheck(host, steps);
+}
+
+// ---- Android
+
+function androidCheck(host: ControllerHost, steps: PurchaseCheckSteps): void {
+  const removers: Array<() => void> = [];
+  let ended = false;
+  let handled = false;
+  const end = (): void => {
+    if (ended) return;
+    ended = true;
+    removers.splice(0).forEach((remove) => remove());
+    BuyPointModule.endCheckConsume();
+  };
+  steps.own?.(end);
+  /** The order this check registered: the only consumption it waits for. */
+  let consuming: string | null = null;
+  const goOn = (): void => {
+    end();
+    steps.next();
+  };
+
+  const register = (purchase: GooglePurchase, id: number | string): void => {
+    request(
+      host,
+      '/api/doPayment/regist_google.php',
+      {
+        sid: sidOf(host),
+        id: String(id),
+        order_id: purchase.orderId,
+        receipt: purchase.receipt,
+        signature: purchase.signature,
+      },
+      (reply) => {
+        if (isDone(reply)) {
+          consuming = purchase.orderId;
+          BuyPointModule.consumeItems(purchase.orderId);
+          steps.updateUserInfo(steps.next);
+          return;
+        }
+        if (looseEquals(reply.code, 4)) {
+          consuming = purchase.orderId;
+          BuyPointModule.consumeItems(purchase.orderId);
+          steps.next();
+          return;
+        }
+        showRefusal(host, reply, goOn);
+      },
+    );
+  };
+
+  removers.push(
+    BuyPointModule.addListener('registPurchase', (map) => {
+      // One purchase per sign-in: a later answer (the shop's own check) is the shop's to handle.
+      if (handled || ended) return;
+      handled = true;
+      const purchase = readBillingMap(map);
+      if (purchase === null) {
+        goOn();
+        return;
+      }
+      request(host, '/api/doPayment/list.php', { sid: sidOf(host) }, (reply) => {
+        if (!isDone(reply)) {
+          showRefusal(host, reply, goOn);
+          return;
+        }
+        const list = Array.isArray(reply.list) ? (reply.list as PointPackage[]) : [];
+        register(purchase, packageIdFor(purchase.productId, list));
+      });
+    }),
+    BuyPointModule.addListener('consumeOk', (orderId) => {
+      if (consuming !== null && orderId === consuming) end();
+    }),
+    // The purchase stays registered and owned: the next sign-in's check consumes it (code 4).
+    BuyPointModule.addListener('consumeError', () => {
+      if (consuming !== null) end();
+    }),
+  );
+  BuyPointModule.checkConsume();
+}
+
+// ---- iOS
+
+async function iosCheck(
+  host: ControllerHost,
+  steps: PurchaseCheckSteps,
+  lobby: { apiErrorCount: number },
+): Promise<void> {
+  let pending: StoreTransaction[] = [];
+  try {
+    pending = await appStore.pendingTransactions();
+  } catch {
+    pending = [];
+  }
+  if (host.alive?.() === false) return;
+  const purchased = pending.filter((t) => t.state === 'purchased');
+  if (purchased.length === 0) {
+    steps.next();
+    return;
+  }
+  const done = (): void => steps.updateUserInfo(steps.next);
+
+  const iAPRegist = async (list: StoreTransaction[]): Promise<void> => {
+    let receipt: string;
+    try {
+      receipt = await appStore.readReceipt();
+    } catch {
+      show(host, PointChargeStrings.ErrorReceiptNotFound, done);
+      return;
+    }
+    if (host.alive?.() === false) return;
+    request(host, '/api/doPayment/in-app-purchase.php', { sid: sidOf(host), receipt }, (reply) => {
+      if (isDone(reply) || looseEquals(reply.code, 3)) {
+        const [first, ...rest] = list;
+        const after = (): void => {
+          if (host.alive?.() === false) return;
+          if (rest.length > 0) void iAPRegist(rest);
+          else done();
+        };
+        appStore.finish(first.transactionId).then(after, after);
+        return;
+      }
+      if (lobby.apiErrorCount >= IOS_RETRIES) {
+        // Given up for this sign-in: the transaction stays unfinished and is registered later.
+        show(host, PointChargeStrings.registerLater, done);
+        return;
+      }
+      showRefusal(host, reply, () => {
+        lobby.apiErrorCount += 1;
+        void iAPRegist(list);
+      });
+    });
+  };
+  await iAPRegist(purchased);
 }

@@ -13,6 +13,7 @@ import { ensureCert } from './cert';
 import { Control, type ScriptedReply } from './control';
 import { Model } from './model';
 import { renderPage } from './pages';
+import { parseCookies } from './pages/purchase';
 import { emptyForm, parseForm, pathOf, rawQuery, type FormParams } from './params';
 import { SEEDS } from './seeds';
 import { attachVideoHost } from './video';
@@ -292,7 +293,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const query = rawQuery(req.url) === '' ? undefined : parseForm(rawQuery(req.url)).params;
     const page = query?.page;
     if (page !== undefined) {
-      const res = await renderPage(page, { method: req.method, form: form.params, model, query });
+      const cookies = parseCookies(req.headers.cookie);
+      const res = await renderPage(page, { method: req.method, form: form.params, model, query, cookies });
+      if (res.location !== undefined) return reply.redirect(res.location, res.status);
       return reply.code(res.status).type('text/html; charset=utf-8').send(res.html);
     }
     if (req.method !== 'GET') return reply.code(404).send({ error: 'not found' });

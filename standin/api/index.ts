@@ -9,6 +9,8 @@ import { registrationEndpoints } from './registration';
 import { signinEndpoints } from './signin';
 import { startEndpoints } from './start';
 import { supportEndpoints } from './support';
+import { shopEndpoints } from './shop';
+import { storeEndpoints } from './store';
 
 export const ENDPOINTS: Endpoint[] = [
   ...startEndpoints,
@@ -20,4 +22,6 @@ export const ENDPOINTS: Endpoint[] = [
   ...accountEndpoints,
   ...supportEndpoints,
   ...prizeEndpoints,
+  ...shopEndpoints,
+  ...storeEndpoints,
 ];

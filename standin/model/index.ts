@@ -17,6 +17,7 @@ import { Members, type MembersSeed } from './members';
 import { PhoneAuth } from './phoneAuth';
 import { Play } from './play';
 import { Prizes, type PrizesSeed } from './prizes';
+import { Purchases, type PackagesSeed } from './purchases';
 import { Regions } from './regions';
 import { Sessions } from './sessions';
 import { Stations, type StationsSeed } from './stations';
@@ -41,6 +42,8 @@ export type { SupportMail, SupportTopic } from './support';
 export type { DeliveryStatus, PrizeSeed, WonPrize } from './prizes';
 export { serviceTime } from './prizes';
 export { PHONE_BONUS } from './phoneAuth';
+export type { LedgerRow, Package, StoreOrder, StoreOs } from './purchases';
+export { ageOn, MINOR_MONTHLY_LIMIT, ADULT_AGE } from './purchases';
 
 export type Seed = {
   /** The seed this one starts from. */
@@ -52,7 +55,8 @@ export type Seed = {
   LobbySeed &
   SerialCodesSeed &
   SupportSeed &
-  PrizesSeed;
+  PrizesSeed &
+  PackagesSeed;
 
 export class Model {
   readonly regions = new Regions();
@@ -83,6 +87,7 @@ export class Model {
   readonly support = new Support();
   readonly prizes = new Prizes((email) => this.members.byEmail(email));
   readonly phoneAuth = new PhoneAuth();
+  readonly purchases = new Purchases();
   private readonly areas: ReadonlyArray<{ clear(): void }> = [
     this.regions,
     this.terms,
@@ -98,6 +103,7 @@ export class Model {
     this.support,
     this.prizes,
     this.phoneAuth,
+    this.purchases,
   ];
   seedName = 'empty';
 
@@ -137,6 +143,7 @@ export class Model {
       this.account.seed(seed.serialCodes);
       this.support.seed(seed.support);
       this.prizes.seed(seed.prizes);
+      this.purchases.seed(seed.packages);
     }
     // Every case stands in a station; one the seed did not name gets a WebRTC station of its own.
     for (const c of this.cases.all)
@@ -173,6 +180,7 @@ export class Model {
         name,
         status,
       })),
+      purchases: this.purchases.snapshot(),
       mailCodes: this.mailCodes.all().map(({ email, purpose, checked, issuedAt }) => ({
         email,
         purpose,

@@ -2,6 +2,7 @@
 import type { Model } from '../model';
 import { both, pageFrame } from './html';
 import { passwordPage } from './password';
+import { PURCHASE_PAGES } from './purchase';
 import { faqPage, firstPage, rulePage } from './service';
 
 export type PageRequest = {
@@ -10,8 +11,10 @@ export type PageRequest = {
   model: Model;
   /** The address's own parameters (the page's `pg`), beside its name. */
   query?: Record<string, string>;
+  cookies?: Record<string, string>;
 };
-export type PageReply = { status: number; html: string };
+/** `location`: a redirect there. */
+export type PageReply = { status: number; html: string; location?: string };
 
 function privacyPage(): PageReply {
   const body = `<h1>${both('プライバシーポリシー', 'Privacy Policy')}</h1>
@@ -31,6 +34,8 @@ const PAGES: Record<string, (req: PageRequest) => PageReply | Promise<PageReply>
 };
 
 export async function renderPage(name: string, req: PageRequest): Promise<PageReply> {
+  if (Object.hasOwn(PURCHASE_PAGES, name))
+    return PURCHASE_PAGES[name]({ ...req, cookies: req.cookies ?? {} });
   const page = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
   if (page === undefined) {
     const body = `<h1>${both('ページが見つかりません', 'Page not found')}</h1>`;

@@ -77,7 +77,11 @@ export class CaseListController extends CaseListsController {
 
   /** Step 1: purchases the store finished while the app was away. */
   checkConsume = (): void => {
-    checkConsume(this.host, { updateUserInfo: this.updateUserInfo, next: this.getLoginBonus });
+    checkConsume(this.host, {
+      updateUserInfo: this.updateUserInfo,
+      next: this.getLoginBonus,
+      own: (cleanup) => this.own(cleanup),
+    });
   };
 
   /** Step 2: the day's login bonus. */

@@ -1,0 +1,87 @@
+// One row of the package list: the icons, the points with their bonus label, and the price button.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../common/AppText';
+import type { Design } from '../../common/design';
+import { lobbyImages } from '../../resource/image/lobby';
+import { bonusLabel, hasTickets, integerOf, withCommas, type PointPackage } from '../packages';
+import { PointChargeStrings } from '../PointChargeStrings';
+
+export type PackageRowProps = {
+  d: Design;
+  pkg: PointPackage;
+  productAmount: number;
+  productRate: number;
+  /** A purchase runs: the button gives no feedback. */
+  busy: boolean;
+  onPrice: (pkg: PointPackage) => void;
+  testID: string;
+};
+
+export function priceText(amount: number | string): string {
+  return `${PointChargeStrings.moneyPrefix}${withCommas(integerOf(amount))}${PointChargeStrings.moneySuffix}`;
+}
+
+export function bonusText(pkg: PointPackage, productAmount: number, productRate: number): string {
+  const label = bonusLabel(pkg, productAmount, productRate);
+  return label.kind === 'easy'
+    ? PointChargeStrings.easyItem
+    : `${label.extra}${PointChargeStrings.otherItem}`;
+}
+
+export function PackageRow({ d, pkg, productAmount, productRate, busy, onPrice, testID }: PackageRowProps) {
+  const tickets = hasTickets(pkg);
+  const icon = { width: d.u(80), height: d.u(80) };
+  return (
+    <View
+      testID={testID}
+      style={[styles.row, { height: d.u(170), paddingHorizontal: d.u(20), gap: d.u(16) }]}
+    >
+      <View style={[styles.icons, { width: d.u(170) }]}>
+        <Image source={lobbyImages.headerCoin} style={icon} />
+        {tickets && <Image testID={`${testID}-ticket-icon`} source={lobbyImages.headerTicket} style={icon} />}
+      </View>
+      <View style={styles.middle}>
+        <AppText testID={`${testID}-points`} style={[styles.points, { fontSize: d.font(16) }]}>
+          {`${withCommas(integerOf(pkg.point))}KP`}
+        </AppText>
+        <AppText testID={`${testID}-bonus`} style={[styles.bonus, { fontSize: d.font(10) }]}>
+          {bonusText(pkg, productAmount, productRate)}
+        </AppText>
+        {tickets && (
+          <AppText testID={`${testID}-tickets`} style={[styles.tickets, { fontSize: d.font(9) }]}>
+            {PointChargeStrings.ticketText}
+          </AppText>
+        )}
+      </View>
+      <Pressable
+        testID={`${testID}-price`}
+        accessibilityRole="button"
+        onPress={() => onPrice(pkg)}
+        style={({ pressed }) => [
+          styles.price,
+          { width: d.u(260), height: d.u(100), borderRadius: d.u(50) },
+          pressed && !busy && styles.pressed,
+        ]}
+      >
+        <AppText style={[styles.priceText, { fontSize: d.font(13) }]}>{priceText(pkg.amount)}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f3c6d6',
+  },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'flex-end' },
+  points: { color: '#5b2348', fontWeight: 'bold' },
+  bonus: { color: '#e4407b', fontWeight: 'bold' },
+  tickets: { color: '#2a8a5a', fontWeight: 'bold' },
+  price: { backgroundColor: '#e4407b', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  priceText: { color: '#fff', fontWeight: 'bold' },
+});
