@@ -8,6 +8,7 @@ import type {
 } from './types';
 
 type Handler = (payload: never) => void;
+type PurchaseAnswer = { productId: string; transactionId: string } | null;
 
 const handlers = new Map<BillingEventName, Set<Handler>>();
 
@@ -23,8 +24,8 @@ export const fakeBilling = {
   appStore: {
     canPay: true,
     products: null as string[] | null,
-    /** The answer of the next purchase; a function lets a test decide late. */
-    purchase: null as { productId: string; transactionId: string } | null | Error,
+    /** The answer of the next purchase; a promise lets a test answer late. */
+    purchase: null as PurchaseAnswer | Error | Promise<PurchaseAnswer>,
     receipt: 'receipt-base64' as string | Error,
     pending: [] as StoreTransaction[],
     finishFails: false,
@@ -97,6 +98,7 @@ export const appStore: AppStoreContract = {
   purchase(productId) {
     call('purchase', productId);
     const answer = fakeBilling.appStore.purchase;
+    if (answer instanceof Promise) return answer;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   },
   readReceipt() {

@@ -1,0 +1,77 @@
+import {
+  bonusLabel,
+  hasBirthDate,
+  packageIdFor,
+  readPackages,
+  withCommas,
+  type PointPackage,
+} from '../packages';
+
+const pkg = (
+  id: number,
+  point: number | string,
+  amount: number | string,
+  productId = `p${id}`,
+): PointPackage => ({
+  id,
+  productId,
+  point,
+  amount,
+});
+
+describe('the base package', () => {
+  it('is the cheapest, the first of equal prices, its amount read as a whole number', () => {
+    const list = readPackages([pkg(1, 500, '600'), pkg(2, '100', '120'), pkg(3, 110, 120)]);
+    expect(list?.productAmount).toBe(120);
+    expect(list?.productRate).toBeCloseTo(100 / 120);
+    expect(list?.productList[1].amount).toBe(120);
+    expect(list?.productList[2].amount).toBe(120);
+  });
+
+  it('a reply without a list changes nothing; an empty list has no rows', () => {
+    expect(readPackages(undefined)).toBeNull();
+    expect(readPackages([])).toEqual({ productList: [], productAmount: 0, productRate: 0 });
+  });
+});
+
+describe('bonus labels against a base of 100 points for 120 yen', () => {
+  const rate = 100 / 120;
+  it.each([
+    ['the base price itself, with more points', 200, 120, { kind: 'easy' }],
+    ['a package the rate already reaches (500 for 600)', 500, 600, { kind: 'easy' }],
+    ['166.67 extra points shown as 166', 1000, 1000, { kind: 'extra', extra: '166' }],
+    ['below one extra point shown as 0', 834, 1000, { kind: 'extra', extra: '0' }],
+    ['extra points above 999 with a comma', 12000, 10000, { kind: 'extra', extra: '3,666' }],
+    ['points and price as text', '1000', '1000', { kind: 'extra', extra: '166' }],
+  ])('%s', (_name, point, amount, expected) => {
+    expect(bonusLabel(pkg(9, point, amount), 120, rate)).toEqual(expected);
+  });
+});
+
+it.each([
+  [0, '0'],
+  [999, '999'],
+  [1000, '1,000'],
+  [99999999, '99,999,999'],
+  [1234567, '1,234,567'],
+])('withCommas(%p) is %p', (n, text) => {
+  expect(withCommas(n)).toBe(text);
+});
+
+describe('the package of a store purchase', () => {
+  it('is the last entry of the product id, or -1', () => {
+    const list = [pkg(1, 100, 120, 'a'), pkg(2, 100, 120, 'b'), pkg(3, 100, 120, 'a')];
+    expect(packageIdFor('a', list)).toBe(3);
+    expect(packageIdFor('zzz', list)).toBe(-1);
+  });
+});
+
+it.each([
+  [undefined, false],
+  [null, false],
+  ['null', false],
+  ['', true],
+  ['1990-01-01', true],
+])('birth_day %p counts as a birth date: %p', (value, expected) => {
+  expect(hasBirthDate(value)).toBe(expected);
+});
