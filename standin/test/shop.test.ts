@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { api, raw, signIn, startStandin } from './client';
+
+const s = startStandin();
+beforeEach(() => s.get().control.reset('default'));
+
+const ACCOUNT = 'acct-0123456789';
+
+async function googleOrder(productId = 'jp.korvu.point600') {
+  const r = await api(s.base(), '/store/purchase.php', { os: 'android', account: ACCOUNT, productId });
+  return r.order as {
+    orderId: string;
+    productId: string;
+    record: string;
+    receipt: string;
+    signature: string;
+  };
+}
+
+function ledger() {
+  return s.get().model.purchases.snapshot();
+}
+
+describe('Google Play registration /api/doPayment/regist_google.php', () => {
+  it('credits a signed order once; the second registration answers code 4', async () => {
+    const sid = await signIn(s.base());
+    const o = await googleOrder();
+    const params = { sid, id: '12', order_id: o.orderId, receipt: o.receipt, signature: o.signature };
+    assert.equal((await api(s.base(), '/api/doPayment/regist_google.php', params)).result, 1);
+    const again = await api(s.base(), '/api/doPayment/regist_google.php', params);
+    assert.deepEqual([again.result, again.code], [0, 4]);
+    const me = await api(s.base(), '/api/getMemberInfo/me.php', { sid });
+    assert.equal(me.points, 1200 + 500);
+    assert.equal(ledger().ledger.length, 1);
+  });
+
+  for (const [name, change] of [
+    ['a forged signature', (p: Record<string, string>) => ({ ...p, signature: 'AAAA' })],
+    ['another order id', (p: Record<string, string>) => ({ ...p, order_id: 'GPA.0000-0' })],
+    ['another package than the one bought', (p: Record<string, string>) => ({ ...p, id: '15' })],
+  ] as const) {
+    it(`refuses ${name} and credits nothing`, async () => {
+      const sid = await signIn(s.base());
+      const o = await googleOrder();
+      const params = { sid, id: '12', order_id: o.orderId, receipt: o.receipt, signature: o.signature };
+      const r = await api(s.base(), '/api/doPayment/regist_google.php', change(params));
+      assert.equal(r.result, 0);
+      assert.equal(ledger().ledger.length, 0);
+    });
+  }
+
+  it('takes -1 for a package the app did not know, crediting what the receipt says', async () => {
+    const sid = await signIn(s.base());
+    const o = await googleOrder('jp.korvu.point1000');
+    const r = await api(s.base(), '/api/doPayment/regist_google.php', {
+      sid,
+      id: '-1',
+      order_id: o.orderId,
+      receipt: o.receipt,
+      signature: o.signature,
+    });
+    assert.equal(r.result, 1);
+    assert.equal(ledger().ledger[0].point, 1000);
+  });
+
+  it('the store marks an order let go before it was credited', async () => {
+    const o = await googleOrder();
+    await api(s.base(), '/store/release.php', { os: 'android', orderId: o.orderId });
+    assert.equal(ledger().orders[0].releasedUnregistered, true);
+  });
+});
+
+describe('App Store registration /api/doPayment/in-app-purchase.php', () => {
+  it('credits each transaction of the receipt once; nothing new is code 3; a nonce is used once', async () => {
+    const sid = await signIn(s.base());
+    const info = await api(s.base(), '/api/doPayment/in-app-purchase-info.php', { sid, id: '12' });
+    const { nonce, title } = info.info as { nonce: string; title: string };
+    assert.equal(title, 'jp.korvu.point600');
+    await api(s.base(), '/store/purchase.php', { os: 'ios', account: ACCOUNT, productId: title });
+    const { receipt } = (await api(s.base(), '/store/receipt.php', { account: ACCOUNT })) as {
+      receipt: string;
+    };
+    assert.equal(
+      (await api(s.base(), '/api/doPayment/in-app-purchase.php', { sid, nonce, receipt })).result,
+      1,
+    );
+    const reused = await api(s.base(), '/api/doPayment/in-app-purchase.php', { sid, nonce, receipt });
+    assert.equal(reused.result, 0);
+    const again = await api(s.base(), '/api/doPayment/in-app-purchase.php', { sid, receipt });
+    assert.deepEqual([again.result, again.code], [0, 3]);
+    assert.equal(ledger().ledger.length, 1);
+  });
+
+  it('refuses a receipt that was changed', async () => {
+    const sid = await signIn(s.base());
+    await api(s.base(), '/store/purchase.php', {
+      os: 'ios',
+      account: ACCOUNT,
+      productId: 'jp.korvu.point120',
+    });
+    const { receipt } = (await api(s.base(), '/store/receipt.php', { account: ACCOUNT })) as {
+      receipt: string;
+    };
+    const outer = JSON.parse(Buffer.from(receipt, 'base64').toString()) as {
+      payload: string;
+      signature: string;
+    };
+    const inner = JSON.parse(Buffer.from(outer.payload, 'base64').toString()) as {
+      transactions: Array<{ productId: string }>;
+    };
+    inner.transactions[0].productId = 'jp.korvu.point10000';
+    const forged = Buffer.from(
+      JSON.stringify({ ...outer, payload: Buffer.from(JSON.stringify(inner)).toString('base64') }),
+    ).toString('base64');
+    const r = await api(s.base(), '/api/doPayment/in-app-purchase.php', { sid, receipt: forged });
+    assert.equal(r.result, 0);
+    assert.equal(ledger().ledger.length, 0);
+  });
+});
+
+describe('the check, the birth date and the minors limit', () => {
+  it('a member without a birth date may not buy; the birth date is registered once', async () => {
+    const sid = await signIn(s.base(), 'nobirth@korvu.test');
+    assert.equal((await api(s.base(), '/api/doPayment/check.php', { sid, id: '11' })).result, 0);
+    const bad = await api(s.base(), '/api/regist/birthday.php', {
+      sid,
+      birth_year: '1999',
+      birth_month: '2',
+      birth_day: '30',
+    });
+    assert.equal(bad.result, 0);
+    const date = { sid, birth_year: '1999', birth_month: '12', birth_day: '31' };
+    assert.equal((await api(s.base(), '/api/regist/birthday.php', date)).result, 1);
+    assert.equal((await api(s.base(), '/api/regist/birthday.php', date)).result, 0);
+    const me = await api(s.base(), '/api/getMemberInfo/me.php', { sid });
+    assert.equal(me.birth_day, '1999-12-31');
+    assert.equal((await api(s.base(), '/api/doPayment/check.php', { sid, id: '11' })).result, 1);
+  });
+
+  it('a minor may spend at most 20,000 yen a month', async () => {
+    const sid = await signIn(s.base(), 'minor@korvu.test');
+    assert.equal((await api(s.base(), '/api/doPayment/check.php', { sid, id: '15' })).result, 1);
+    for (let i = 0; i < 2; i += 1) {
+      const o = await googleOrder('jp.korvu.point10000');
+      const params = { sid, id: '15', order_id: o.orderId, receipt: o.receipt, signature: o.signature };
+      assert.equal((await api(s.base(), '/api/doPayment/regist_google.php', params)).result, 1);
+    }
+    const r = await api(s.base(), '/api/doPayment/check.php', { sid, id: '11' });
+    assert.deepEqual([r.result, r.code], [0, 21]);
+  });
+});
+
+describe('payment pages', () => {
+  it('send a view without the session cookie to the login page, and show the methods with it', async () => {
+    const sid = await signIn(s.base());
+    const out = await raw(s.base(), 'GET', '/?page=purchase/list&ci=12&cv=1');
+    assert.equal(out.status, 302);
+    assert.equal(out.headers.location, '/?page=login');
+    const page = await raw(s.base(), 'GET', '/?page=purchase/list&ci=12&cv=1', undefined, {
+      cookie: `sid=${sid}`,
+    });
+    assert.equal(page.status, 200);
+    assert.match(page.text, /page=purchase\/in_app_purchase&ci=12/);
+  });
+});
