@@ -46,22 +46,6 @@ export const defaultSeed: Seed = {
       region: 'TWN',
       mail_receive_flg: '0',
     },
-    {
-      // The shop's members: an adult without a birth date (the age dialog), and a minor.
-      email: 'nobirth@korvu.test',
-      password: SEED_PASSWORD,
-      nickname: 'Mio',
-      points: 100,
-      region: '27',
-    },
-    {
-      email: 'minor@korvu.test',
-      password: SEED_PASSWORD,
-      nickname: 'Sora',
-      points: 0,
-      region: '13',
-      birth_day: '2014-05-05',
-    },
   ],
   // The contact form's topics: the station's own first, then the general ones (`etc`).
   support: {

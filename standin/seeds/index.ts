@@ -6,5 +6,6 @@ import { defaultSeed } from './default';
 import { demo } from './demo';
 import { empty } from './empty';
 import { lobby } from './lobby';
+import { shop } from './shop';
 
-export const SEEDS: Record<string, Seed> = { empty, default: defaultSeed, lobby, demo, bench, account };
+export const SEEDS: Record<string, Seed> = { empty, default: defaultSeed, lobby, demo, bench, account, shop };

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { api, raw, signIn, startStandin } from './client';
 
 const s = startStandin();
-beforeEach(() => s.get().control.reset('default'));
+beforeEach(() => s.get().control.reset('shop'));
 
 const ACCOUNT = 'acct-0123456789';
 
