@@ -20,7 +20,9 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-async function buy(purchase: { productId: string; transactionId: string } | null | Error) {
+type Bought = { productId: string; transactionId: string } | null;
+
+async function buy(purchase: Bought | Error | Promise<Bought>) {
   fakeBilling.appStore.purchase = purchase;
   const shop = makeShop({ os: 'ios' });
   shop.controller.start();
@@ -115,7 +117,7 @@ describe('the App Store sequence in the dialog', () => {
 
   it('a purchase found on return to the foreground is registered once, not again by the purchase answer', async () => {
     let answer: (value: { productId: string; transactionId: string }) => void = () => undefined;
-    const shop = await buy(new Promise((resolve) => (answer = resolve)));
+    const shop = await buy(new Promise<Bought>((resolve) => (answer = resolve)));
     fakeBilling.appStore.pending = [{ transactionId: 't1', productId: 'p600', state: 'purchased' }];
     fakeDevice.changeAppState('active');
     await settle();
