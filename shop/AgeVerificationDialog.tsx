@@ -158,7 +158,7 @@ export function AgeVerificationDialog(props: AgeVerificationDialogProps) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center' },
-  scroll: { alignItems: 'center' },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { color: '#e4407b', fontWeight: 'bold', textAlign: 'center' },
   text: { color: '#5b2348', textAlign: 'center' },
   date: { color: '#5b2348', fontWeight: 'bold' },

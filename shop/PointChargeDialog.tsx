@@ -122,7 +122,7 @@ export function PointChargeDialog(props: PointChargeDialogProps) {
             </ScrollView>
           )}
           {step === 2 && (
-            <View style={styles.fill}>
+            <View style={[styles.fill, styles.bottom]}>
               {!state.tapjoyProcess && !state.webViewEnd && itemSelect && (
                 <PaymentPage
                   viewRef={page}
@@ -199,6 +199,7 @@ export function PointChargeDialog(props: PointChargeDialogProps) {
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
+  bottom: { justifyContent: 'flex-end' },
   heading: { color: '#e4407b', fontWeight: 'bold', textAlign: 'center' },
   notice: { color: '#777', textAlign: 'center' },
   center: { alignItems: 'center' },

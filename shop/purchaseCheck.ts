@@ -9,7 +9,7 @@ import { isDone, looseEquals } from '../common/types';
 import { appStore, BuyPointModule } from '../platform/billing';
 import { readBillingMap, type GooglePurchase, type StoreTransaction } from '../platform/billing/types';
 import { device } from '../platform/device';
-import { packageIdFor, type PointPackage } from './packages';
+import { packageIdFor, readPackages } from './packages';
 import { PointChargeStrings } from './PointChargeStrings';
 
 export type PurchaseCheckSteps = {
@@ -122,7 +122,8 @@ function androidCheck(host: ControllerHost, steps: PurchaseCheckSteps): void {
           showRefusal(host, reply, goOn);
           return;
         }
-        const list = Array.isArray(reply.list) ? (reply.list as PointPackage[]) : [];
+        // Entries that are no package records are passed over; none found gives -1.
+        const list = readPackages(reply.list)?.productList ?? [];
         register(purchase, packageIdFor(purchase.productId, list));
       });
     }),

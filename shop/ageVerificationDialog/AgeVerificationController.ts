@@ -66,6 +66,7 @@ export class AgeVerificationController extends ScreenController<AgeVerificationS
         birth_day: String(date.getDate()),
       },
       (reply) => {
+        if (this.disposed) return;
         if (isDone(reply)) {
           this.setState({ step: 4 });
           return;

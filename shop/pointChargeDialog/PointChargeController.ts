@@ -84,6 +84,13 @@ export class PointChargeController extends ScreenController<PointChargeState> {
     super(context, { ...INITIAL });
   }
 
+  /** The host's request function; a reply that comes after the dialog has gone changes nothing. */
+  private fetch(path: string, params: Record<string, string>, onReply: (reply: Reply) => void): void {
+    this.dialogHost.doFetch(path, params, (reply) => {
+      if (!this.disposed) onReply(reply);
+    });
+  }
+
   private sid(): string {
     return this.context.getState().userInfo.sid;
   }
@@ -104,7 +111,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.dialogHost.doFetch('/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
+    this.fetch('/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
       if (!isDone(reply)) return;
       const snuid = reply.snuid;
       this.setState({
@@ -135,7 +142,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   }
 
   private loadPackages = (): void => {
-    this.dialogHost.doFetch('/api/doPayment/list.php', { sid: this.sid() }, (reply) => {
+    this.fetch('/api/doPayment/list.php', { sid: this.sid() }, (reply) => {
       // A refusal is a failure: the host's retry dialog asks for the list again.
       if (!isDone(reply)) throw new Error('package list refused');
       const list = readPackages(reply.list);
@@ -155,7 +162,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
       this.setState({ displayAge: true });
       return;
     }
-    this.dialogHost.doFetch('/api/doPayment/check.php', { sid: this.sid(), id: String(pkg.id) }, (reply) => {
+    this.fetch('/api/doPayment/check.php', { sid: this.sid(), id: String(pkg.id) }, (reply) => {
       if (!isDone(reply)) {
         this.setState({ isDisablePriceBtn: false });
         this.refusal(reply);
@@ -177,7 +184,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   };
 
   private fetchMember(then: () => void): void {
-    this.dialogHost.doFetch('/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
+    this.fetch('/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
       if (!isDone(reply)) throw new Error('member record refused');
       this.context.dispatch({ type: ActionTypes.SetUserInfo, value: reply });
       then();
@@ -300,7 +307,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
     }
     this.registering.add(purchase.orderId);
     this.setState({ inPurchaseProcess: true, webViewEnd: true, itemSelect: bought ?? tapped });
-    this.dialogHost.doFetch(
+    this.fetch(
       '/api/doPayment/regist_google.php',
       {
         sid: this.sid(),
@@ -341,25 +348,21 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   private appStorePurchase(pkg: PointPackage): void {
     this.setState({ inPurchaseProcess: true });
     const sid = this.sid();
-    this.dialogHost.doFetch(
-      '/api/doPayment/in-app-purchase-info.php',
-      { sid, id: String(pkg.id) },
-      (reply) => {
-        if (!isDone(reply)) {
-          this.endPurchase();
-          this.refusal(reply);
-          return;
-        }
-        const info: Record<string, unknown> =
-          typeof reply.info === 'object' && reply.info !== null ? { ...reply.info } : {};
-        const title = typeof info.title === 'string' ? info.title : '';
-        const nonce = typeof info.nonce === 'string' ? info.nonce : '';
-        if (title === '') throw new Error('no product in the purchase info');
-        this.iosSid = sid;
-        this.iosNonce = nonce;
-        void this.appStoreSequence(title);
-      },
-    );
+    this.fetch('/api/doPayment/in-app-purchase-info.php', { sid, id: String(pkg.id) }, (reply) => {
+      if (!isDone(reply)) {
+        this.endPurchase();
+        this.refusal(reply);
+        return;
+      }
+      const info: Record<string, unknown> =
+        typeof reply.info === 'object' && reply.info !== null ? { ...reply.info } : {};
+      const title = typeof info.title === 'string' ? info.title : '';
+      const nonce = typeof info.nonce === 'string' ? info.nonce : '';
+      if (title === '') throw new Error('no product in the purchase info');
+      this.iosSid = sid;
+      this.iosNonce = nonce;
+      void this.appStoreSequence(title);
+    });
   }
 
   private async appStoreSequence(productId: string): Promise<void> {
@@ -451,7 +454,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
       return;
     }
     this.setState({ inPurchaseProcess: true });
-    this.dialogHost.doFetch(
+    this.fetch(
       '/api/doPayment/in-app-purchase.php',
       { sid: this.iosSid, nonce: this.iosNonce, receipt },
       (reply) => {

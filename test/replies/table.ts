@@ -8,6 +8,7 @@ import { LOBBY_ROWS } from './rows/lobby';
 import { MY_PAGE_ROWS } from './rows/myPage';
 import { NEWS_ROWS } from './rows/news';
 import { PLAY_ROWS } from './rows/play';
+import { SHOP_ROWS } from './rows/shop';
 import { SIGN_IN_ROWS } from './rows/signIn';
 import { START_UP_ROWS } from './rows/startUp';
 import { WATCHER_ROWS } from './rows/watcher';
@@ -23,4 +24,5 @@ export const ROWS: Row[] = [
   ...WATCHER_ROWS,
   ...CONTACT_ROWS,
   ...ACCOUNT_ROWS,
+  ...SHOP_ROWS,
 ];

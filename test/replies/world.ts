@@ -42,6 +42,10 @@ import { LoginController } from '../../screens/start/loginScreen/loginController
 import { SplashController } from '../../screens/start/splashScreen/SplashController';
 import { StartController } from '../../screens/start/startScreen/StartController';
 import { recordingStore, screenContext, WINDOW, type Logged } from '../harness';
+import { fakeBilling } from '../../platform/billing/fake';
+import { fakeOfferwall } from '../../platform/offerwall/fake';
+import { AgeVerificationController } from '../../shop/ageVerificationDialog/AgeVerificationController';
+import { PointChargeController } from '../../shop/pointChargeDialog/PointChargeController';
 
 export const REGION = 'JP13';
 export const MAIL = 'aki@korvu.test';
@@ -189,6 +193,19 @@ export const GOOD_REPLIES: Record<string, unknown> = {
     },
   ],
   '/api/reward/geniee/achieve.php': { result: 1, message: 'OK' },
+  // The points shop: its packages, a check and registrations that go through.
+  '/api/doPayment/list.php': {
+    result: 1,
+    list: [
+      { id: '11', productId: 'p120', point: '100', amount: '120', ticket_flg: '0', numTicket: '0' },
+      { id: '12', productId: 'p600', point: '500', amount: '600', ticket_flg: '1', numTicket: '1' },
+    ],
+  },
+  '/api/doPayment/check.php': { result: 1 },
+  '/api/doPayment/regist_google.php': { result: 1 },
+  '/api/doPayment/in-app-purchase-info.php': { result: 1, info: { title: 'p120', nonce: 'n-1' } },
+  '/api/doPayment/in-app-purchase.php': { result: 1 },
+  '/api/regist/birthday.php': { result: 1 },
 };
 
 /** How often the contact form of a row asked its host to close it. */
@@ -214,6 +231,27 @@ function contactForm(context: ScreenContext): ContactController {
     changeDialogData,
   });
   return form;
+}
+
+/**
+ * A dialog's controller as its host shows it: the host's request function (with the navigator) and
+ * the host's message dialog, which here is the controller's own.
+ */
+function hostedDialog<C extends AnyController>(
+  context: ScreenContext,
+  make: (fetch: ReturnType<typeof dialogFetch>, show: (d: DialogData | null) => void) => C,
+): C {
+  const holder: { controller: C | null } = { controller: null };
+  const show = (d: DialogData | null) => holder.controller?.changeDialogData(d);
+  const fetch = dialogFetch({
+    dispatch: context.dispatch,
+    navDispatch: context.navDispatch,
+    changeDialogData: show,
+    locale: () => context.getState().appSettings.locale,
+    alive: () => true,
+  });
+  holder.controller = make(fetch, show);
+  return holder.controller;
 }
 
 /** The route data the lobby's card gives the play screen. */
@@ -287,6 +325,25 @@ const SCREENS = {
     route: 'List',
     make: (context) => new LoginBonusController(context, VIDEO_BONUS, WINDOW),
   },
+  shop: {
+    route: 'List',
+    make: (context) =>
+      hostedDialog(
+        context,
+        (doFetch, changeDialogData) =>
+          new PointChargeController(context, {
+            doFetch,
+            changeDialogData,
+            closeDialogFunc: () => undefined,
+            bgmName: 'MainNormal',
+          }),
+      ),
+  },
+  age: {
+    route: 'List',
+    make: (context) =>
+      hostedDialog(context, (doFetch, show) => new AgeVerificationController(context, doFetch, show)),
+  },
 } satisfies Record<
   string,
   { route: RouteName; make: (context: ScreenContext, setup: WorldSetup) => AnyController }
@@ -358,6 +415,8 @@ export function resetFakes(): void {
   fakePush.reset();
   fakeStorage.reset();
   fakeTextMeasure.reset();
+  fakeBilling.reset();
+  fakeOfferwall.reset();
 }
 
 /** Lets `ms` of fake time pass in small steps, each followed by the promise chains it freed. */
