@@ -3,13 +3,11 @@
 // (App Store sequence and its foreground check), the offerwall, and Close. A purchase is consumed or
 // finished only after the service has registered it; a refused one stays with the store.
 import { ActionTypes } from '../../app/actionTypes';
-import { ENV, TAPJOY_Placement, TAPJOYSDKKEY_ANDROID, TAPJOYSDKKEY_IOS } from '../../app/config';
-import type { BgmRequest } from '../../app/musicNames';
 import { trackEventPurchase } from '../../common/attribution';
-import { messageDialog, refusalText, type DialogFetch, type Reply } from '../../common/request';
+import { messageDialog, refusalText, type Reply } from '../../common/request';
 import { ScreenController, type ScreenContext } from '../../common/ScreenController';
 import { SEPlay } from '../../common/SEPlay';
-import { isDone, looseEquals, type ChangeDialogData } from '../../common/types';
+import { isDone, looseEquals } from '../../common/types';
 import { appStore, BuyPointModule } from '../../platform/billing';
 import { readBillingMap, type BillingEventMap, type BillingFailure } from '../../platform/billing/types';
 import { device } from '../../platform/device';
@@ -17,53 +15,16 @@ import { linking } from '../../platform/linking';
 import { offerwall } from '../../platform/offerwall';
 import { hasBirthDate, integerOf, packageIdFor, readPackages, type PointPackage } from '../packages';
 import { billingErrorText, PointChargeStrings, type PointChargeKey } from '../PointChargeStrings';
+import { prepareOfferwall } from './offerwallSteps';
 import { linkDecision, navigationOutcome } from './paymentPage';
+import { INITIAL, type PointChargeHost, type PointChargeState } from './pointChargeState';
+
+export type { PointChargeHost, PointChargeState } from './pointChargeState';
 
 /** The wait before a cancel shows the list again (and, on Android, asks for a pending purchase). */
 export const CANCEL_MS = 500;
 /** Refused registrations after which the dialog sends no more and tells the member it comes later. */
 export const MAX_REFUSALS = 3;
-
-export type PointChargeState = {
-  step: 1 | 2 | 3;
-  displayAge: boolean;
-  tapjoyProcess: boolean;
-  inPurchaseProcess: boolean;
-  tapjoyUserId: string | false;
-  tapjoyPlacement: boolean;
-  canGoBack: boolean;
-  productList: PointPackage[];
-  productAmount: number;
-  productRate: number;
-  webViewEnd: boolean;
-  apiErrorCount: number;
-  isDisablePriceBtn: boolean;
-  itemSelect: PointPackage | null;
-};
-
-export type PointChargeHost = {
-  doFetch: DialogFetch;
-  changeDialogData: ChangeDialogData;
-  closeDialogFunc: () => void;
-  bgmName: BgmRequest;
-};
-
-const INITIAL: PointChargeState = {
-  step: 1,
-  displayAge: false,
-  tapjoyProcess: false,
-  inPurchaseProcess: false,
-  tapjoyUserId: false,
-  tapjoyPlacement: false,
-  canGoBack: false,
-  productList: [],
-  productAmount: 0,
-  productRate: 0,
-  webViewEnd: false,
-  apiErrorCount: 0,
-  isDisablePriceBtn: false,
-  itemSelect: null,
-};
 
 export class PointChargeController extends ScreenController<PointChargeState> {
   private started = false;
@@ -483,16 +444,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   private async tapjoyPrepare(): Promise<void> {
     const user = this.state.tapjoyUserId;
     if (user === false) return;
-    try {
-      const keys = { iosKey: TAPJOYSDKKEY_IOS, androidKey: TAPJOYSDKKEY_ANDROID, debug: ENV !== 'release' };
-      if (!(await offerwall.initialise(keys))) return;
-      await offerwall.setUserId(user);
-      if (!(await offerwall.addPlacement(TAPJOY_Placement))) return;
-      const ready = await offerwall.requestContent();
-      if (ready && !this.disposed) this.setState({ tapjoyPlacement: true });
-    } catch {
-      // The offerwall stays "Please wait".
-    }
+    if ((await prepareOfferwall(user)) && !this.disposed) this.setState({ tapjoyPlacement: true });
   }
 
   tapjoyShowPlacement = (): void => {
