@@ -115,7 +115,9 @@ async function buy(page: Page, os: Os): Promise<void> {
 async function runCase(app: AppFixture, standin: StandinFixture, os: Os, step: Step, fault: Fault) {
   await standin.reset('shop');
   await standin.model({ members: [{ email: HANA, set: { birth_day: '1990-01-01' } }] });
+  // A fresh store account and a fresh start of the app for every case.
   await app.page.evaluate(() => window.localStorage.removeItem('korvu.storeAccount')).catch(() => undefined);
+  await app.page.reload();
   await toLobby(app, os);
   await chainDone(app, standin, 0);
   const page = app.page;

@@ -1,6 +1,7 @@
 import { fakeBilling } from '../../platform/billing/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeLinking } from '../../platform/linking/fake';
+import { fakeOfferwall } from '../../platform/offerwall/fake';
 import { CANCEL_MS } from '../pointChargeDialog/PointChargeController';
 import {
   effects,
@@ -241,5 +242,52 @@ describe('Close', () => {
     shop.controller.closeFunc();
     await settle();
     expect(shop.closed).toEqual([1]);
+  });
+});
+
+describe('the offerwall row', () => {
+  const music = (log: Array<{ type: string; value?: unknown }>) =>
+    log.filter((a) => a.type === 'PlayBGM').map((a) => a.value);
+
+  it('shows the offerwall (step 2, music stopped) and its dismissal gives step 3 and the music back', async () => {
+    const { controller, log } = makeShop();
+    controller.start();
+    await settle();
+    expect(fakeOfferwall.calls).toEqual([
+      'initialise',
+      'setUserId:korvu7',
+      'addPlacement:Offerwall',
+      'requestContent',
+    ]);
+    controller.tapjoyShowPlacement();
+    await settle();
+    expect(controller.state.step).toBe(2);
+    expect(controller.state.tapjoyPlacement).toBe(false);
+    fakeOfferwall.dismiss();
+    expect(controller.state.step).toBe(3);
+    expect(music(log)).toEqual(['', 'MainNormal']);
+    // Content is asked for once per opening: the row does nothing more.
+    controller.tapjoyShowPlacement();
+    expect(fakeOfferwall.calls.filter((c) => c === 'show')).toHaveLength(1);
+  });
+
+  it('a refused showing leaves step 1 with the music stopped; without a member id nothing is prepared', async () => {
+    fakeOfferwall.answers.show = false;
+    const { controller, log } = makeShop();
+    controller.start();
+    await settle();
+    controller.tapjoyShowPlacement();
+    await settle();
+    expect(controller.state.step).toBe(1);
+    expect(music(log)).toEqual(['']);
+
+    resetShopFakes();
+    fakeHttp.on('/api/getMemberInfo/me.php', { json: { result: 0 } });
+    fakeHttp.on('/api/doPayment/list.php', { json: { result: 1, list: PACKAGES } });
+    const other = makeShop();
+    other.controller.start();
+    await settle();
+    expect(fakeOfferwall.calls).toEqual([]);
+    expect(other.controller.state.tapjoyPlacement).toBe(false);
   });
 });
