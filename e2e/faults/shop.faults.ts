@@ -4,8 +4,15 @@
 // credited exactly once and nothing let go by the store before it was registered. Prints the table
 // of steps by faults.
 import { writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { expect, test, type AppFixture, type ScriptedReply, type StandinFixture } from '../fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  expectConsoleError,
+  test,
+  type AppFixture,
+  type ScriptedReply,
+  type StandinFixture,
+} from '../fixtures';
 
 type Os = 'ios' | 'android';
 type Fault = 'refused' | 'dropped' | 'slow' | 'closed';
@@ -99,17 +106,25 @@ async function requested(standin: StandinFixture, path: string, count: number, m
   return false;
 }
 
+/** Waits a while for the element; false when a fault kept it away. */
+function shows(locator: Locator): Promise<boolean> {
+  return locator.waitFor({ state: 'visible', timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+}
+
 /** The member buys the cheapest package through the dialog, as far as the faults let it go. */
 async function buy(page: Page, os: Os): Promise<void> {
   await page.getByTestId('header-points').click();
   await page.getByTestId('point-charge-package-0-price').click();
   if (os === 'android') {
     const method = page.frameLocator('[data-testid="point-charge-payment-page"]').locator('#method-store');
-    if (!(await method.isVisible({ timeout: 6000 }).catch(() => false))) return;
+    if (!(await shows(method))) return;
     await method.click();
   }
   const sheet = page.getByTestId('store-sheet-buy');
-  if (await sheet.isVisible({ timeout: 6000 }).catch(() => false)) await sheet.click();
+  if (await shows(sheet)) await sheet.click();
 }
 
 async function runCase(app: AppFixture, standin: StandinFixture, os: Os, step: Step, fault: Fault) {
@@ -155,8 +170,14 @@ async function runCase(app: AppFixture, standin: StandinFixture, os: Os, step: S
   return orders(page, standin);
 }
 
-function verdict(list: Order[]): { ok: boolean; text: string } {
-  if (list.length === 0) return { ok: true, text: 'nothing paid' };
+/** A fault before the store was asked (the check, the purchase info) stops the purchase, unless it only slows it. */
+function paidExpected(step: Step, fault: Fault): boolean {
+  return fault === 'slow' || !['check', 'purchase info'].includes(step.name);
+}
+
+function verdict(list: Order[], paid: boolean): { ok: boolean; text: string } {
+  if (list.length === 0)
+    return paid ? { ok: false, text: 'no purchase was made' } : { ok: true, text: 'nothing paid' };
   const faults: string[] = [];
   for (const o of list) {
     if (o.creditedTo.length !== 1) faults.push(`credited ${o.creditedTo.length}x`);
@@ -170,6 +191,8 @@ function verdict(list: Order[]): { ok: boolean; text: string } {
 
 for (const os of ['android', 'ios'] as const) {
   test(`${os}: a fault at every step, each followed by a restart and a sign-in`, async ({ app, standin }) => {
+    // The store requests this run drops on purpose are reported by the browser.
+    expectConsoleError('/store/release.php');
     const query = { selectCountry: os === 'ios' ? '13' : 'TWN' };
     await app.open({ os, lang: 'en-US', storage: query });
     const rows: string[][] = [];
@@ -177,7 +200,7 @@ for (const os of ['android', 'ios'] as const) {
     for (const step of STEPS[os]) {
       const cells = [step.name];
       for (const fault of FAULTS) {
-        const result = verdict(await runCase(app, standin, os, step, fault));
+        const result = verdict(await runCase(app, standin, os, step, fault), paidExpected(step, fault));
         cells.push(result.ok ? result.text : `FAULT: ${result.text}`);
         if (!result.ok) bad.push(`${step.name} × ${fault}: ${result.text}`);
       }
