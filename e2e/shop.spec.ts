@@ -3,6 +3,7 @@
 // interrupted before its registration credited at the next sign-in, and each store outcome.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture, type StandinFixture } from './fixtures';
+import { closeNewsIfShown } from './shopHelpers';
 
 const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
 const HANA = 'hana.google@korvu.test';
@@ -45,6 +46,7 @@ async function signIn(app: AppFixture, os: 'ios' | 'android', lang = 'en-US'): P
   }
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
   await expect(page.getByTestId('header-points-text')).toBeVisible();
+  await closeNewsIfShown(page);
   return page;
 }
 
@@ -162,6 +164,7 @@ for (const os of ['android', 'ios'] as const) {
       }
     }
     await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
+    await closeNewsIfShown(page);
     await expect(points(page)).toHaveText((before + 500).toLocaleString('en'));
     await expect.poll(async () => (await ledger(page, standin.url)).orders[0]?.state).not.toBe('purchased');
     expectSound(await ledger(page, standin.url), 1);

@@ -5,6 +5,7 @@
 // of steps by faults.
 import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { closeNewsIfShown } from '../shopHelpers';
 import {
   expect,
   expectConsoleError,
@@ -82,7 +83,10 @@ async function toLobby(app: AppFixture, os: Os): Promise<void> {
 async function chainDone(app: AppFixture, standin: StandinFixture, before: number): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    if ((await standin.requests('/api/login_bonus.php')).length > before) return;
+    if ((await standin.requests('/api/login_bonus.php')).length > before) {
+      await closeNewsIfShown(app.page);
+      return;
+    }
     const button = app.page.getByTestId('dialog-normal-button');
     if (await button.isVisible().catch(() => false)) await button.click().catch(() => undefined);
     await app.page.waitForTimeout(250);
