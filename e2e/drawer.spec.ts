@@ -113,7 +113,12 @@ for (const os of ['ios', 'android'] as const) {
     await expect(page.getByTestId('terms-dialog')).toHaveCount(0);
 
     // The point shop and the contact form: their overlays open and close over the menu.
-    for (const entry of ['point', 'contact']) {
+    await page.getByTestId('drawer-entry-point').click();
+    await expect(page.getByTestId('point-charge-package-0-price')).toBeVisible();
+    await page.getByTestId('point-charge-close').click();
+    await expect(page.getByTestId('point-charge')).toHaveCount(0);
+    await expect(page.getByTestId('drawer-menu')).toBeVisible();
+    for (const entry of ['contact']) {
       await page.getByTestId(`drawer-entry-${entry}`).click();
       await expect(page.getByTestId('drawer-menu')).toBeVisible();
     }
