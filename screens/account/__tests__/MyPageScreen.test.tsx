@@ -93,3 +93,17 @@ it('the ticket icon opens the ticket dialog with the count and its dates in the 
   const dates = screen.getAllByText(/^2027\//).map((node) => node.props.children);
   expect(dates).toEqual(['2027/02/01', '2027/01/01']);
 });
+
+it('"Set Birthdate" opens the age verification, whose Close fetches the member again before it closes', async () => {
+  await open('ios');
+  fireEvent.press(screen.getByTestId('mypage-age-verification'));
+  await act(settle);
+  expect(screen.getByTestId('age-dialog')).toBeTruthy();
+  const before = fakeHttp.requests.filter((r) => r.url.endsWith('/api/getMemberInfo/me.php')).length;
+  fireEvent.press(screen.getByTestId('age-dialog-close'));
+  await act(settle);
+  expect(fakeHttp.requests.filter((r) => r.url.endsWith('/api/getMemberInfo/me.php'))).toHaveLength(
+    before + 1,
+  );
+  expect(screen.queryByTestId('age-dialog')).toBeNull();
+});

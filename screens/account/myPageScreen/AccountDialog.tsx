@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useAppSettingsOf } from '../../../app/hooks';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
 import type { AppDispatch } from '../../../app/store';
+import { AgeVerificationDialog } from '../../../shop/AgeVerificationDialog';
 import { AddressDialog } from '../AddressDialog';
 import { InputSerialDialog } from '../InputSerialDialog';
 import { MailChangeDialog } from '../MailChangeDialog';
@@ -67,14 +67,18 @@ export function AccountDialog({ mode, controller, ticketInfo, dispatch, userInfo
     case 'Unsubscribe':
       return <UnsubscribeDialog {...common} logoutFunc={controller.logout} />;
     case 'AgeVerification':
-      // The age verification dialog of the shop is not there yet: the mode closes again at once.
-      return <ClosesAtOnce close={controller.closeDialogFunc} />;
+      return (
+        <AgeVerificationDialog
+          locale={locale}
+          windowSize={windowSize}
+          sound={sound}
+          userInfo={userInfo}
+          doFetch={controller.doFetch}
+          changeDialogData={controller.changeDialogData}
+          resetFunc={controller.closeDialogFunc}
+        />
+      );
     default:
       return null;
   }
-}
-
-function ClosesAtOnce({ close }: { close: () => void }) {
-  useEffect(() => close(), [close]);
-  return null;
 }
