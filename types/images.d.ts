@@ -9,3 +9,12 @@ declare module '*.webm' {
   const url: string;
   export default url;
 }
+declare module '*.gif' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
+declare module '*.mp4' {
+  const url: string;
+  export default url;
+}
