@@ -49,11 +49,17 @@ function controlButton(kind, lit, glow = 0) {
   const s = 330;
   const [hi, mid, lo] = FACES[lit ? kind : 'off'];
   const defs =
-    radial('dome', [
-      [0, hi],
-      [0.55, mid],
-      [1, lo],
-    ], 0.4, 0.32, 0.7) +
+    radial(
+      'dome',
+      [
+        [0, hi],
+        [0.55, mid],
+        [1, lo],
+      ],
+      0.4,
+      0.32,
+      0.7,
+    ) +
     linear('ring', [
       [0, lit ? C.yellowLight : '#efe9df'],
       [1, lit ? C.yellowDeep : C.greyDeep],
@@ -62,7 +68,9 @@ function controlButton(kind, lit, glow = 0) {
     blur('gl', 14);
   const ink = lit ? C.white : '#f7f3ec';
   const body = [
-    glow > 0 ? `<circle cx="165" cy="165" r="${f(150 + glow * 8)}" fill="${C.yellowLight}" opacity="${f(0.35 + glow * 0.3)}" filter="url(#gl)"/>` : '',
+    glow > 0
+      ? `<circle cx="165" cy="165" r="${f(150 + glow * 8)}" fill="${C.yellowLight}" opacity="${f(0.35 + glow * 0.3)}" filter="url(#gl)"/>`
+      : '',
     `<circle cx="165" cy="178" r="148" fill="${C.plum}" opacity="0.3" filter="url(#sh)"/>`,
     `<circle cx="165" cy="165" r="150" fill="url(#ring)"/>`,
     `<circle cx="165" cy="172" r="128" fill="${lo}"/>`,
@@ -159,7 +167,9 @@ function bottomBar(w, h, vertical) {
   for (let i = 0; i < n; i++) {
     const t = (i + 0.5) / n;
     const [x, y] = vertical ? [12, t * h] : [t * w, 12];
-    bulbs.push(`<circle cx="${f(x)}" cy="${f(y)}" r="5" fill="${i % 2 ? C.yellow : C.white}" opacity="0.85"/>`);
+    bulbs.push(
+      `<circle cx="${f(x)}" cy="${f(y)}" r="5" fill="${i % 2 ? C.yellow : C.white}" opacity="0.85"/>`,
+    );
   }
   return svg(w, h, [`<rect width="${w}" height="${h}" fill="url(#bb)"/>`, ...bulbs].join('\n'), defs);
 }
@@ -191,7 +201,9 @@ function ticker(w, h) {
   const bulbs = [];
   for (let x = 8; x < w; x += 24) {
     bulbs.push(`<circle cx="${x}" cy="4" r="2.6" fill="${(x / 24) % 2 < 1 ? C.yellow : C.white}"/>`);
-    bulbs.push(`<circle cx="${x + 12}" cy="${h - 4}" r="2.6" fill="${(x / 24) % 2 < 1 ? C.white : C.yellow}"/>`);
+    bulbs.push(
+      `<circle cx="${x + 12}" cy="${h - 4}" r="2.6" fill="${(x / 24) % 2 < 1 ? C.white : C.yellow}"/>`,
+    );
   }
   return svg(w, h, [`<rect width="${w}" height="${h}" fill="url(#tk)"/>`, ...bulbs].join('\n'), defs);
 }
@@ -273,7 +285,10 @@ function topBarBack(w, h) {
     [0, C.pinkLight],
     [1, C.pink],
   ]);
-  const bulbs = Array.from({ length: 27 }, (_, i) => `<circle cx="${20 + i * 40}" cy="${h - 8}" r="5" fill="${i % 2 ? C.yellow : W}"/>`);
+  const bulbs = Array.from(
+    { length: 27 },
+    (_, i) => `<circle cx="${20 + i * 40}" cy="${h - 8}" r="5" fill="${i % 2 ? C.yellow : W}"/>`,
+  );
   return svg(w, h, [`<rect width="${w}" height="${h}" fill="url(#tb)"/>`, ...bulbs].join('\n'), defs);
 }
 
@@ -347,11 +362,17 @@ const MEDALS = {
 function medal([hi, mid, lo]) {
   const w = 136;
   const h = 224;
-  const defs = radial('md', [
-    [0, hi],
-    [0.6, mid],
-    [1, lo],
-  ], 0.4, 0.35, 0.7);
+  const defs = radial(
+    'md',
+    [
+      [0, hi],
+      [0.6, mid],
+      [1, lo],
+    ],
+    0.4,
+    0.35,
+    0.7,
+  );
   const body = [
     `<path d="M34,0 H62 L78,80 H50 Z" fill="${C.pink}"/>`,
     `<path d="M74,0 H102 L86,80 H58 Z" fill="${C.pinkDeep}"/>`,
@@ -420,7 +441,9 @@ const STILLS = {
     ),
   },
   rank: {
-    ...Object.fromEntries(Object.entries(MEDALS).map(([name, c]) => [`medal_${name}`, () => [medal(c), 68, 112]])),
+    ...Object.fromEntries(
+      Object.entries(MEDALS).map(([name, c]) => [`medal_${name}`, () => [medal(c), 68, 112]]),
+    ),
     ...Object.fromEntries(
       [
         ['red', MEDALS.red, false],
@@ -454,7 +477,19 @@ function renderPicture(name, text, w, h, sourceDir, pictureDir) {
   fs.writeFileSync(svgPath, text);
   run('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', pngPath, svgPath]);
   try {
-    run('pngquant', ['--force', '--skip-if-larger', '--speed', '1', '--quality', '70-95', '--strip', '--output', pngPath, '--', pngPath]);
+    run('pngquant', [
+      '--force',
+      '--skip-if-larger',
+      '--speed',
+      '1',
+      '--quality',
+      '70-95',
+      '--strip',
+      '--output',
+      pngPath,
+      '--',
+      pngPath,
+    ]);
   } catch (error) {
     // 98: the quantised picture would be larger; 99: below the quality floor. Both keep the original.
     if (error.status !== 98 && error.status !== 99) throw error;

@@ -14,7 +14,8 @@ declare module '*.gif' {
   const source: ImageSourcePropType;
   export default source;
 }
+// An MP4 clip is shipped to the phones only: Metro gives its asset number.
 declare module '*.mp4' {
-  const url: string;
-  export default url;
+  const asset: number;
+  export default asset;
 }
