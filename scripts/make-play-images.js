@@ -102,7 +102,7 @@ function spectator(x, y, s, i) {
   ].join('');
 }
 
-function crowd(w, h, level) {
+function crowd(w, h, level, k = 1) {
   // level 1 = full house … 4 = a few
   const counts = { 1: [9, 8], 2: [6, 5], 3: [4, 3], 4: [2, 1] }[level];
   const defs = linear('floor', [
@@ -111,8 +111,8 @@ function crowd(w, h, level) {
   ]);
   const people = [];
   counts.forEach((n, row) => {
-    const y = h - 150 + row * 70;
-    const s = row === 0 ? 1.05 : 1.25;
+    const y = h - (150 - row * 70) * k;
+    const s = (row === 0 ? 1.05 : 1.25) * k;
     for (let i = 0; i < n; i++) {
       const x = ((i + 0.5) * w) / n + (row === 0 ? 0 : w / (2 * n)) * 0.3;
       people.push(spectator(x, y, s, i + row * 3));
@@ -412,7 +412,7 @@ const STILLS = {
     b_vertical_off: () => [controlButton('vertical', false), u(330), u(330)],
     ...Object.fromEntries(
       [1, 2, 3, 4].flatMap((n) => [
-        [`people_h_0${n}`, () => [crowd(1080, 300, n), u(1080), u(300)]],
+        [`people_h_0${n}`, () => [crowd(1080, 460, n, 1.45), u(1080), u(460)]],
         [`people_w_0${n}`, () => [crowd(760, 300, n), u(760), u(300)]],
       ]),
     ),

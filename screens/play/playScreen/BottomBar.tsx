@@ -91,7 +91,8 @@ function BarButton({
       {...measured}
     >
       <BarIcon icon={e.icon} layout={l} />
-      <AppText numberOfLines={1} style={[styles.label, { fontSize: l.font.bottom }]}>
+      {/* the landscape strip is narrow: a long label takes two lines there */}
+      <AppText numberOfLines={l.rotated ? 2 : 1} style={[styles.label, { fontSize: l.font.bottom }]}>
         {e.label}
       </AppText>
     </Pressable>
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingTop: 6 },
   strip: { flexDirection: 'column', paddingLeft: 6 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontWeight: 'bold' },
+  label: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
 });

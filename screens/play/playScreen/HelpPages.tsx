@@ -54,19 +54,21 @@ export function balloonPlaces(
     left: clampX(r.x + r.width / 2 - balloonWidth / 2),
     bottom: size.height - r.y + gap,
   });
-  const below = (r: MeasuredRect, extra = 0): Place => ({
-    left: clampX(r.x + r.width / 2 - balloonWidth / 2),
-    top: r.y + r.height + gap + extra,
-  });
   const at = (i: number) => p[i] ?? { x: 0, y: 0, width: 0, height: 0 };
   if (page === 'Help1') {
-    return rotated
-      ? {
-          helpCamera: leftOf(at(MEASURED.camera)),
-          helpRotate: leftOf(at(MEASURED.rotate)),
-          helpNanikore: below(at(MEASURED.detail)),
-        }
-      : { helpCamera: leftOf(at(MEASURED.camera)), helpNanikore: above(at(MEASURED.detail)) };
+    if (!rotated)
+      return { helpCamera: leftOf(at(MEASURED.camera)), helpNanikore: above(at(MEASURED.detail)) };
+    const detail = at(MEASURED.detail);
+    const rotate = at(MEASURED.rotate);
+    // In the strip the detail button's balloon hangs below it, to its left and clear of the rotate balloon.
+    return {
+      helpCamera: leftOf(at(MEASURED.camera)),
+      helpNanikore: {
+        left: clampX(detail.x + detail.width / 2 - balloonWidth),
+        top: detail.y + detail.height * 0.6,
+      },
+      helpRotate: { left: clampX(rotate.x - balloonWidth - gap), top: rotate.y + rotate.height / 2 },
+    };
   }
   if (page === 'Help2') {
     return {
@@ -74,9 +76,14 @@ export function balloonPlaces(
       helpControl: above(at(MEASURED.control)),
     };
   }
+  if (!rotated)
+    return { helpPointCharge: above(at(MEASURED.plus)), helpContact: above(at(MEASURED.contact)) };
+  // In landscape the "+" and the contact button stand one above the other at the right: the point
+  // balloon takes the top, the contact balloon the foot of the screen, both to their left.
+  const contact = at(MEASURED.contact);
   return {
-    helpPointCharge: rotated ? leftOf(at(MEASURED.plus)) : above(at(MEASURED.plus)),
-    helpContact: rotated ? leftOf(at(MEASURED.contact)) : above(at(MEASURED.contact)),
+    helpPointCharge: leftOf(at(MEASURED.plus)),
+    helpContact: { left: clampX(contact.x - balloonWidth - gap), bottom: gap },
   };
 }
 
@@ -105,8 +112,13 @@ export function HelpPages({
       </View>
     );
   };
-  const barCopy = (icon: ImageSourcePropType, label: string) => (
-    <View style={[styles.barCopy, { width: positions[MEASURED.rotate]?.width || undefined }]}>
+  const barCopy = (icon: ImageSourcePropType, label: string, i: number) => (
+    <View
+      style={[
+        styles.barCopy,
+        { width: positions[i]?.width || undefined, height: positions[i]?.height || undefined },
+      ]}
+    >
       <BarIcon icon={icon} layout={l} />
       <AppText numberOfLines={1} style={[styles.barLabel, { fontSize: l.font.bottom }]}>
         {label}
@@ -129,8 +141,16 @@ export function HelpPages({
     page === 'Help1'
       ? [
           copyAt(MEASURED.camera, <CameraFace label={cameraLabel} layout={l} />, 'camera'),
-          copyAt(MEASURED.rotate, barCopy(playImages.iconRotate, PlayStrings.rotateButton), 'rotate'),
-          copyAt(MEASURED.detail, barCopy(playImages.iconDetail, PlayStrings.nanikoreButton), 'detail'),
+          copyAt(
+            MEASURED.rotate,
+            barCopy(playImages.iconRotate, PlayStrings.rotateButton, MEASURED.rotate),
+            'rotate',
+          ),
+          copyAt(
+            MEASURED.detail,
+            barCopy(playImages.iconDetail, PlayStrings.nanikoreButton, MEASURED.detail),
+            'detail',
+          ),
         ]
       : page === 'Help2'
         ? [
@@ -146,7 +166,7 @@ export function HelpPages({
             />,
             copyAt(
               MEASURED.station,
-              <StationBlock caseInfo={caseInfo} layout={l} measured={false} />,
+              <StationBlock caseInfo={caseInfo} layout={l} measured={false} onStrip />,
               'station',
             ),
             copyAt(
@@ -164,7 +184,11 @@ export function HelpPages({
           ]
         : [
             copyAt(MEASURED.plus, <PlusButton inert={plusInert} layout={l} measured={false} />, 'plus'),
-            copyAt(MEASURED.contact, barCopy(playImages.iconContact, PlayStrings.contactUsButton), 'contact'),
+            copyAt(
+              MEASURED.contact,
+              barCopy(playImages.iconContact, PlayStrings.contactUsButton, MEASURED.contact),
+              'contact',
+            ),
           ];
   return (
     <Pressable testID={`play-help-${page}`} style={styles.veil} onPress={onTap}>
@@ -193,7 +217,7 @@ const styles = StyleSheet.create({
   },
   copy: { position: 'absolute' },
   strip: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff' },
-  barCopy: { alignItems: 'center' },
+  barCopy: { alignItems: 'center', justifyContent: 'center' },
   barLabel: { color: '#fff', fontWeight: 'bold' },
   balloon: { position: 'absolute' },
   text: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },

@@ -38,10 +38,13 @@ export function StationBlock({
   caseInfo,
   layout: l,
   measured = true,
+  onStrip = false,
 }: {
   caseInfo: CaseInfo;
   layout: PlayLayout;
   measured?: boolean;
+  /** Drawn on the help's white strip: the number in the frame's pink. */
+  onStrip?: boolean;
 }) {
   const m = useMeasured(MEASURED.station);
   return (
@@ -52,7 +55,7 @@ export function StationBlock({
       style={[styles.station, { width: l.stationWidth }]}
     >
       <AppText
-        style={[styles.stationNo, { fontSize: l.font.station }]}
+        style={[styles.stationNo, { fontSize: l.font.station }, onStrip && styles.stationNoOnStrip]}
       >{`ST ${String(caseInfo.k_no)}`}</AppText>
       <ImageBackground source={playImages.stRibbon} resizeMode="stretch" style={styles.ribbon}>
         <AppText numberOfLines={1} style={[styles.ribbonText, { fontSize: l.font.ribbon }]}>
@@ -102,6 +105,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   station: { alignItems: 'center', justifyContent: 'center' },
   stationNo: { color: '#fff', fontWeight: 'bold', textShadowColor: '#b82a5f', textShadowRadius: 3 },
+  stationNoOnStrip: { color: '#b82a5f', textShadowRadius: 0 },
   ribbon: { alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 1 },
   ribbonText: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
   name: { flex: 1 },

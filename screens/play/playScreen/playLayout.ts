@@ -39,7 +39,7 @@ export function playLayout(windowSize: WindowSize, rotated = false) {
     plusSize: u(70),
     u8: u(24),
     iconSize: u(rotated ? 60 : 64),
-    crowdHeight: u(300),
+    crowdHeight: u(rotated ? 300 : 460),
     counterWidth: u(400),
     bottomBarHeight: u(BOTTOM_BAR),
     bottomStripWidth: u(BOTTOM_STRIP),

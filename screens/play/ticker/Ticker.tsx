@@ -90,21 +90,27 @@ export function Ticker({ data, windowSize, style, containerStyle, testID = 'tick
 
   return (
     <View style={containerStyle}>
-      <View testID={testID} onLayout={onLayout} style={[styles.strip, style]}>
-        <Image source={playImages.tickerLoop2} resizeMode="stretch" style={styles.picture} />
-        <Slide moves={run.moves} onDone={() => show(run.index + 1)} style={styles.line}>
-          <AppText testID={`${testID}-text`} style={[styles.text, { fontSize }]}>
-            {run.text}
-          </AppText>
-        </Slide>
-      </View>
+      <ImageBackground
+        testID={testID}
+        source={playImages.tickerLoop2}
+        resizeMode="stretch"
+        onLayout={onLayout}
+        style={[styles.strip, style]}
+      >
+        <Animated.Text
+          testID={`${testID}-text`}
+          allowFontScaling={false}
+          style={[styles.text, { fontSize, transform: [{ translateX: textPosition }] }]}
+        >
+          {displayText}
+        </Animated.Text>
+      </ImageBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden', justifyContent: 'center' },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // One line, never wrapped or cut with an ellipsis: the strip's edges cut it.
   text: { position: 'absolute', left: 0, color: '#ffe33f', fontWeight: 'normal', width: 100000 },
 });
