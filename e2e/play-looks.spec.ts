@@ -210,3 +210,23 @@ test('a won game: the win animation over the video, then the prize-won dialog', 
   await page.getByTestId('play-prize-won-close').click();
   await expect(page.getByTestId('play-prize-won')).toBeHidden();
 });
+
+test('the movie screen plays the sample video over the play screen and its menu button goes back', async ({
+  app,
+}) => {
+  const page = await app.open({ os: 'ios', lang: 'en-US' });
+  await openStation(page, AKI);
+  await expect(control(page, 'None')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() =>
+    window.__KORVU__?.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Movie', params: {} }),
+  );
+  await expect(page.getByTestId('movie-screen')).toBeVisible();
+  const video = page.locator('video[data-testid="movie-player"]');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 })
+    .toBe(360);
+  await app.shot('play-movie-screen');
+  await page.getByTestId('movie-screen').getByTestId('header-menu-button').click();
+  await expect.poll(() => app.route()).toBe('Play');
+  await expect(page.getByTestId('play-screen')).toBeVisible();
+});

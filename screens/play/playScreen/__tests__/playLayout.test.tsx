@@ -43,6 +43,18 @@ afterEach(() => jest.useRealTimers());
 
 const layout = playLayout(WINDOW);
 
+const rankWith = (total: number, badge1: number) => ({
+  json: {
+    result: 1,
+    total_point: total,
+    medal_img: 'gold',
+    badge_line_count: 5,
+    badge_1: badge1,
+    badge_2: 0,
+    badge_3: 0,
+  },
+});
+
 describe('the control button', () => {
   it.each<[ControlState, string | null, 'tap' | 'hold' | 'none']>([
     ['None', 'Credit', 'tap'],
@@ -152,16 +164,16 @@ describe('the rank badge', () => {
 
   it('on the play screen: a changed total_point removes the badge and draws a new one 10 ms later', async () => {
     const { store } = recordingStore({ sid: 'S1', locale: 'en' });
-    serve(P.rank, { json: { ...rank(100).json, badge_1: 1 } });
+    serve(P.rank, rankWith(100, 1));
     renderScreen(PlayScreen, store, 'Play', { data: ROUTE });
     await act(settle);
     expect(screen.getByText('Ranks of Users\nCurrently Playing')).toBeTruthy();
     expect(screen.getAllByTestId('rank-place-filled')).toHaveLength(1);
     // The same total with other counts: the badge stays as it was built.
-    serve(P.rank, { json: { ...rank(100).json, badge_1: 3 } });
+    serve(P.rank, rankWith(100, 3));
     await act(() => wait(5000));
     expect(screen.getAllByTestId('rank-place-filled')).toHaveLength(1);
-    serve(P.rank, { json: { ...rank(200).json, badge_1: 3 } });
+    serve(P.rank, rankWith(200, 3));
     await act(() => wait(5000));
     expect(screen.queryByTestId('rank-badge')).toBeNull();
     await act(() => wait(10));
