@@ -1,9 +1,11 @@
 // The prize name: a text that does not fit its box pans to its end and back, with pauses, for as
 // long as it is shown; a text that fits stands still.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppText } from '../../../common/AppText';
+import { Slide } from '../../../platform/animation';
+import type { SlideMove } from '../../../platform/animation/types';
 import { textMeasure } from '../../../platform/text-measure';
-import { playMoves } from './playMoves';
 import { scrollMoves } from './tickerSteps';
 
 export type ScrollingTextProps = {
@@ -14,18 +16,17 @@ export type ScrollingTextProps = {
 };
 
 export function ScrollingText({ fontSize, fontColor, children, testID }: ScrollingTextProps) {
-  const [textPosition] = useState(() => new Animated.Value(0));
+  const [moves, setMoves] = useState<SlideMove[]>([]);
   const componentWidth = useRef(0);
   const scrollStart = useRef(false);
   const removed = useRef(false);
-  const stop = useRef<(() => void) | null>(null);
   // Read when a cycle starts: a new text is taken up at the next layout or cycle.
   const text = useRef(children);
   useEffect(() => {
     text.current = children;
   }, [children]);
 
-  const cycle = (): void => {
+  const cycle = useCallback((): void => {
     if (removed.current) return;
     textMeasure
       .measure({ text: text.current, fontSize, fontWeight: 'bold' })
@@ -35,20 +36,16 @@ export function ScrollingText({ fontSize, fontColor, children, testID }: Scrolli
       )
       .then((w) => {
         if (removed.current) return;
-        const moves = scrollMoves(w, componentWidth.current);
-        if (moves.length === 0) {
-          scrollStart.current = false;
-          return;
-        }
-        scrollStart.current = true;
-        stop.current = playMoves(textPosition, moves, cycle);
+        const next = scrollMoves(w, componentWidth.current);
+        scrollStart.current = next.length > 0;
+        // A text that fits stands where it is.
+        if (next.length > 0) setMoves(next);
       });
-  };
+  }, [fontSize]);
 
   useEffect(
     () => () => {
       removed.current = true;
-      stop.current?.();
     },
     [],
   );
@@ -60,17 +57,15 @@ export function ScrollingText({ fontSize, fontColor, children, testID }: Scrolli
 
   return (
     <View testID={testID} style={styles.box} onLayout={onLayout}>
-      <Animated.Text
-        allowFontScaling={false}
-        style={[styles.text, { fontSize, color: fontColor, transform: [{ translateX: textPosition }] }]}
-      >
-        {children}
-      </Animated.Text>
+      <Slide moves={moves} onDone={cycle} style={styles.line}>
+        <AppText style={[styles.text, { fontSize, color: fontColor }]}>{children}</AppText>
+      </Slide>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
-  text: { position: 'absolute', left: 0, fontWeight: 'bold', width: 100000 },
+  line: { position: 'absolute', left: 0, width: 100000 },
+  text: { fontWeight: 'bold' },
 });

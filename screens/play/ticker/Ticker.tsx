@@ -1,8 +1,7 @@
 // The news strip of the play screen and the lobby: each item slides in from the right, pans to its
 // end when wider than the strip, slides out to the left; after the last the first comes again.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   ImageBackground,
   StyleSheet,
   View,
@@ -11,10 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { WindowSize } from '../../../app/actionTypes';
+import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
+import { Slide } from '../../../platform/animation';
+import type { SlideMove } from '../../../platform/animation/types';
 import { textMeasure } from '../../../platform/text-measure';
 import { playImages } from '../../../resource/image/play';
-import { playMoves } from './playMoves';
 import { tickerMoves } from './tickerSteps';
 
 export type TickerItem = { body?: string };
@@ -27,10 +28,11 @@ export type TickerProps = {
   testID?: string;
 };
 
+type Run = { index: number; text: string; moves: SlideMove[] };
+
 export function Ticker({ data, windowSize, style, containerStyle, testID = 'ticker' }: TickerProps) {
   const fontSize = design(windowSize).font(16.5);
-  const [textPosition] = useState(() => new Animated.Value(windowSize.horizontal));
-  const [displayText, setDisplayText] = useState('');
+  const [run, setRun] = useState<Run>({ index: 0, text: '', moves: [] });
   const width = useRef(windowSize.horizontal);
   // The hosts never shorten the list while it runs; the item is read by index when it starts.
   const items = useRef(data);
@@ -38,31 +40,31 @@ export function Ticker({ data, windowSize, style, containerStyle, testID = 'tick
     items.current = data;
   }, [data]);
   const removed = useRef(false);
-  const stop = useRef<(() => void) | null>(null);
   const mounted = useRef(false);
   const hasData = data.length > 0;
 
-  useEffect(() => {
-    const show = (i: number): void => {
+  const show = useCallback(
+    (i: number): void => {
       if (removed.current) return;
       const list = items.current;
       if (list.length === 0) return;
-      const body = String(list[i % list.length]?.body ?? '');
+      const index = i >= list.length ? 0 : i;
+      const text = String(list[index]?.body ?? '');
       const strip = width.current;
       textMeasure
-        .measure({ text: body, fontSize, fontWeight: 'normal' })
+        .measure({ text, fontSize, fontWeight: 'normal' })
         .then(
           (m) => m.width,
           () => 0,
         )
         .then((w) => {
-          if (removed.current) return;
-          setDisplayText(body);
-          stop.current = playMoves(textPosition, tickerMoves(w, strip), () =>
-            show(i + 1 >= items.current.length ? 0 : i + 1),
-          );
+          if (!removed.current) setRun({ index, text, moves: tickerMoves(w, strip) });
         });
-    };
+    },
+    [fontSize],
+  );
+
+  useEffect(() => {
     const first = !mounted.current;
     mounted.current = true;
     if (!hasData) return undefined;
@@ -79,7 +81,6 @@ export function Ticker({ data, windowSize, style, containerStyle, testID = 'tick
   useEffect(
     () => () => {
       removed.current = true;
-      stop.current?.();
     },
     [],
   );
@@ -97,13 +98,11 @@ export function Ticker({ data, windowSize, style, containerStyle, testID = 'tick
         onLayout={onLayout}
         style={[styles.strip, style]}
       >
-        <Animated.Text
-          testID={`${testID}-text`}
-          allowFontScaling={false}
-          style={[styles.text, { fontSize, transform: [{ translateX: textPosition }] }]}
-        >
-          {displayText}
-        </Animated.Text>
+        <Slide moves={run.moves} onDone={() => show(run.index + 1)} style={styles.line}>
+          <AppText testID={`${testID}-text`} style={[styles.text, { fontSize }]}>
+            {run.text}
+          </AppText>
+        </Slide>
       </ImageBackground>
     </View>
   );
@@ -112,5 +111,6 @@ export function Ticker({ data, windowSize, style, containerStyle, testID = 'tick
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden', justifyContent: 'center' },
   // One line, never wrapped or cut with an ellipsis: the strip's edges cut it.
-  text: { position: 'absolute', left: 0, color: '#ffe33f', fontWeight: 'normal', width: 100000 },
+  line: { position: 'absolute', left: 0, width: 100000 },
+  text: { color: '#ffe33f', fontWeight: 'normal' },
 });

@@ -132,6 +132,8 @@ describe('ScrollingText', () => {
       </ScrollingText>,
     );
     layout(300);
+    // The cycle starts once the measurer has answered.
+    await advance(0);
     await advance(11990);
     expect(fakeTextMeasure.calls).toHaveLength(1);
     await advance(20);
