@@ -7,6 +7,10 @@ import { AKI, control, hold, openStation } from './playHelpers';
 
 const REN = { email: 'ren@korvu.test', password: 'Korvu-1234' };
 
+// Each test has the stand-in of its worker to itself; the six walks through the states take half a
+// minute each, so they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 /** Another member takes the station's turn through the service, so this one queues. */
 async function otherMemberTakesTurn(page: Page): Promise<string> {
   return page.evaluate(async (m) => {
@@ -88,10 +92,12 @@ for (const os of ['ios', 'android'] as const) {
       let orientation = 'portrait';
       const shot: Shot = (state) => app.shot(`play-states-${os}-${lang}-${orientation}-${state}`);
 
-      await openStation(page, AKI);
+      // Another member plays first: the screen shows that member's rank and this one queues.
       const other = await otherMemberTakesTurn(page);
+      await openStation(page, AKI);
       await expect(control(page, 'None')).toBeVisible({ timeout: 10_000 });
       await liveAndMeasured(page);
+      await expect(page.getByTestId('rank-badge')).toBeVisible();
       await shot('None');
       await control(page, 'None').click();
       await expect(control(page, 'Reserving')).toBeVisible({ timeout: 5000 });
