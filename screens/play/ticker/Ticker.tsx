@@ -2,7 +2,7 @@
 // end when wider than the strip, slides out to the left; after the last the first comes again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ImageBackground,
+  Image,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -91,25 +91,21 @@ export function Ticker({ data, windowSize, style, containerStyle, testID = 'tick
 
   return (
     <View style={containerStyle}>
-      <ImageBackground
-        testID={testID}
-        source={playImages.tickerLoop2}
-        resizeMode="stretch"
-        onLayout={onLayout}
-        style={[styles.strip, style]}
-      >
+      <View testID={testID} onLayout={onLayout} style={[styles.strip, style]}>
+        <Image source={playImages.tickerLoop2} resizeMode="stretch" style={styles.picture} />
         <Slide moves={run.moves} onDone={() => show(run.index + 1)} style={styles.line}>
           <AppText testID={`${testID}-text`} style={[styles.text, { fontSize }]}>
             {run.text}
           </AppText>
         </Slide>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden', justifyContent: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // One line, never wrapped or cut with an ellipsis: the strip's edges cut it.
   line: { position: 'absolute', left: 0, width: 100000 },
   text: { color: '#ffe33f', fontWeight: 'normal' },
