@@ -39,6 +39,9 @@ const screenGroupEdges = [
     why: 'the lobby hosts the reservation watcher of the play group',
   },
   { from: 'list', to: 'drawer/DrawerMenu.tsx', why: 'the lobby hosts the drawer menu' },
+  { from: 'list', to: 'play/ticker/Ticker.tsx', why: "the lobby shows the play group's news ticker" },
+  { from: 'account', to: 'play/RankBadge.tsx', why: "my page shows the play group's rank badge" },
+  { from: 'play', to: 'list/HeaderBar.tsx', why: "the movie screen shows the lobby's header bar" },
   { from: 'list', to: 'drawer/drawerOverlay.ts', why: 'the lobby asks the drawer menu for its overlays' },
   {
     from: 'list',

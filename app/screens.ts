@@ -12,6 +12,7 @@ const list = onDemand(() => import('../screens/list/CaseListScreen').then((m) =>
 const play = onDemand(() => import('../screens/play/PlayScreen').then((m) => m.PlayScreen));
 const myPage = onDemand(() => import('../screens/account/MyPageScreen').then((m) => m.MyPageScreen));
 const prize = onDemand(() => import('../screens/account/PrizeScreen').then((m) => m.PrizeScreen));
+const movie = onDemand(() => import('../screens/play/MovieScreen').then((m) => m.MovieScreen));
 const placeholder = onDemand(() => import('./RoutePlaceholder').then((m) => m.RoutePlaceholder));
 
 /** The screen of each route; routes whose screens do not exist yet show a placeholder. */
@@ -23,12 +24,12 @@ export const SCREENS: Record<RouteName, ComponentType<ScreenProps>> = {
   Prize: prize.Screen,
   MyPage: myPage.Screen,
   Play: play.Screen,
-  Movie: placeholder.Screen,
+  Movie: movie.Screen,
 };
 
 /** Fetches the code of every screen shown on demand; resolves when all of it is there. */
 export function preloadScreens(): Promise<unknown> {
   return Promise.all(
-    [start, login, list, play, myPage, prize, placeholder].map((screen) => screen.preload()),
+    [start, login, list, play, myPage, prize, movie, placeholder].map((screen) => screen.preload()),
   );
 }

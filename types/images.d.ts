@@ -9,3 +9,13 @@ declare module '*.webm' {
   const url: string;
   export default url;
 }
+declare module '*.gif' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
+// An MP4 clip is shipped to the phones only: Metro gives its asset number.
+declare module '*.mp4' {
+  const asset: number;
+  export default asset;
+}

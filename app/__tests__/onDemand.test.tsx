@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { AppText as Text } from '../../common/AppText';
-import type { ScreenNavigation, ScreenProps } from '../navigation';
+import { Provider } from 'react-redux';
+import { recordingStore } from '../../test/harness';
+import { makeNavigation, type ScreenNavigation, type ScreenProps } from '../navigation';
 import { onDemand } from '../onDemand';
 import { preloadScreens, SCREENS } from '../screens';
 
@@ -66,14 +68,17 @@ describe('a screen on demand', () => {
 describe('the screens of the routes', () => {
   it('are all there once preloaded: a screen shown after it renders at once', async () => {
     await preloadScreens();
-    // A route that still shows its placeholder, which needs no store around it.
-    const movie = { state: { key: 'm', routeName: 'Movie' } } as unknown as ScreenNavigation;
+    // Every route has its screen now: the movie screen, in a store, with its route's parameter.
+    const { store } = recordingStore({ sid: 'S1', locale: 'en' });
+    const movie = makeNavigation({ key: 'm', routeName: 'Movie', params: {} }, store.dispatch);
     render(
-      <Suspense fallback={<Text testID="waiting">waiting</Text>}>
-        <SCREENS.Movie navigation={movie} />
-      </Suspense>,
+      <Provider store={store}>
+        <Suspense fallback={<Text testID="waiting">waiting</Text>}>
+          <SCREENS.Movie navigation={movie} />
+        </Suspense>
+      </Provider>,
     );
     expect(screen.queryByTestId('waiting')).toBeNull();
-    expect(screen.getByTestId('route-Movie')).toBeTruthy();
+    expect(screen.getByTestId('movie-screen')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 // Test fake: Jest has no native animated module either; the grow-in runs on RN Animated in JavaScript.
 import { AnimatedGrowIn } from './AnimatedGrowIn';
 import { AnimatedNudge } from './AnimatedNudge';
-import type { AnimationContract, GrowInProps, NudgeProps } from './types';
+import { AnimatedSlide } from './AnimatedSlide';
+import type { AnimationContract, GrowInProps, NudgeProps, SlideProps } from './types';
 
 export const fakeAnimation = { reset() {} };
 
@@ -13,4 +14,8 @@ export function GrowIn(props: GrowInProps) {
 
 export function Nudge(props: NudgeProps) {
   return <AnimatedNudge {...props} nativeDriver={false} />;
+}
+
+export function Slide(props: SlideProps) {
+  return <AnimatedSlide {...props} nativeDriver={false} />;
 }

@@ -1,7 +1,8 @@
 // Phones: animations of transforms and opacity run on the native driver.
 import { AnimatedGrowIn } from './AnimatedGrowIn';
 import { AnimatedNudge } from './AnimatedNudge';
-import type { AnimationContract, GrowInProps, NudgeProps } from './types';
+import { AnimatedSlide } from './AnimatedSlide';
+import type { AnimationContract, GrowInProps, NudgeProps, SlideProps } from './types';
 
 export const animation: AnimationContract = { nativeDriver: true };
 
@@ -11,4 +12,8 @@ export function GrowIn(props: GrowInProps) {
 
 export function Nudge(props: NudgeProps) {
   return <AnimatedNudge {...props} nativeDriver />;
+}
+
+export function Slide(props: SlideProps) {
+  return <AnimatedSlide {...props} nativeDriver />;
 }

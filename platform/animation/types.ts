@@ -16,3 +16,19 @@ export type NudgeProps = { distance: number; style?: StyleProp<ViewStyle>; child
 export type NudgeComponent = (props: NudgeProps) => ReactElement;
 
 export const NUDGE_MS = 900;
+
+/** One move of a sliding child: wait `delay` ms, then go to offset `to` in `duration` ms (0 = at once). */
+export type SlideMove = { delay: number; to: number; duration: number };
+
+/**
+ * A child that slides sideways through `moves`, one after another with linear easing, starting at
+ * its left edge's offset 0 until the first move. A new `moves` list (a new array) starts a new run;
+ * `onDone` runs when a run's last move has ended. Unmounting stops the run and starts nothing.
+ */
+export type SlideProps = {
+  moves: SlideMove[];
+  onDone: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+export type SlideComponent = (props: SlideProps) => ReactElement;

@@ -143,7 +143,12 @@ export function CaseListScreen({ navigation }: ScreenProps) {
               />
             )}
           </View>
-          <TickerRow data={state.tickerItemList} sizes={s} boxHeight={tickerBoxHeight(inset, s)} />
+          <TickerRow
+            data={state.tickerItemList}
+            sizes={s}
+            windowSize={windowSize}
+            boxHeight={tickerBoxHeight(inset, s)}
+          />
         </View>
       </SafeAreaBox>
       {state.dialogDisplay === 'LoginBonus' && (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../common/AppText';
-import type { SafeAreaInset } from '../../../app/actionTypes';
+import { View } from 'react-native';
+import type { SafeAreaInset, WindowSize } from '../../../app/actionTypes';
+import { Ticker } from '../../play/ticker/Ticker';
 import type { TickerItem } from './caseListState';
 import type { LobbySizes } from './sizes';
 
@@ -14,24 +14,15 @@ export function tickerBoxHeight(inset: SafeAreaInset, s: LobbySizes): number | u
   return inset.top === 'always' ? s.tickerBox : undefined;
 }
 
-type Props = { data: TickerItem[]; sizes: LobbySizes; boxHeight?: number };
+type Props = { data: TickerItem[]; sizes: LobbySizes; windowSize: WindowSize; boxHeight?: number };
 
-/** The news ticker's row. Until the scrolling ticker lands, its texts stand here one after another. */
-function Row({ data, sizes: s, boxHeight }: Props) {
+/** The lobby's news ticker, 60 units high, at the foot of the lists. */
+function Row({ data, sizes: s, windowSize, boxHeight }: Props) {
   return (
     <View testID="caselist-ticker-box" style={boxHeight === undefined ? null : { height: boxHeight }}>
-      <View testID="caselist-ticker" style={[styles.row, { height: s.ticker }]}>
-        <AppText numberOfLines={1} style={[styles.text, { fontSize: s.tickerFont }]}>
-          {data.map((item) => item.body).join('　★　')}
-        </AppText>
-      </View>
+      <Ticker testID="caselist-ticker" data={data} windowSize={windowSize} style={{ height: s.ticker }} />
     </View>
   );
 }
 
 export const TickerRow = memo(Row);
-
-const styles = StyleSheet.create({
-  row: { backgroundColor: 'rgba(91,35,72,0.88)', justifyContent: 'center', paddingHorizontal: 10 },
-  text: { color: '#ffe88c', fontWeight: 'bold' },
-});

@@ -1,55 +1,115 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
+import { useMeasured } from './measure';
 import type { PlayLayout } from './playLayout';
+import { MEASURED } from './playState';
 
 export type BottomBarProps = {
   layout: PlayLayout;
   sound: boolean;
   onDetail: () => void;
+  onContact: () => void;
+  onRotate: () => void;
   onSound: () => void;
   onHelp: () => void;
 };
 
-type Entry = { key: string; icon: string; label: string; onPress?: () => void };
+type Key = 'detail' | 'contact' | 'rotate' | 'sound' | 'help';
 
-/**
- * Five buttons: detail, contact, rotate, sound, help. Contact and rotate stay grey until the
- * contact form and the landscape layout exist.
- */
-export function BottomBar({ layout: l, sound, onDetail, onSound, onHelp }: BottomBarProps) {
-  const entries: Entry[] = [
-    { key: 'detail', icon: '?', label: PlayStrings.nanikoreButton, onPress: onDetail },
-    { key: 'contact', icon: '✉', label: PlayStrings.contactUsButton },
-    { key: 'rotate', icon: '⟳', label: PlayStrings.rotateButton },
-    { key: 'sound', icon: sound ? '♪' : '×', label: PlayStrings.soundButton, onPress: onSound },
-    { key: 'help', icon: 'i', label: PlayStrings.helpButton, onPress: onHelp },
+/** Five buttons: detail, contact, rotate, sound, help; a strip at the right edge in landscape. */
+export function BottomBar({ layout: l, sound, ...on }: BottomBarProps) {
+  const entries: Array<{
+    key: Key;
+    icon: ImageSourcePropType;
+    label: string;
+    onPress: () => void;
+    index?: number;
+  }> = [
+    {
+      key: 'detail',
+      icon: playImages.iconDetail,
+      label: PlayStrings.nanikoreButton,
+      onPress: on.onDetail,
+      index: MEASURED.detail,
+    },
+    {
+      key: 'contact',
+      icon: playImages.iconContact,
+      label: PlayStrings.contactUsButton,
+      onPress: on.onContact,
+      index: MEASURED.contact,
+    },
+    {
+      key: 'rotate',
+      icon: playImages.iconRotate,
+      label: PlayStrings.rotateButton,
+      onPress: on.onRotate,
+      index: MEASURED.rotate,
+    },
+    {
+      key: 'sound',
+      icon: sound ? playImages.iconSoundOn : playImages.iconSoundOff,
+      label: PlayStrings.soundButton,
+      onPress: on.onSound,
+    },
+    { key: 'help', icon: playImages.iconHelp, label: PlayStrings.helpButton, onPress: on.onHelp },
   ];
   return (
-    <View style={[styles.bar, { height: l.bottomBarHeight }]}>
+    <ImageBackground
+      source={l.rotated ? playImages.bottomW : playImages.bottomH}
+      resizeMode="stretch"
+      style={
+        l.rotated
+          ? [styles.strip, { width: l.bottomStripWidth }]
+          : [styles.bar, { height: l.bottomBarHeight }]
+      }
+    >
       {entries.map((e) => (
-        <Pressable
-          key={e.key}
-          testID={`play-bottom-${e.key}`}
-          accessibilityRole="button"
-          disabled={e.onPress === undefined}
-          onPress={e.onPress}
-          style={[styles.button, e.onPress === undefined && styles.inert]}
-        >
-          <AppText style={[styles.icon, { fontSize: l.font.status }]}>{e.icon}</AppText>
-          <AppText numberOfLines={1} style={[styles.label, { fontSize: l.font.bottom }]}>
-            {e.label}
-          </AppText>
-        </Pressable>
+        <BarButton key={e.key} entry={e} layout={l} />
       ))}
+    </ImageBackground>
+  );
+}
+
+function BarButton({
+  entry: e,
+  layout: l,
+}: {
+  entry: { key: Key; icon: ImageSourcePropType; label: string; onPress: () => void; index?: number };
+  layout: PlayLayout;
+}) {
+  const m = useMeasured(e.index ?? -1);
+  const measured = e.index !== undefined ? { ref: m.ref, onLayout: m.onLayout } : {};
+  return (
+    <Pressable
+      testID={`play-bottom-${e.key}`}
+      accessibilityRole="button"
+      onPress={e.onPress}
+      style={styles.button}
+      {...measured}
+    >
+      <BarIcon icon={e.icon} layout={l} />
+      {/* the landscape strip is narrow: a long label takes two lines there */}
+      <AppText numberOfLines={l.rotated ? 2 : 1} style={[styles.label, { fontSize: l.font.bottom }]}>
+        {e.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function BarIcon({ icon, layout: l }: { icon: ImageSourcePropType; layout: PlayLayout }) {
+  return (
+    <View>
+      <Image source={icon} style={{ width: l.bottomIcon, height: l.bottomIcon }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#5b2348' },
+  bar: { flexDirection: 'row', paddingTop: 6 },
+  strip: { flexDirection: 'column', paddingLeft: 6 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  inert: { opacity: 0.35 },
-  icon: { color: '#ffd23f', fontWeight: 'bold' },
-  label: { color: '#fff' },
+  label: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,72 +1,97 @@
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type PressableProps,
+} from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
+import { useMeasured } from './measure';
 import type { PlayLayout } from './playLayout';
-import type { ControlState, PushCommand } from './playState';
+import { MEASURED, type ControlState, type PushCommand } from './playState';
 
 export type ControlButtonProps = {
   controlState: ControlState;
   layout: PlayLayout;
-  onTap: () => void;
-  onPush: (cmd: PushCommand) => void;
+  onTap?: () => void;
+  onPush?: (cmd: PushCommand) => void;
+  /** The help's copy: the still pictures in place of the animated ones, no touch, not measured. */
+  still?: boolean;
 };
 
-type Look = { label: string; lit: boolean; colour: string };
+type Look = { picture: ImageSourcePropType; text?: 'reserveButton' | 'waitReserveButton' };
 
-function lookOf(state: ControlState): Look {
+export function lookOf(state: ControlState, still = false): Look {
   switch (state) {
     case 'None':
-      return { label: PlayStrings.reserveButton, lit: true, colour: '#e4407b' };
-    case 'Wait':
-      return { label: PlayStrings.reserveButton, lit: false, colour: '#e4407b' };
-    case 'Reserving':
-      return { label: PlayStrings.waitReserveButton, lit: false, colour: '#e4407b' };
+      return { picture: still ? playImages.bReserve : playImages.yoyaku, text: 'reserveButton' };
     case 'Start':
-      return { label: 'START', lit: true, colour: '#f2a81d' };
-    case 'WaitStart':
-      return { label: 'START', lit: false, colour: '#f2a81d' };
+      return { picture: still ? playImages.bStart : playImages.start };
     case 'PushHorizontal':
-      return { label: '→', lit: true, colour: '#2ec4b6' };
-    case 'WaitHorizontal':
-      return { label: '→', lit: false, colour: '#2ec4b6' };
+      return { picture: playImages.bSide };
     case 'PushVertical':
-      return { label: '↑', lit: true, colour: '#2ec4b6' };
+      return { picture: playImages.bVertical };
+    case 'Wait':
+      return { picture: playImages.bReserveOff, text: 'reserveButton' };
+    case 'Reserving':
+      return { picture: playImages.bReserveOff, text: 'waitReserveButton' };
+    case 'WaitStart':
+      return { picture: playImages.bStartOff };
+    case 'WaitHorizontal':
+      return { picture: playImages.bSideOff };
     case 'WaitVertical':
-      return { label: '↑', lit: false, colour: '#2ec4b6' };
+      return { picture: playImages.bVerticalOff };
   }
 }
 
 // react-native-web waits 50 ms before press-in unless told otherwise; a crane move must not.
+// delayPressIn is a prop of react-native-web's Pressable that RN's types do not know.
 const NO_DELAY = { delayPressIn: 0 } as Partial<PressableProps>;
 // A long touch on an Android browser fires contextmenu, which ends the press unless a long press is handled.
 const ignoreLongPress = () => {};
+const nothing = () => {};
 
-/** The one control button: a tap in "None" and "Start", a hold in the two move states, inert otherwise. */
-export function ControlButton({ controlState, layout: l, onTap, onPush }: ControlButtonProps) {
-  const look = lookOf(controlState);
+/**
+ * The one control button: a tap in "None" and "Start", a hold in the two move states, inert
+ * otherwise. Every picture lies on the dimmed reserve picture; touches show no feedback.
+ */
+export function ControlButton({
+  controlState,
+  layout: l,
+  onTap = nothing,
+  onPush = nothing,
+  still = false,
+}: ControlButtonProps) {
+  const m = useMeasured(MEASURED.control);
+  const look = lookOf(controlState, still);
   const size = l.buttonSize;
   const face = (
-    <View
-      testID={`play-control-${controlState}`}
-      style={[
-        styles.face,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: look.colour },
-        !look.lit && styles.dim,
-      ]}
+    <ImageBackground
+      testID={still ? `play-help-control-${controlState}` : `play-control-${controlState}`}
+      source={playImages.bReserveOff}
+      style={{ width: size, height: size }}
     >
-      <AppText
-        style={[styles.label, { fontSize: look.label.length > 2 ? l.font.button : l.font.button * 2.4 }]}
-      >
-        {look.label}
-      </AppText>
-    </View>
+      <Image source={look.picture} style={[styles.picture, { width: size, height: size }]} />
+      {look.text !== undefined && (
+        <View style={styles.labelBox}>
+          <AppText style={[styles.label, { fontSize: l.font.button }]}>{PlayStrings[look.text]}</AppText>
+        </View>
+      )}
+    </ImageBackground>
   );
+  const measured = still ? {} : { ref: m.ref, onLayout: m.onLayout };
+  if (still) return <Pressable disabled>{face}</Pressable>;
   if (controlState === 'PushHorizontal' || controlState === 'PushVertical') {
     const press: PushCommand = controlState === 'PushHorizontal' ? 0 : 2;
     const release: PushCommand = controlState === 'PushHorizontal' ? 1 : 3;
     return (
       <Pressable
         testID="play-control-button"
+        {...measured}
         {...NO_DELAY}
         onPressIn={() => onPush(press)}
         onPressOut={() => onPush(release)}
@@ -76,27 +101,29 @@ export function ControlButton({ controlState, layout: l, onTap, onPush }: Contro
       </Pressable>
     );
   }
-  if (controlState === 'None' || controlState === 'Start') {
-    return (
-      <Pressable testID="play-control-button" accessibilityRole="button" onPress={onTap}>
-        {face}
-      </Pressable>
-    );
-  }
-  return <View testID="play-control-button">{face}</View>;
+  const tappable = controlState === 'None' || controlState === 'Start';
+  return (
+    <Pressable
+      testID="play-control-button"
+      {...measured}
+      accessibilityRole="button"
+      disabled={!tappable}
+      onPress={tappable ? onTap : undefined}
+    >
+      {face}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
-  face: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 6,
-    borderColor: '#fff',
-    shadowColor: '#5b2348',
-    shadowOpacity: 0.35,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+  picture: { position: 'absolute', top: 0, left: 0 },
+  labelBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingTop: '8%' },
+  label: {
+    color: '#fff',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textShadowColor: 'rgba(91,35,72,0.7)',
+    textShadowRadius: 4,
+    textShadowOffset: { width: 0, height: 2 },
   },
-  dim: { opacity: 0.4 },
-  label: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
 });

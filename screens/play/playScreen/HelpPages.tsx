@@ -1,49 +1,224 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+// The three help pages: a veil of 70% black with copies of some controls at their measured places
+// and balloons beside them; a tap anywhere moves on.
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { fullScreenLayer } from '../../../common/layers';
+import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
+import { PlusButton } from './Balances';
+import { BarIcon } from './BottomBar';
+import { ControlButton } from './ControlButton';
 import type { PlayLayout } from './playLayout';
+import {
+  MEASURED,
+  type CaseInfo,
+  type ControlState,
+  type MeasuredRect,
+  type RtcViewState,
+} from './playState';
+import { PrizeName, StationBlock } from './TopBar';
+import { CameraFace } from './VideoArea';
 
-const PAGES = {
-  Help1: ['helpCamera', 'helpNanikore', 'helpRotate'],
-  Help2: ['helpStInfo', 'helpControl'],
-  Help3: ['helpPointCharge', 'helpContact'],
-} as const;
+export type HelpPage = 'Help1' | 'Help2' | 'Help3';
 
-export type HelpPage = keyof typeof PAGES;
+export type HelpPagesProps = {
+  page: HelpPage;
+  layout: PlayLayout;
+  /** The measured controls (top left for one not laid out yet). */
+  positions: MeasuredRect[];
+  /** The size of the screen's layout, in which the positions are given. */
+  size: { width: number; height: number };
+  rtcViewState: RtcViewState;
+  controlState: ControlState;
+  plusInert: boolean;
+  caseInfo: CaseInfo;
+  onTap: () => void;
+};
 
-/** The three help pages over a 70% veil; a tap anywhere moves on. */
+type Place = { left?: number; top?: number; bottom?: number };
+
+/** Where each balloon stands, from the measured controls: left, right, above or below them. */
+export function balloonPlaces(
+  page: HelpPage,
+  p: MeasuredRect[],
+  size: { width: number; height: number },
+  rotated: boolean,
+  balloonWidth: number,
+  unit: number,
+): Record<string, Place> {
+  const gap = 12 * unit;
+  const clampX = (x: number) => Math.max(gap, Math.min(x, size.width - balloonWidth - gap));
+  const leftOf = (r: MeasuredRect): Place => ({ left: clampX(r.x - balloonWidth - gap), top: r.y });
+  const above = (r: MeasuredRect): Place => ({
+    left: clampX(r.x + r.width / 2 - balloonWidth / 2),
+    bottom: size.height - r.y + gap,
+  });
+  const at = (i: number) => p[i] ?? { x: 0, y: 0, width: 0, height: 0 };
+  if (page === 'Help1') {
+    if (!rotated)
+      return { helpCamera: leftOf(at(MEASURED.camera)), helpNanikore: above(at(MEASURED.detail)) };
+    const detail = at(MEASURED.detail);
+    const rotate = at(MEASURED.rotate);
+    // In the strip the detail button's balloon hangs below it, to its left and clear of the rotate balloon.
+    return {
+      helpCamera: leftOf(at(MEASURED.camera)),
+      helpNanikore: {
+        left: clampX(detail.x + detail.width / 2 - balloonWidth),
+        top: detail.y + detail.height * 0.6,
+      },
+      helpRotate: { left: clampX(rotate.x - balloonWidth - gap), top: rotate.y + rotate.height / 2 },
+    };
+  }
+  if (page === 'Help2') {
+    return {
+      helpStInfo: { left: clampX(at(MEASURED.station).x), top: at(MEASURED.station).y + 150 * unit },
+      helpControl: above(at(MEASURED.control)),
+    };
+  }
+  if (!rotated)
+    return { helpPointCharge: above(at(MEASURED.plus)), helpContact: above(at(MEASURED.contact)) };
+  // In landscape the "+" and the contact button stand one above the other at the right: the point
+  // balloon takes the top, the contact balloon the foot of the screen, both to their left.
+  const contact = at(MEASURED.contact);
+  return {
+    helpPointCharge: leftOf(at(MEASURED.plus)),
+    helpContact: { left: clampX(contact.x - balloonWidth - gap), bottom: gap },
+  };
+}
+
 export function HelpPages({
   page,
   layout: l,
+  positions,
+  size,
+  rtcViewState,
+  controlState,
+  plusInert,
+  caseInfo,
   onTap,
-}: {
-  page: HelpPage;
-  layout: PlayLayout;
-  onTap: () => void;
-}) {
+}: HelpPagesProps) {
+  const balloonWidth = l.d.u(l.rotated ? 700 : 760);
+  const places = balloonPlaces(page, positions, size, l.rotated, balloonWidth, l.d.u(1));
+  const copyAt = (i: number, child: ReactNode, key: string) => {
+    const r = positions[i];
+    return (
+      <View
+        key={key}
+        testID={`play-help-copy-${key}`}
+        style={[styles.copy, { left: r?.x ?? 0, top: r?.y ?? 0 }]}
+      >
+        {child}
+      </View>
+    );
+  };
+  const barCopy = (icon: ImageSourcePropType, label: string, i: number) => (
+    <View
+      style={[
+        styles.barCopy,
+        { width: positions[i]?.width || undefined, height: positions[i]?.height || undefined },
+      ]}
+    >
+      <BarIcon icon={icon} layout={l} />
+      <AppText numberOfLines={1} style={[styles.barLabel, { fontSize: l.font.bottom }]}>
+        {label}
+      </AppText>
+    </View>
+  );
+  const texts: Record<string, string> = {
+    helpCamera: PlayStrings.helpCamera,
+    helpRotate: PlayStrings.helpRotate,
+    helpNanikore: l.rotated
+      ? PlayStrings.helpNanikore
+      : `${PlayStrings.helpNanikore}\n\n${PlayStrings.helpRotate}`,
+    helpStInfo: PlayStrings.helpStInfo,
+    helpControl: PlayStrings.helpControl,
+    helpPointCharge: PlayStrings.helpPointCharge,
+    helpContact: PlayStrings.helpContact,
+  };
+  const cameraLabel = rtcViewState === 'side' ? PlayStrings.cameraSideLabel : PlayStrings.cameraFrontLabel;
+  const copies: ReactNode[] =
+    page === 'Help1'
+      ? [
+          copyAt(MEASURED.camera, <CameraFace label={cameraLabel} layout={l} />, 'camera'),
+          copyAt(
+            MEASURED.rotate,
+            barCopy(playImages.iconRotate, PlayStrings.rotateButton, MEASURED.rotate),
+            'rotate',
+          ),
+          copyAt(
+            MEASURED.detail,
+            barCopy(playImages.iconDetail, PlayStrings.nanikoreButton, MEASURED.detail),
+            'detail',
+          ),
+        ]
+      : page === 'Help2'
+        ? [
+            <View
+              key="strip"
+              style={[
+                styles.strip,
+                {
+                  top: positions[MEASURED.station]?.y ?? 0,
+                  height: positions[MEASURED.station]?.height || l.topBarHeight,
+                },
+              ]}
+            />,
+            copyAt(
+              MEASURED.station,
+              <StationBlock caseInfo={caseInfo} layout={l} measured={false} onStrip />,
+              'station',
+            ),
+            copyAt(
+              MEASURED.name,
+              <View style={{ width: positions[MEASURED.name]?.width || l.d.u(500) }}>
+                <PrizeName caseInfo={caseInfo} layout={l} measured={false} />
+              </View>,
+              'name',
+            ),
+            copyAt(
+              MEASURED.control,
+              <ControlButton controlState={controlState} layout={l} still />,
+              'control',
+            ),
+          ]
+        : [
+            copyAt(MEASURED.plus, <PlusButton inert={plusInert} layout={l} measured={false} />, 'plus'),
+            copyAt(
+              MEASURED.contact,
+              barCopy(playImages.iconContact, PlayStrings.contactUsButton, MEASURED.contact),
+              'contact',
+            ),
+          ];
   return (
     <Pressable testID={`play-help-${page}`} style={styles.veil} onPress={onTap}>
-      <View style={[styles.column, { width: l.width * 0.86 }]}>
-        {PAGES[page].map((key) => (
-          <View key={key} style={styles.balloon}>
-            <AppText style={[styles.text, { fontSize: l.font.hint }]}>{PlayStrings[key]}</AppText>
-          </View>
-        ))}
-      </View>
+      {copies}
+      {Object.entries(places).map(([key, place]) => (
+        <ImageBackground
+          key={key}
+          testID={`play-help-balloon-${key}`}
+          source={playImages.balloon}
+          resizeMode="stretch"
+          style={[styles.balloon, place, { width: balloonWidth, padding: l.d.u(40) }]}
+        >
+          <AppText style={[styles.text, { fontSize: l.font.help }]}>{texts[key]}</AppText>
+        </ImageBackground>
+      ))}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { ...fullScreenLayer, backgroundColor: 'rgba(0,0,0,0.7)' },
-  column: { gap: 14 },
-  balloon: {
-    backgroundColor: '#fff8e7',
-    borderRadius: 14,
-    padding: 12,
-    borderWidth: 3,
-    borderColor: '#ffd23f',
+  veil: {
+    ...fullScreenLayer,
+    alignItems: undefined,
+    justifyContent: undefined,
+    backgroundColor: 'rgba(0,0,0,0.7)',
   },
-  text: { color: '#5b2348', textAlign: 'center' },
+  copy: { position: 'absolute' },
+  strip: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff' },
+  barCopy: { alignItems: 'center', justifyContent: 'center' },
+  barLabel: { color: '#fff', fontWeight: 'bold' },
+  balloon: { position: 'absolute' },
+  text: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -14,12 +14,22 @@ import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
 import { PlayStrings } from '../PlayStrings';
 import { isRefusal, maintenanceEntered, playTimeout, textResult } from './playReplies';
-import type { OverlayType, PlayRouteData, PushCommand } from './playState';
+import { textMeasure } from '../../../platform/text-measure';
+import { countFont } from './playLayout';
+import {
+  MEASURED,
+  type MeasuredRect,
+  type OverlayType,
+  type PlayRouteData,
+  type PushCommand,
+} from './playState';
 import { CONTROL_STEP_MS, ViewerSession } from './ViewerSession';
 
 export { CONTROL_STEP_MS, VIEWER_POLL_MS } from './ViewerSession';
 export const PRIZE_WON_DIALOG_MS = 4500;
 export const CONTINUE_SECONDS = 10;
+/** A measured control is measured this long after each of its layouts. */
+export const MEASURE_DELAY_MS = 1000;
 
 const PLAY_REFUSALS: Record<string, 'resultPlay2' | 'resultPlay4' | 'resultPlay5' | 'resultPlay9'> = {
   '2': 'resultPlay2',
@@ -33,6 +43,8 @@ export class PlayController extends ViewerSession {
   private continueCountDown: (() => void) | null = null;
   private leaving = false;
   private started = false;
+  /** Where the nine measured controls stand in the screen's layout (top left until measured). */
+  measuredPosition: MeasuredRect[] = Array.from({ length: 9 }, () => ({ x: 0, y: 0, width: 0, height: 0 }));
 
   private readonly playLoop: RetryLoop;
   private readonly pushLoops: Record<PushCommand, RetryLoop>;
@@ -81,6 +93,8 @@ export class PlayController extends ViewerSession {
       this.context.dispatch({ type: ActionTypes.EndMovePlayScreenToPlayScreen });
     }
     this.checkPreviewCam();
+    this.getTicker();
+    this.getUnitTextSize();
     this.removeAppStateHandler = device.onAppStateChange(this.onAppStateChangeFunc);
   }
 
@@ -112,6 +126,49 @@ export class PlayController extends ViewerSession {
     if (this.state.isRotated) orientation.lockToPortrait();
     else orientation.lockToLandscapeLeft();
     this.setState({ isRotated: !this.state.isRotated });
+  };
+
+  getTicker = (): void => {
+    requestOrRetry(this.host, '/api/play/ticker_contents.php', { sid: this.sid() }, (reply) => {
+      if (!this.alive() || !looseEquals(reply.result, 1)) return;
+      const list: unknown = reply.ticker_list;
+      // The ticker needs a list; anything else shows no text.
+      const items = Array.isArray(list)
+        ? list.filter((item): item is { body?: string } => typeof item === 'object' && item !== null)
+        : [];
+      this.setState({ tickerItemList: items });
+    });
+  };
+
+  /** The counts' unit labels are drawn in boxes of the wider label's width, so the numbers line up. */
+  getUnitTextSize = (): void => {
+    const fontSize = countFont(this.context.getState().appSettings.windowSize);
+    const widthOf = (text: string) =>
+      text === ''
+        ? Promise.resolve(0)
+        : textMeasure.measure({ text, fontSize, fontWeight: 'bold' }).then(
+            (m) => m.width,
+            () => fontSize * text.length,
+          );
+    void Promise.all([widthOf('KP'), widthOf(PlayStrings.ticketUnit)]).then(([kp, ticket]) => {
+      if (this.alive()) this.setState({ unitTextWidth: Math.max(kp, ticket, 1) });
+    });
+  };
+
+  /** A measured control was laid out: its place is taken a second later. */
+  onLayoutRefPositionMeasure = (
+    index: number,
+    measure: (done: (rect: MeasuredRect) => void) => void,
+  ): void => {
+    this.after(MEASURE_DELAY_MS, () =>
+      measure((rect) => {
+        if (!this.alive()) return;
+        this.measuredPosition = this.measuredPosition.map((old, i) => (i === index ? rect : old));
+        if (index === MEASURED.camera || index === MEASURED.detail) {
+          this.setState({ measuredPositionUpdateSwitch: !this.state.measuredPositionUpdateSwitch });
+        }
+      }),
+    );
   };
 
   // ---- the play protocol

@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
-import type { CaseInfo } from './playState';
+import { playImages } from '../../../resource/image/play';
+import { ScrollingText } from '../ticker/ScrollingText';
+import { useMeasured } from './measure';
 import { withCommas, type PlayLayout } from './playLayout';
+import { MEASURED, type CaseInfo } from './playState';
 
 export type TopBarProps = {
   caseInfo: CaseInfo;
@@ -13,50 +16,98 @@ export type TopBarProps = {
 /** The back button, the station block with its price ribbon, and the prize name. */
 export function TopBar({ caseInfo, layout: l, onBack, onName }: TopBarProps) {
   return (
-    <View style={[styles.bar, { height: l.topBarHeight, paddingHorizontal: l.panelPadding / 2 }]}>
-      <Pressable
-        testID="play-back-button"
-        accessibilityRole="button"
-        onPress={onBack}
-        style={[styles.back, { width: l.backSize, height: l.backSize, borderRadius: l.backSize / 2 }]}
-      >
-        <AppText style={[styles.backMark, { fontSize: l.font.noticeTitle }]}>{'‹'}</AppText>
+    <ImageBackground
+      source={playImages.topBar}
+      resizeMode="stretch"
+      style={[
+        styles.bar,
+        { width: l.mainWidth, height: l.topBarHeight, paddingHorizontal: l.panelPadding / 2 },
+      ]}
+    >
+      <Pressable testID="play-back-button" accessibilityRole="button" onPress={onBack}>
+        <Image source={playImages.iconBack} style={{ width: l.backSize, height: l.backSize }} />
       </Pressable>
-      <View testID="play-station" style={[styles.station, { width: l.stationWidth }]}>
-        <AppText
-          style={[styles.stationNo, { fontSize: l.font.station }]}
-        >{`ST ${String(caseInfo.k_no)}`}</AppText>
-        <View style={styles.ribbon}>
-          <AppText numberOfLines={1} style={[styles.ribbonText, { fontSize: l.font.ribbon }]}>
-            {`1PLAY ${withCommas(caseInfo.point)}KP`}
-          </AppText>
-        </View>
-      </View>
-      <Pressable testID="play-prize-name" onPress={onName} style={styles.name}>
-        <AppText numberOfLines={1} style={[styles.nameText, { fontSize: l.font.name }]}>
-          {caseInfo.name ?? ''}
+      <StationBlock caseInfo={caseInfo} layout={l} />
+      <PrizeName caseInfo={caseInfo} layout={l} onName={onName} />
+    </ImageBackground>
+  );
+}
+
+/** "ST" and the number above the price ribbon; the help's second page copies it. */
+export function StationBlock({
+  caseInfo,
+  layout: l,
+  measured = true,
+  onStrip = false,
+}: {
+  caseInfo: CaseInfo;
+  layout: PlayLayout;
+  measured?: boolean;
+  /** Drawn on the help's white strip: the number in the frame's pink. */
+  onStrip?: boolean;
+}) {
+  const m = useMeasured(MEASURED.station);
+  return (
+    <View
+      testID={measured ? 'play-station' : undefined}
+      ref={measured ? m.ref : undefined}
+      onLayout={measured ? m.onLayout : undefined}
+      style={[styles.station, { width: l.stationWidth }]}
+    >
+      <AppText
+        style={[styles.stationNo, { fontSize: l.font.station }, onStrip && styles.stationNoOnStrip]}
+      >{`ST ${String(caseInfo.k_no)}`}</AppText>
+      <ImageBackground source={playImages.stRibbon} resizeMode="stretch" style={styles.ribbon}>
+        <AppText numberOfLines={1} style={[styles.ribbonText, { fontSize: l.font.ribbon }]}>
+          {`1PLAY ${withCommas(caseInfo.point)}KP`}
         </AppText>
-      </Pressable>
+      </ImageBackground>
     </View>
   );
 }
 
+/** The framed prize name; a tap opens the prize detail. */
+export function PrizeName({
+  caseInfo,
+  layout: l,
+  onName,
+  measured = true,
+}: {
+  caseInfo: CaseInfo;
+  layout: PlayLayout;
+  onName?: () => void;
+  measured?: boolean;
+}) {
+  const m = useMeasured(MEASURED.name);
+  return (
+    <Pressable
+      testID={measured ? 'play-prize-name' : undefined}
+      ref={measured ? m.ref : undefined}
+      onLayout={measured ? m.onLayout : undefined}
+      onPress={onName}
+      disabled={onName === undefined}
+      style={styles.name}
+    >
+      <ImageBackground
+        source={playImages.nameFrame}
+        resizeMode="stretch"
+        style={[styles.nameFrame, { height: l.topBarHeight * 0.7 }]}
+      >
+        <ScrollingText fontSize={l.font.name} fontColor="#ffffff">
+          {caseInfo.name ?? ''}
+        </ScrollingText>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#e4407b', gap: 8 },
-  back: { backgroundColor: '#fff8e7', alignItems: 'center', justifyContent: 'center' },
-  backMark: { color: '#b82a5f', fontWeight: 'bold', marginTop: -4 },
-  station: { alignItems: 'center' },
-  stationNo: { color: '#fff', fontWeight: 'bold' },
-  ribbon: { backgroundColor: '#ffd23f', borderRadius: 4, paddingHorizontal: 6, alignSelf: 'stretch' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  station: { alignItems: 'center', justifyContent: 'center' },
+  stationNo: { color: '#fff', fontWeight: 'bold', textShadowColor: '#b82a5f', textShadowRadius: 3 },
+  stationNoOnStrip: { color: '#b82a5f', textShadowRadius: 0 },
+  ribbon: { alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 1 },
   ribbonText: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
-  name: {
-    flex: 1,
-    borderWidth: 2,
-    borderColor: '#fcd9e6',
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: '#b82a5f',
-  },
-  nameText: { color: '#fff' },
+  name: { flex: 1 },
+  nameFrame: { paddingHorizontal: 12, justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,13 +1,16 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { WindowSize } from '../../../app/actionTypes';
 import { AppText } from '../../../common/AppText';
 import type { Ref } from 'react';
 import { RtcVideoView } from '../../../platform/webrtc';
 import { WebView } from '../../../platform/web-view';
 import type { WebViewHandle } from '../../../platform/web-view/types';
+import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
+import { RankBadge } from '../RankBadge';
+import { useMeasured } from './measure';
 import type { PlayLayout } from './playLayout';
-import type { PlayState } from './playState';
-import { RankBadge } from './RankBadge';
+import { MEASURED, type PlayState } from './playState';
 
 export type VideoAreaProps = {
   state: PlayState;
@@ -20,6 +23,7 @@ export type VideoAreaProps = {
   /** The local video page of a station without WebRTC streams, and its messages. */
   videoPageRef?: Ref<WebViewHandle>;
   onVideoPageMessage?: () => void;
+  windowSize: WindowSize;
 };
 
 // The local video page stays on itself: every other address is refused.
@@ -37,13 +41,22 @@ export function VideoArea({
   onSwitchCamera,
   videoPageRef,
   onVideoPageMessage,
+  windowSize,
 }: VideoAreaProps) {
+  const { ref: areaRef, onLayout: onAreaLayout } = useMeasured(MEASURED.video);
+  const { ref: cameraRef, onLayout: onCameraLayout } = useMeasured(MEASURED.camera);
   const { previewState, rtcViewState, frontURL, sideURL } = state;
   const cameraShown = previewState === 'OK' && (rtcViewState === 'front' || rtcViewState === 'side');
-  const streamsShown = liveVideo && cameraShown && state.isAppActive;
+  // The victory movie list hides the live views while it is shown.
+  const streamsShown = liveVideo && cameraShown && state.isAppActive && state.overlayType !== 'MovieSelect';
   const cameraLabel = rtcViewState === 'side' ? PlayStrings.cameraSideLabel : PlayStrings.cameraFrontLabel;
   return (
-    <View testID="play-video-area" style={[styles.area, { width: l.width, height: l.videoHeight }]}>
+    <View
+      testID="play-video-area"
+      ref={areaRef}
+      onLayout={onAreaLayout}
+      style={[styles.area, { width: l.videoWidth, height: l.videoHeight }]}
+    >
       {previewState === 'None' && <ActivityIndicator testID="play-video-spinner" size="large" color="#fff" />}
       {previewState === 'NG-Confusion' && (
         <View testID="play-notice-confusion" style={styles.notice}>
@@ -103,33 +116,46 @@ export function VideoArea({
           />
         </View>
       )}
-      {state.overlayType === 'Congratulations' && (
-        <View testID="play-win-animation" style={styles.win}>
-          <AppText style={[styles.winText, { fontSize: l.font.noticeTitle * 1.8 }]}>
-            {PlayStrings.congratsText}
-          </AppText>
+      {!state.gamePlaying && state.rankData !== null && (
+        <View style={[styles.rank, { left: l.panelPadding / 2, top: l.panelPadding / 2 }]}>
+          <RankBadge
+            scale={2.5}
+            text={PlayStrings.playingUserRank}
+            fontSize={12}
+            rankData={state.rankData}
+            windowSize={windowSize}
+          />
         </View>
       )}
-      {!state.gamePlaying && state.rankData !== null && <RankBadge rankData={state.rankData} layout={l} />}
       {cameraShown && (
         <Pressable
           testID="play-camera-button"
+          ref={cameraRef}
+          onLayout={onCameraLayout}
           accessibilityRole="button"
           onPress={onSwitchCamera}
-          style={[
-            styles.camera,
-            { width: l.cameraButton, height: l.cameraButton, right: l.panelPadding / 2 },
-          ]}
+          style={[styles.camera, { right: l.panelPadding / 2, top: l.panelPadding / 2 }]}
         >
-          <AppText style={[styles.cameraIcon, { fontSize: l.font.noticeTitle }]}>{'◉'}</AppText>
-          <AppText style={[styles.cameraLabel, { fontSize: l.font.bottom }]}>{cameraLabel}</AppText>
+          <CameraFace label={cameraLabel} layout={l} />
         </Pressable>
       )}
     </View>
   );
 }
 
+/** The camera picture with the camera's name; the help's first page draws a copy of it. */
+export function CameraFace({ label, layout: l }: { label: string; layout: PlayLayout }) {
+  return (
+    <View style={styles.cameraFace}>
+      <Image source={playImages.iconCamera} style={{ width: l.cameraButton, height: l.cameraButton }} />
+      <AppText style={[styles.cameraLabel, { fontSize: l.font.bottom }]}>{label}</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  rank: { position: 'absolute' },
+  cameraFace: { alignItems: 'center' },
   area: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   notice: {
     position: 'absolute',
@@ -159,25 +185,12 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
   streams: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   stream: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  win: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(228,64,123,0.55)',
+  camera: { position: 'absolute' },
+  cameraLabel: {
+    color: '#fff',
+    fontWeight: 'bold',
+    marginTop: -6,
+    textShadowColor: '#1b8f85',
+    textShadowRadius: 3,
   },
-  winText: { color: '#ffd23f', fontWeight: 'bold', textAlign: 'center' },
-  camera: {
-    position: 'absolute',
-    top: 8,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cameraIcon: { color: '#5b2348' },
-  cameraLabel: { color: '#5b2348', fontWeight: 'bold' },
 });

@@ -1,28 +1,54 @@
-// The play screen's sizes in the 1080-unit design, computed once from the window.
+// The play screen's sizes in the 1080-unit design, computed once from the window in two sets:
+// portrait, and landscape (one row: the main column and the bottom bar as a strip at its right).
 import type { WindowSize } from '../../../app/actionTypes';
 import { design } from '../../../common/design';
 
-export function playLayout(windowSize: WindowSize) {
+const TOP_BAR = 170;
+const LANDSCAPE_TOP_BAR = 110;
+const TICKER = 60;
+const BOTTOM_BAR = 170;
+const BOTTOM_STRIP = 166;
+
+export function playLayout(windowSize: WindowSize, rotated = false) {
   const d = design(windowSize);
+  const u = d.u;
+  // Landscape: the long side is the layout's width and the design's 1080 units its height.
+  const width = rotated ? Math.max(windowSize.vertical, d.width) : d.width;
+  const height = rotated ? d.width : windowSize.vertical;
+  const mainWidth = rotated ? width - u(BOTTOM_STRIP) : width;
+  const topBarHeight = u(rotated ? LANDSCAPE_TOP_BAR : TOP_BAR);
+  const videoHeight = rotated ? u(1080 - TOP_BAR - 8) : (width * 3) / 4;
+  const videoWidth = rotated ? (videoHeight * 4) / 3 : width;
   return {
     d,
-    width: d.u(1080),
+    rotated,
+    width,
+    height,
+    mainWidth,
     sideMargin: d.sideMargin,
-    topBarHeight: d.u(170),
-    backSize: d.u(120),
-    stationWidth: d.u(330),
-    tickerHeight: d.u(60),
-    videoHeight: d.u(810),
-    cameraButton: d.u(150),
-    panelPadding: d.u(30),
-    buttonSize: d.u(330),
-    plusSize: d.u(70),
-    bottomBarHeight: d.u(170),
+    topBarHeight,
+    backSize: u(rotated ? 96 : 120),
+    stationWidth: u(300),
+    tickerHeight: u(TICKER),
+    videoWidth,
+    videoHeight,
+    panelWidth: rotated ? mainWidth - videoWidth : width,
+    cameraButton: u(150),
+    panelPadding: u(30),
+    buttonSize: u(rotated ? 300 : 400),
+    plusSize: u(70),
+    u8: u(24),
+    iconSize: u(rotated ? 60 : 64),
+    crowdHeight: u(rotated ? 300 : 460),
+    counterWidth: u(rotated ? 400 : 440),
+    bottomBarHeight: u(BOTTOM_BAR),
+    bottomStripWidth: u(BOTTOM_STRIP),
+    bottomIcon: u(rotated ? 100 : 96),
     font: {
       station: d.font(14),
       ribbon: d.font(11, 32),
       name: d.font(16.5),
-      count: d.font(14, 20),
+      count: countFont(windowSize),
       countPlus: d.font(12, 20),
       label: d.font(12),
       status: d.font(15),
@@ -30,13 +56,19 @@ export function playLayout(windowSize: WindowSize) {
       notice: d.font(14),
       noticeTitle: d.font(18),
       caution: d.font(11),
-      bottom: d.font(10),
+      bottom: d.font(rotated ? 8 : 10),
       hint: d.font(12),
+      help: d.font(11),
     },
   };
 }
 
 export type PlayLayout = ReturnType<typeof playLayout>;
+
+/** The font size of the point and ticket counts. */
+export function countFont(windowSize: WindowSize): number {
+  return design(windowSize).font(14, 20);
+}
 
 /** A comma before every group of three digits. */
 export function withCommas(value: number | string | undefined): string {
@@ -50,4 +82,15 @@ export function pointBalance(value: number | string | undefined): { text: string
   const n = Number(value ?? 0);
   if (n > 99_999_999) return { text: '99,999,999', capped: true };
   return { text: withCommas(value), capped: false };
+}
+
+/** The crowd picture by the number of viewers: 04 up to 3, 03 up to 6, 02 at 7, 01 above or unknown. */
+export function crowdLevel(spectatorNum: number | string): 1 | 2 | 3 | 4 {
+  const n = Number(spectatorNum);
+  if (String(spectatorNum).trim() === '' || !Number.isFinite(n)) return 1;
+  const whole = Math.trunc(n);
+  if (whole <= 3) return 4;
+  if (whole <= 6) return 3;
+  if (whole === 7) return 2;
+  return 1;
 }

@@ -87,7 +87,28 @@ export type PlayState = {
   nanikoreData: NanikoreData | null;
   /** Seconds left on the continue offer. */
   countDownSec: number;
+  tickerItemList: Array<{ body?: string }>;
+  /** The wider of the two unit labels ("KP" and the ticket unit); the counts wait for it. */
+  unitTextWidth: number;
+  /** Flipped when the camera or the prize detail button has been measured, to redraw the help. */
+  measuredPositionUpdateSwitch: boolean;
 };
+
+/** A control's place inside the screen's layout, for the help pages' copies. */
+export type MeasuredRect = { x: number; y: number; width: number; height: number };
+
+/** The measured controls, by their index in `measuredPosition`. */
+export const MEASURED = {
+  camera: 0,
+  rotate: 1,
+  detail: 2,
+  station: 3,
+  control: 4,
+  plus: 5,
+  contact: 6,
+  video: 7,
+  name: 8,
+} as const;
 
 export const initialPlayState: PlayState = {
   gamePlaying: false,
@@ -106,6 +127,9 @@ export const initialPlayState: PlayState = {
   rankData: null,
   nanikoreData: null,
   countDownSec: 10,
+  tickerItemList: [],
+  unitTextWidth: 0,
+  measuredPositionUpdateSwitch: false,
 };
 
 /** The push commands: press and release of the sideways move, then of the forward move. */

@@ -276,6 +276,21 @@ export const PLAY_ROWS: Row[] = [
     }),
   },
   {
+    name: 'play: the ticker',
+    path: '/api/play/ticker_contents.php',
+    method: 'POST',
+    sender: 'PlayController.getTicker, at start()',
+    world: world(),
+    send: open,
+    // A list that is none, or items that are no records, show no text; a body is shown as text.
+    reads: { ticker_list: { kind: { list: { body: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' } },
+    refusal: { reply: refusal(), reads: serviceText },
+    onFailure: 'failure',
+    onRefusal: 'failure',
+    failure: { navigator: true },
+    ended: (w) => expect(Array.isArray(play(w).state.tickerItemList), 'no ticker list'),
+  },
+  {
     name: 'play: the prize detail',
     path: '/api/getItem/what.php',
     method: 'POST',

@@ -45,7 +45,12 @@ describe('construction', () => {
     const { controller, store, log } = openPlay({ movePS2PS: true });
     expect(store.getState().userInfo.isPlayScreen).toBe(true);
     expect(store.getState().userInfo.movePS2PS).toBe(false);
-    expect(types(log)).toEqual([ActionTypes.OpenPlayScreen, ActionTypes.EndMovePlayScreenToPlayScreen]);
+    // The ticker's request shows the loading overlay.
+    expect(types(log)).toEqual([
+      ActionTypes.OpenPlayScreen,
+      ActionTypes.EndMovePlayScreenToPlayScreen,
+      ActionTypes.ConnectStart,
+    ]);
     expect(fakeHttp.sent(P.previewCam)[0]).toMatchObject({
       params: { sid: 'S1', videoID: '5' },
       order: ['sid', 'videoID'],
@@ -58,7 +63,7 @@ describe('construction', () => {
 
   it('opened normally, leaves the move flag alone', () => {
     const { controller, log } = openPlay();
-    expect(types(log)).toEqual([ActionTypes.OpenPlayScreen]);
+    expect(types(log)).toEqual([ActionTypes.OpenPlayScreen, ActionTypes.ConnectStart]);
     controller.dispose();
   });
 });

@@ -22,7 +22,10 @@ export const P = {
   maintenance: '/api/play/chageMaintenance.php',
   cancel: '/api/play/cancel.php',
   what: '/api/getItem/what.php',
+  ticker: '/api/play/ticker_contents.php',
 } as const;
+
+export const tickerReply: FakeReply = { json: { result: 1, ticker_list: [{ body: 'Welcome to KORVU!' }] } };
 
 export const ROUTE: PlayRouteData = {
   streamInfo: {
@@ -106,6 +109,7 @@ export function resetFakes(): void {
   fakeOrientation.reset();
   fakeWebrtc.reset();
   fakeWebrtc.autoStream = true;
+  fakeHttp.on(P.ticker, tickerReply);
 }
 
 export type OpenOptions = { reserved?: number | string; movePS2PS?: boolean; route?: PlayRouteData };
