@@ -6,7 +6,7 @@ import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
 import { pointsText, shownValue } from '../accountDialogs/accountText';
 import { MyPageStrings } from '../MyPageStrings';
-import { ProfileRank } from './ProfileRank';
+import { RankBadge } from '../../play/RankBadge';
 
 export type ProfileBoxProps = {
   windowSize: WindowSize;
@@ -67,7 +67,11 @@ export function ProfileBox({ windowSize, userInfo, rankData, onSetNickname, onVa
       <View style={[rowStyle, styles.last]}>
         {label(MyPageStrings.userRank)}
         <View style={styles.valueScroll}>
-          {rankData !== null && <ProfileRank rankData={rankData} scale={2.5} windowSize={windowSize} />}
+          {rankData !== null && (
+            <View testID="mypage-rank-badge">
+              <RankBadge rankData={rankData} scale={2.5} windowSize={windowSize} />
+            </View>
+          )}
         </View>
       </View>
     </View>
