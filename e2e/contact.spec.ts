@@ -3,28 +3,12 @@
 // stand-in keeping it.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
+import { AKI, HANA, signIn as signInToLobby } from './lobbySignIn';
 
-const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
-const HANA = 'hana.google@korvu.test';
 const TYPED = '  ST1 <b>stopped</b> & went on\n\n  twice.  ';
 
 async function signIn(app: AppFixture, os: 'ios' | 'android', lang: string): Promise<Page> {
-  const page = await app.open({
-    os,
-    lang,
-    storage: { selectCountry: os === 'ios' ? '13' : 'TWN', LastCheckInfoList: '[]' },
-  });
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
-  if (os === 'ios') {
-    await page.getByTestId('login-mail-input').fill(AKI.username);
-    await page.getByTestId('login-password-input').fill(AKI.password);
-    await page.getByTestId('login-submit-button').click();
-  } else {
-    await page.getByTestId('login-google-button').click();
-    await page.getByTestId('google-sheet-email').fill(HANA);
-    await page.getByTestId('google-sheet-ok').click();
-  }
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
+  const page = await signInToLobby(app, os, lang, { LastCheckInfoList: '[]' });
   await expect(page.getByTestId('caselist-current-list').getByTestId('caselist-card-1')).toBeVisible({
     timeout: 10_000,
   });

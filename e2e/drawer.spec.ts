@@ -3,32 +3,7 @@
 // lobby shows once per item across a restart of the app.
 import type { Page } from '@playwright/test';
 import { expect, expectConsoleError, test, type AppFixture } from './fixtures';
-
-const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
-const HANA = 'hana.google@korvu.test';
-
-type OS = 'ios' | 'android';
-
-/** Signs in on the login screen (mail on iOS, Google on Android) and waits for the lobby. */
-async function signIn(app: AppFixture, os: OS, lang: string, storage: Record<string, string> = {}) {
-  const page = await app.open({
-    os,
-    lang,
-    storage: { selectCountry: os === 'ios' ? '13' : 'TWN', ...storage },
-  });
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
-  if (os === 'ios') {
-    await page.getByTestId('login-mail-input').fill(AKI.username);
-    await page.getByTestId('login-password-input').fill(AKI.password);
-    await page.getByTestId('login-submit-button').click();
-  } else {
-    await page.getByTestId('login-google-button').click();
-    await page.getByTestId('google-sheet-email').fill(HANA);
-    await page.getByTestId('google-sheet-ok').click();
-  }
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
-  return page;
-}
+import { signIn } from './lobbySignIn';
 
 /** The lobby has its first page: the sign-in chain is over. */
 async function lobbyReady(page: Page): Promise<void> {

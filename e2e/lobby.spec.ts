@@ -3,26 +3,7 @@
 // and back, on either phone; and how the lobby, its dialogs and its header look in each language.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
-
-const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
-const HANA = 'hana.google@korvu.test';
-
-/** Signs in on the login screen: by mail on iOS, with Google on Android. */
-async function signIn(app: AppFixture, os: 'ios' | 'android', lang = 'en-US'): Promise<Page> {
-  const page = await app.open({ os, lang, storage: { selectCountry: os === 'ios' ? '13' : 'TWN' } });
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
-  if (os === 'ios') {
-    await page.getByTestId('login-mail-input').fill(AKI.username);
-    await page.getByTestId('login-password-input').fill(AKI.password);
-    await page.getByTestId('login-submit-button').click();
-  } else {
-    await page.getByTestId('login-google-button').click();
-    await page.getByTestId('google-sheet-email').fill(HANA);
-    await page.getByTestId('google-sheet-ok').click();
-  }
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
-  return page;
-}
+import { AKI, signIn } from './lobbySignIn';
 
 /** Dialogs grow in and pictures load: the picture is taken once they stand still. */
 async function shot(app: AppFixture, name: string): Promise<void> {

@@ -2,30 +2,12 @@
 // stand-in's control reveals, the bonus shown and credited to the balance, and a second
 // verification that credits nothing more.
 import type { Page } from '@playwright/test';
-import { expect, test, type AppFixture, type StandinFixture } from './fixtures';
+import { expect, test, type StandinFixture } from './fixtures';
+import { AKI, HANA, signIn } from './lobbySignIn';
 
-const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
-const HANA = 'hana.google@korvu.test';
 const PHONE = '09011112222';
 
 type OS = 'ios' | 'android';
-
-/** Signs in on the login screen (mail on iOS, Google on Android) and waits for the lobby. */
-async function signIn(app: AppFixture, os: OS, lang: string): Promise<Page> {
-  const page = await app.open({ os, lang, storage: { selectCountry: os === 'ios' ? '13' : 'TWN' } });
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
-  if (os === 'ios') {
-    await page.getByTestId('login-mail-input').fill(AKI.username);
-    await page.getByTestId('login-password-input').fill(AKI.password);
-    await page.getByTestId('login-submit-button').click();
-  } else {
-    await page.getByTestId('login-google-button').click();
-    await page.getByTestId('google-sheet-email').fill(HANA);
-    await page.getByTestId('google-sheet-ok').click();
-  }
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
-  return page;
-}
 
 async function verify(
   page: Page,

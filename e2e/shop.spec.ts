@@ -3,10 +3,8 @@
 // interrupted before its registration credited at the next sign-in, and each store outcome.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture, type StandinFixture } from './fixtures';
+import { HANA, signIn as signInToLobby, signInHere } from './lobbySignIn';
 import { closeNewsIfShown } from './shopHelpers';
-
-const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
-const HANA = 'hana.google@korvu.test';
 
 type Order = {
   orderId: string;
@@ -33,18 +31,7 @@ function expectSound(book: Ledger, paid: number): void {
 }
 
 async function signIn(app: AppFixture, os: 'ios' | 'android', lang = 'en-US'): Promise<Page> {
-  const page = await app.open({ os, lang, storage: { selectCountry: os === 'ios' ? '13' : 'TWN' } });
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
-  if (os === 'ios') {
-    await page.getByTestId('login-mail-input').fill(AKI.username);
-    await page.getByTestId('login-password-input').fill(AKI.password);
-    await page.getByTestId('login-submit-button').click();
-  } else {
-    await page.getByTestId('login-google-button').click();
-    await page.getByTestId('google-sheet-email').fill(HANA);
-    await page.getByTestId('google-sheet-ok').click();
-  }
-  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
+  const page = await signInToLobby(app, os, lang);
   await expect(page.getByTestId('header-points-text')).toBeVisible();
   await closeNewsIfShown(page);
   return page;
@@ -152,17 +139,7 @@ for (const os of ['android', 'ios'] as const) {
 
     await page.reload();
     await expect.poll(() => app.route(), { timeout: 15_000 }).toMatch(/Login|List/);
-    if ((await app.route()) === 'Login') {
-      if (os === 'ios') {
-        await page.getByTestId('login-mail-input').fill(AKI.username);
-        await page.getByTestId('login-password-input').fill(AKI.password);
-        await page.getByTestId('login-submit-button').click();
-      } else {
-        await page.getByTestId('login-google-button').click();
-        await page.getByTestId('google-sheet-email').fill(HANA);
-        await page.getByTestId('google-sheet-ok').click();
-      }
-    }
+    if ((await app.route()) === 'Login') await signInHere(app, os);
     await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
     await closeNewsIfShown(page);
     await expect(points(page)).toHaveText((before + 500).toLocaleString('en'));

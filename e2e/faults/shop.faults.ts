@@ -5,6 +5,7 @@
 // of steps by faults.
 import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { HANA, signInHere } from '../lobbySignIn';
 import { closeNewsIfShown } from '../shopHelpers';
 import {
   expect,
@@ -41,8 +42,6 @@ const REGISTRATION: Record<Os, string> = {
   ios: '/api/doPayment/in-app-purchase.php',
 };
 
-const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
-const HANA = 'hana.google@korvu.test';
 const CLOSED_WAIT_MS = 120_000;
 
 function scripted(fault: Fault): ScriptedReply {
@@ -63,19 +62,8 @@ async function orders(page: Page, standin: StandinFixture): Promise<Order[]> {
 
 /** Signs in when the app asks for it; the automatic sign-in needs nothing. */
 async function toLobby(app: AppFixture, os: Os): Promise<void> {
-  const page = app.page;
   await expect.poll(() => app.route(), { timeout: 15_000 }).toMatch(/^(Login|List)$/);
-  if ((await app.route()) === 'Login') {
-    if (os === 'ios') {
-      await page.getByTestId('login-mail-input').fill(AKI.username);
-      await page.getByTestId('login-password-input').fill(AKI.password);
-      await page.getByTestId('login-submit-button').click();
-    } else {
-      await page.getByTestId('login-google-button').click();
-      await page.getByTestId('google-sheet-email').fill(HANA);
-      await page.getByTestId('google-sheet-ok').click();
-    }
-  }
+  if ((await app.route()) === 'Login') await signInHere(app, os, 15_000);
   await expect.poll(() => app.route(), { timeout: 15_000 }).toBe('List');
 }
 
