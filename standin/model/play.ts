@@ -479,13 +479,20 @@ export class Play {
     );
   }
 
-  private canPay(config: PlayStation, member: Member): boolean {
+  /** A station the lobby lists costs what its case says, whatever the station's own record says. */
+  private priceOf(config: PlayStation): Pick<PlayStation, 'point' | 'ticket_flg'> {
+    return this.catalogue(config.k_no) ?? config;
+  }
+
+  private canPay(station: PlayStation, member: Member): boolean {
+    const config = this.priceOf(station);
     return (
       member.profile.points >= config.point || (config.ticket_flg === 1 && member.profile.playTicket > 0)
     );
   }
 
-  private pay(config: PlayStation, member: Member): boolean {
+  private pay(station: PlayStation, member: Member): boolean {
+    const config = this.priceOf(station);
     if (member.profile.points >= config.point) {
       member.profile.points -= config.point;
       this.recordsOf(member).spent += config.point;

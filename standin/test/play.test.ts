@@ -150,7 +150,10 @@ describe('refusals', () => {
     assert.equal(await play(aki, 2), '99', 'not at another station either');
 
     const kenji = await signIn(s.base(), 'noregion@korvu.test');
-    assert.equal(await play(kenji, 4), '2', '300 points, a 500-point station without tickets');
+    await control(s.base(), 'POST', '/__control/model', {
+      members: [{ email: 'noregion@korvu.test', set: { points: 299 } }],
+    });
+    assert.equal(await play(kenji, 4), '2', '299 points, a 300-point station without tickets');
     await change({ stations: [{ k_no: ST, maxQueue: 0 }] });
     assert.equal(await play(kenji), '9');
   });
@@ -163,6 +166,13 @@ describe('refusals', () => {
     assert.equal(await play(kenji), '1');
     assert.equal(await play(kenji), '1');
     assert.deepEqual([(await status(kenji)).points, (await status(kenji)).tickets], [50, 0]);
+  });
+
+  it('a station the lobby lists costs what its case says, not its own record', async () => {
+    const kenji = await signIn(s.base(), 'noregion@korvu.test');
+    assert.equal(await play(kenji, 2), '1');
+    assert.equal(await play(kenji, 2), '1');
+    assert.equal((await status(kenji)).points, 150, 'the case of station 2 costs 150 points');
   });
 
   it('the control rejects an unknown station or timing', async () => {
