@@ -165,6 +165,11 @@ export default tseslint.config(
       'playwright-report/',
       '**/*.bundle',
       'standin/certs/',
+      // What Gradle, CocoaPods and Xcode make inside the native projects.
+      'android/**/build/',
+      'android/.gradle/',
+      'ios/Pods/',
+      'ios/build/',
     ],
   },
   js.configs.recommended,

@@ -14,6 +14,10 @@ has_package() { [ "$(dpkg-query -W -f='${Status}' "$1" 2>/dev/null)" = 'install 
 has_package fonts-noto-cjk || need_apt+=(fonts-noto-cjk)
 # The stand-in's camera pictures draw their captions in DejaVu.
 has_package fonts-dejavu-core || need_apt+=(fonts-dejavu-core)
+# The Android app's Kotlin logic is compiled (npm's kotlin-compiler) and unit-tested on the JVM.
+command -v javac >/dev/null 2>&1 || need_apt+=(default-jdk-headless)
+[ -f /usr/share/java/junit4.jar ] || need_apt+=(junit4)
+[ -f /usr/share/java/hamcrest-core.jar ] || need_apt+=(libhamcrest-java)
 if [ ${#need_apt[@]} -gt 0 ]; then
   echo "setup: installing ${need_apt[*]}"
   SUDO=""

@@ -15,6 +15,9 @@ step "unit and component tests"
 npx jest --ci --json --outputFile build/results/jest.json
 step "stand-in tests"
 npm run --silent test:standin | tee build/results/standin.tap
+# The Android and iOS projects, without an Android SDK or Xcode (README, "The phone apps").
+step "native projects"
+bash scripts/native-check.sh
 step "browser build"
 npm run --silent build:web
 # The phone bundles are built as releases, and checked to hold no test code or development tokens.
