@@ -89,6 +89,20 @@ for (const name of Object.keys(packageJson.dependencies).filter((n) => n !== 're
 
 // ---- Android
 
+// A library's dependencies are resolved with the app's repositories: a remote one that a library
+// names for itself must be the app's too.
+const rootGradle = read('android/build.gradle');
+for (const name of Object.keys(packageJson.dependencies)) {
+  const file = path.join(root, 'node_modules', name, 'android', 'build.gradle');
+  if (!fs.existsSync(file) || REPLACED[name]) continue;
+  const urls = [...fs.readFileSync(file, 'utf8').matchAll(/url\s*=?\s*["'](https?:\/\/[^"']+)["']/g)].map(
+    (m) => m[1],
+  );
+  for (const url of urls) {
+    check(`the repository ${name} needs (${url}) is the app's`, rootGradle.includes(`url "${url}"`));
+  }
+}
+
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const gradle = read('android/app/build.gradle');
 const gradleProperties = read('android/gradle.properties');
@@ -143,6 +157,14 @@ check(
     /parse\(file\("\.\.\/\.\.\/package\.json"\)\)\.version/.test(gradle),
 );
 
+check(
+  'the Android bundle is made again when a JavaScript build setting changes, and a release needs ENV=release',
+  /const NAMES = \[/.test(read('scripts/build-settings.js')) &&
+    gradle.includes('file("../../scripts/build-settings.js")') &&
+    gradle.includes('task.inputs.property("korvuSetting.${name}"') &&
+    gradle.includes('System.getenv("ENV") != "release"'),
+);
+
 // ---- iOS
 
 const plist = read('ios/KORVU/Info.plist');
@@ -156,6 +178,12 @@ check(
   ['Portrait', 'LandscapeLeft', 'LandscapeRight'].every((o) =>
     orientations.includes(`UIInterfaceOrientation${o}<`),
   ) && /Orientation\.setOrientation\(\.portrait\)/.test(read('ios/KORVU/AppDelegate.swift')),
+);
+// The device language reaches the app only for the localizations the app declares.
+const localizations = /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+check(
+  'iOS declares the languages of the strings tables (en, ja, and Chinese in both scripts)',
+  ['en', 'ja', 'zh-Hans', 'zh-Hant'].every((l) => localizations.includes(`<string>${l}</string>`)),
 );
 const plistSettings = [...plist.matchAll(/<string>\$\(([A-Z_0-9]+)\)<\/string>/g)]
   .map((m) => m[1])
@@ -191,6 +219,14 @@ for (const file of ['CommonModule.m', 'TextSizeModule.m']) {
     pbxproj.includes(`/* ${file} in Sources */,`) && exists(`ios/KORVU/${file}`),
   );
 }
+check(
+  'the iOS bundling phase refuses a Release build without ENV=release',
+  pbxproj.includes('REACT_NATIVE_XCODE=\\"$SRCROOT/../scripts/xcode-bundle.sh\\"') &&
+    /\[ "\$CONFIGURATION" = "Release" \] && \[ "\$ENV" != "release" \]/.test(
+      read('scripts/xcode-bundle.sh'),
+    ) &&
+    (fs.statSync(path.join(root, 'scripts/xcode-bundle.sh')).mode & 0o111) !== 0,
+);
 const assetExts = require('@react-native/metro-config').getDefaultConfig(root).resolver.assetExts;
 check(
   'the local video page reaches the iOS bundle (a bundler asset, copied by the bundling phase)',
