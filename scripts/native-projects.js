@@ -125,7 +125,7 @@ const localPages = [...read('platform/web-view/types.ts').matchAll(/LocalPage = 
   .map((s) => s.trim().replace(/'/g, ''));
 check(
   'the local video page reaches the Android assets (file:///android_asset/<page>.html)',
-  /main\.assets\.srcDirs \+= "\.\.\/\.\.\/resource\/html"/.test(gradle) &&
+  /main\.assets\.srcDir\("\.\.\/\.\.\/resource\/html"\)/.test(gradle) &&
     localPages.length > 0 &&
     localPages.every((page) => exists(`resource/html/${page}.html`)) &&
     read('platform/web-view/localPage.ts').includes('file:///android_asset/${page}.html'),
