@@ -17,7 +17,7 @@ step "stand-in tests"
 npm run --silent test:standin | tee build/results/standin.tap
 # The Android and iOS projects, without an Android SDK or Xcode (README, "The phone apps").
 step "native projects"
-bash scripts/native-check.sh
+bash scripts/native-check.sh | tee build/results/native.txt
 step "browser build"
 npm run --silent build:web
 # The phone bundles are built as releases, and checked to hold no test code or development tokens.
