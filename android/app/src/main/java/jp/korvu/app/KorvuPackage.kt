@@ -13,5 +13,6 @@ class KorvuPackage : ReactPackage {
   override fun createNativeModules(context: ReactApplicationContext): List<NativeModule> =
     listOf(BuyPointModule(context), CommonModule(context), TextSizeModule(context))
 
-  override fun createViewManagers(context: ReactApplicationContext): List<ViewManager<*, *>> = emptyList()
+  override fun createViewManagers(context: ReactApplicationContext): List<ViewManager<in Nothing, in Nothing>> =
+    emptyList()
 }
