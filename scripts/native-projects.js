@@ -177,7 +177,10 @@ check(
   'iOS allows portrait and landscape (the orientation lock chooses)',
   ['Portrait', 'LandscapeLeft', 'LandscapeRight'].every((o) =>
     orientations.includes(`UIInterfaceOrientation${o}<`),
-  ) && /Orientation\.setOrientation\(\.portrait\)/.test(read('ios/KORVU/AppDelegate.swift')),
+  ) &&
+    /Orientation\.setOrientation\(\.portrait\)/.test(read('ios/KORVU/AppDelegate.swift')) &&
+    // An iPad app that shares the screen turns with the device whatever the app asks.
+    /<key>UIRequiresFullScreen<\/key>\s*<true\/>/.test(plist),
 );
 // The device language reaches the app only for the localizations the app declares.
 const localizations = /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
