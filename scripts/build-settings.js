@@ -62,9 +62,30 @@ function readBuildSettings(env = process.env, target = 'web') {
   return settings;
 }
 
+/**
+ * The content security policy of the browser build's page: frames (the app's web views) may show
+ * the app's own origin and the service's hosts of the settings, nothing else, so a page in a view
+ * that moves to another origin by itself is stopped by the browser.
+ */
+function framePolicy(settings) {
+  const schema = settings.HTTP_SCHEMA || 'https';
+  const sources = ["'self'"];
+  for (const name of PHONE_HOSTS) {
+    const host = settings[name];
+    if (host === undefined || host === '') continue;
+    const source = `${schema}://${host}`;
+    // A host and an optional port, nothing that could end the directive or add another.
+    if (!/^https?:\/\/[A-Za-z0-9.-]+(?::[0-9]{1,5})?$/.test(source)) {
+      throw new Error(`${name}="${host}" is not a host name with an optional port`);
+    }
+    if (!sources.includes(source)) sources.push(source);
+  }
+  return `frame-src ${sources.join(' ')}`;
+}
+
 /** Whether the settings are those of a release build (test code and development values left out). */
 function isRelease(settings) {
   return settings.ENV === 'release';
 }
 
-module.exports = { NAMES, ENVS, PHONE_HOSTS, readBuildSettings, isRelease };
+module.exports = { NAMES, ENVS, PHONE_HOSTS, readBuildSettings, isRelease, framePolicy };
