@@ -11,8 +11,9 @@ import { join, resolve } from 'node:path';
 type Settings = Record<string, string | undefined>;
 // The build scripts are plain CommonJS, shared with Vite and Metro.
 /* eslint-disable @typescript-eslint/no-require-imports -- see above */
-const { readBuildSettings } = require('../scripts/build-settings') as {
+const { readBuildSettings, framePolicy } = require('../scripts/build-settings') as {
   readBuildSettings(env: Settings, target?: 'web' | 'phone'): Settings;
+  framePolicy(settings: Settings): string;
 };
 const { FORBIDDEN, findForbidden } = require('../scripts/release-check') as {
   FORBIDDEN: string[];
@@ -114,6 +115,31 @@ describe('the service hosts of a release phone bundle', () => {
   });
 });
 
+describe("the browser page's frame policy", () => {
+  it.each([
+    ['no service hosts: the app origin alone', {}, "frame-src 'self'"],
+    [
+      'the service hosts of the settings',
+      { PURCHASE_DOMAIN: 'pay.korvu.example', IOS_DOMAIN: 'app.korvu.example:8443' },
+      "frame-src 'self' https://pay.korvu.example https://app.korvu.example:8443",
+    ],
+    [
+      'one host for both, named once, over the scheme of the settings',
+      { HTTP_SCHEMA: 'http', PURCHASE_DOMAIN: 'korvu.example', IOS_DOMAIN: 'korvu.example' },
+      "frame-src 'self' http://korvu.example",
+    ],
+  ])('%s', (_name, settings: Settings, policy) => {
+    expect(framePolicy(settings)).toBe(policy);
+  });
+
+  it.each(['pay.example; frame-src *', 'pay.example *', "pay.example 'unsafe-inline'", 'pay.example/x'])(
+    'refuses a host that would change the policy: %p',
+    (host) => {
+      expect(() => framePolicy({ PURCHASE_DOMAIN: host })).toThrow(/is not a host name/);
+    },
+  );
+});
+
 describe('the release check', () => {
   it("looks for every password the stand-in's seeds give a member", () => {
     const seeds = join(ROOT, 'standin', 'seeds');
@@ -145,6 +171,12 @@ describe('the release browser bundle', () => {
 
   it('holds no test handle, records, end-to-end seeds or development tokens', () => {
     expect(findForbidden([releaseDir])).toEqual([]);
+  });
+
+  it('frames nothing but its own origin', () => {
+    const page = readFileSync(join(releaseDir, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('<script'));
+    expect(head).toContain('<meta http-equiv="Content-Security-Policy" content="frame-src &#39;self&#39;">');
   });
 
   it('holds no phone-only library', () => {
