@@ -27,9 +27,9 @@ import {
 export const LOCAL_PAGE_PATH = '/html/';
 
 /**
- * What a page in the view may do. Scripts and forms are what the pages are made of; a page keeps
- * its own origin (the app's own page is called from here; the payment pages keep their cookies), so
- * a page of another origin cannot reach the app. No top navigation, no popups, no modal dialogs.
+ * What a page in the view may do: run its scripts and send its forms, in its own origin (the app's
+ * own page is called from here, the payment pages keep their cookies); never navigate the top
+ * window, open another window or a modal dialog.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
@@ -126,20 +126,6 @@ export function WebView(props: WebViewProps) {
     const doc = sameOriginDocument(frame.current, shown.url);
     const url = doc ? doc.location.href : shown.url;
     const now = latest.current;
-    if (
-      doc &&
-      started.current !== url &&
-      isWebAddress(url) &&
-      !mayLoad(now.source, shown.url, url, now.onShouldStartLoad)
-    ) {
-      // The page moved by itself (a refresh, a script) to a page the view must not show: the view
-      // goes back to where it was, and reports nothing of the refused page.
-      started.current = null;
-      const back = history.current[history.current.length - 1] ?? shown.url;
-      history.current.pop();
-      setShown((current) => ({ url: back, generation: current.generation + 1 }));
-      return;
-    }
     if (started.current !== url) now.onLoadStart?.(url);
     started.current = null;
     history.current.push(url);
