@@ -13,7 +13,8 @@ const config = {
   resolver: {
     blockList: [inProject('standin'), inProject('e2e'), inProject('build')],
   },
-  cacheVersion: JSON.stringify(readBuildSettings()),
+  // Read as a phone bundle's: a release without the service's hosts stops here, saying why.
+  cacheVersion: JSON.stringify(readBuildSettings(process.env, 'phone')),
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -6,7 +6,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
-const { NAMES, readBuildSettings, isRelease } = require('./scripts/build-settings.js');
+const { NAMES, readBuildSettings, isRelease, framePolicy } = require('./scripts/build-settings.js');
 const flowRemoveTypes = require('flow-remove-types');
 
 const extensions = [
@@ -124,6 +124,21 @@ function preloadSplash(): Plugin {
   };
 }
 
+// The page's content security policy (scripts/build-settings.js), first in its head so that it holds
+// before anything else of the page loads.
+function contentSecurityPolicy(policy: string): Plugin {
+  return {
+    name: 'korvu-content-security-policy',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 // The module ids of every chunk, for the benchmark and the release check (scripts/web-bundle.js).
 function moduleList(): Plugin {
   return {
@@ -156,7 +171,15 @@ export default defineConfig(() => {
   }
   const rnjs = reactNativeJs();
   return {
-    plugins: [rnjs, react(), soundFiles(), appPages(), preloadSplash(), moduleList()],
+    plugins: [
+      rnjs,
+      react(),
+      soundFiles(),
+      appPages(),
+      preloadSplash(),
+      contentSecurityPolicy(framePolicy(settings)),
+      moduleList(),
+    ],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

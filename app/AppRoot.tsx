@@ -6,6 +6,7 @@ import { attribution } from '../platform/attribution';
 import { audio } from '../platform/audio';
 import { device } from '../platform/device';
 import { CommonModule } from '../platform/native-modules';
+import { CookieSweeper } from '../platform/web-cookies';
 import { AppNavigator } from './AppNavigator';
 import { startAppRoot } from './appRootController';
 import { IS_RELEASE } from './config';
@@ -37,6 +38,7 @@ export function AppRoot() {
       <View style={styles.root}>
         {started && <AppNavigator />}
         {started && !IS_RELEASE && <TestDialogOverlay />}
+        <CookieSweeper />
       </View>
     </SafeAreaProvider>
   );

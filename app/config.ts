@@ -14,8 +14,14 @@ if (ENV === 'release' && HTTP_SCHEMA !== 'https') {
   throw new Error('A release build needs HTTP_SCHEMA "https"');
 }
 
-export const PURCHASE_DOMAIN = setting(process.env.PURCHASE_DOMAIN, defaultServiceHost());
-export const IOS_DOMAIN = setting(process.env.IOS_DOMAIN, defaultServiceHost());
+// The platform's default host is asked for only where the setting is left out: a release phone has
+// none to give (its bundle is refused at build time without both hosts).
+function serviceHost(value: string | undefined): string {
+  return value === undefined || value === '' ? defaultServiceHost() : value;
+}
+
+export const PURCHASE_DOMAIN = serviceHost(process.env.PURCHASE_DOMAIN);
+export const IOS_DOMAIN = serviceHost(process.env.IOS_DOMAIN);
 // SDK tokens and keys: development values outside release; a release without one sends nothing. The
 // release constant stands at each value, so that the bundler folds the value out of a release bundle.
 export const ADJUST_APP_TOKEN = setting(

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // What a release bundle must not hold: the test handle and what it records, the end-to-end seeds,
-// and the development values of the SDK tokens. `node scripts/release-check.js <file or folder>...`
-// lists every such string found and fails if there is one.
+// the seeded members' passwords and the development values of the SDK tokens.
+// `node scripts/release-check.js <file or folder>...` lists every such string found and fails if
+// there is one.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -19,6 +20,9 @@ const FORBIDDEN = [
   'devbuy',
   'dev-tapjoy-ios',
   'dev-tapjoy-android',
+  // the passwords of the stand-in's seeded members (standin/seeds/)
+  'Korvu-1234',
+  'KorvuDemo-2024',
 ];
 
 function filesOf(target) {

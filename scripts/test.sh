@@ -22,9 +22,9 @@ step "browser build"
 npm run --silent build:web
 # The phone bundles are built as releases, and checked to hold no test code or development tokens.
 step "phone bundle (android, release)"
-ENV=release npm run --silent bundle:android
+ENV=release PURCHASE_DOMAIN=pay.korvu.example IOS_DOMAIN=app.korvu.example npm run --silent bundle:android
 step "phone bundle (ios, release)"
-ENV=release npm run --silent bundle:ios
+ENV=release PURCHASE_DOMAIN=pay.korvu.example IOS_DOMAIN=app.korvu.example npm run --silent bundle:ios
 step "release bundles"
 node scripts/release-check.js build/phone/index.android.bundle build/phone/main.jsbundle
 step "end-to-end tests"

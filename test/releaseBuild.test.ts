@@ -4,17 +4,19 @@
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 type Settings = Record<string, string | undefined>;
 // The build scripts are plain CommonJS, shared with Vite and Metro.
 /* eslint-disable @typescript-eslint/no-require-imports -- see above */
-const { readBuildSettings } = require('../scripts/build-settings') as {
-  readBuildSettings(env: Settings): Settings;
+const { readBuildSettings, framePolicy } = require('../scripts/build-settings') as {
+  readBuildSettings(env: Settings, target?: 'web' | 'phone'): Settings;
+  framePolicy(settings: Settings): string;
 };
-const { findForbidden } = require('../scripts/release-check') as {
+const { FORBIDDEN, findForbidden } = require('../scripts/release-check') as {
+  FORBIDDEN: string[];
   findForbidden(targets: string[]): { file: string; word: string }[];
 };
 const { packagesOf, isPhoneOnly } = require('../scripts/web-bundle') as {
@@ -63,6 +65,93 @@ describe('build settings', () => {
   });
 });
 
+function phoneBundle(env: Settings, out: string) {
+  const args = ['bundle', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.js'];
+  const run = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'react-native'),
+    [...args, '--bundle-output', join(out, 'index.android.bundle'), '--config', 'metro.config.js'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ENV: undefined, PURCHASE_DOMAIN: undefined, IOS_DOMAIN: undefined, ...env },
+      encoding: 'utf8',
+    },
+  );
+  return { status: run.status, output: `${run.stdout}${run.stderr}` };
+}
+
+describe('the service hosts of a release phone bundle', () => {
+  const HOSTS = { PURCHASE_DOMAIN: 'pay.korvu.example', IOS_DOMAIN: 'app.korvu.example' };
+
+  it.each([
+    ['neither', {}, 'PURCHASE_DOMAIN, IOS_DOMAIN'],
+    ['no PURCHASE_DOMAIN', { IOS_DOMAIN: HOSTS.IOS_DOMAIN }, 'PURCHASE_DOMAIN'],
+    ['no IOS_DOMAIN', { PURCHASE_DOMAIN: HOSTS.PURCHASE_DOMAIN }, 'IOS_DOMAIN'],
+    ['an empty PURCHASE_DOMAIN', { ...HOSTS, PURCHASE_DOMAIN: '' }, 'PURCHASE_DOMAIN'],
+    ['a blank IOS_DOMAIN', { ...HOSTS, IOS_DOMAIN: ' ' }, 'IOS_DOMAIN'],
+  ])('refuse a release with %s', (_name, hosts: Settings, missing) => {
+    expect(() => readBuildSettings({ ENV: 'release', ...hosts }, 'phone')).toThrow(
+      `needs PURCHASE_DOMAIN and IOS_DOMAIN (the service's hosts); missing: ${missing}`,
+    );
+  });
+
+  it.each([
+    ['a release phone bundle with both', { ENV: 'release', ...HOSTS }, 'phone'],
+    ['a development phone bundle without them', {}, 'phone'],
+    ['a release browser build without them (it talks to its own origin)', { ENV: 'release' }, 'web'],
+  ] as const)('accept %s', (_name, env: Settings, target) => {
+    expect(() => readBuildSettings(env, target)).not.toThrow();
+  });
+
+  it('stop the phone bundle of a release without them, saying why', () => {
+    const out = mkdtempSync(join(tmpdir(), 'korvu-phone-refused-'));
+    try {
+      const run = phoneBundle({ ENV: 'release', IOS_DOMAIN: HOSTS.IOS_DOMAIN }, out);
+      expect(run.status).not.toBe(0);
+      expect(run.output).toContain('ENV=release for a phone bundle needs PURCHASE_DOMAIN and IOS_DOMAIN');
+      expect(existsSync(join(out, 'index.android.bundle'))).toBe(false);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("the browser page's frame policy", () => {
+  it.each([
+    ['no service hosts: the app origin alone', {}, "frame-src 'self'"],
+    [
+      'the service hosts of the settings',
+      { PURCHASE_DOMAIN: 'pay.korvu.example', IOS_DOMAIN: 'app.korvu.example:8443' },
+      "frame-src 'self' https://pay.korvu.example https://app.korvu.example:8443",
+    ],
+    [
+      'one host for both, named once, over the scheme of the settings',
+      { HTTP_SCHEMA: 'http', PURCHASE_DOMAIN: 'korvu.example', IOS_DOMAIN: 'korvu.example' },
+      "frame-src 'self' http://korvu.example",
+    ],
+  ])('%s', (_name, settings: Settings, policy) => {
+    expect(framePolicy(settings)).toBe(policy);
+  });
+
+  it.each(['pay.example; frame-src *', 'pay.example *', "pay.example 'unsafe-inline'", 'pay.example/x'])(
+    'refuses a host that would change the policy: %p',
+    (host) => {
+      expect(() => framePolicy({ PURCHASE_DOMAIN: host })).toThrow(/is not a host name/);
+    },
+  );
+});
+
+describe('the release check', () => {
+  it("looks for every password the stand-in's seeds give a member", () => {
+    const seeds = join(ROOT, 'standin', 'seeds');
+    const passwords = readdirSync(seeds)
+      .filter((name) => name.endsWith('.ts'))
+      .flatMap((name) => [...readFileSync(join(seeds, name), 'utf8').matchAll(/PASSWORD\s*=\s*'([^']+)'/g)])
+      .map((match) => match[1]);
+    expect(passwords.length).toBeGreaterThan(0);
+    expect(FORBIDDEN).toEqual(expect.arrayContaining(passwords));
+  });
+});
+
 describe('the release browser bundle', () => {
   const releaseDir = join(ROOT, 'build', 'web-release');
   const demoIndex = join(ROOT, 'build', 'web', 'index.html');
@@ -82,6 +171,12 @@ describe('the release browser bundle', () => {
 
   it('holds no test handle, records, end-to-end seeds or development tokens', () => {
     expect(findForbidden([releaseDir])).toEqual([]);
+  });
+
+  it('frames nothing but its own origin', () => {
+    const page = readFileSync(join(releaseDir, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('<script'));
+    expect(head).toContain('<meta http-equiv="Content-Security-Policy" content="frame-src &#39;self&#39;">');
   });
 
   it('holds no phone-only library', () => {

@@ -41,6 +41,8 @@ export const device: DeviceContract = {
     return () => sub.remove();
   },
   defaultServiceHost() {
+    // Second guard behind the build-time one: a release phone never talks to the development stand-in.
+    if (__KORVU_RELEASE__) throw new Error('A release phone build needs PURCHASE_DOMAIN and IOS_DOMAIN');
     return 'localhost:8443';
   },
 };

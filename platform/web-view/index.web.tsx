@@ -6,9 +6,15 @@
 // - seeing inside a page of another origin: its links are not asked of `onShouldStartLoad`, its
 //   address is reported as the one the view loaded, `afterLoadScript` does not run there, and page
 //   calls reach it only as a posted message `{ call, args }` to that origin, for a page that listens.
+//
+// A page must not leave the view: the frame is sandboxed without top navigation or popups, a link
+// or form of a page of this origin that names another window (`_top`, `_parent`, `_blank`, a name)
+// loads in the view itself, and only the app's origin and the service's may be framed at all (the
+// app page's content security policy, vite.config.mts), so that a page of another origin, reached
+// by a refresh or a script the view cannot see, is stopped by the browser.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isFromShownPage, mayLoad, withoutFragment } from './rules';
+import { isFromShownPage, isWebAddress, mayLoad, withoutFragment } from './rules';
 import {
   isPageFunctionName,
   type PageArgument,
@@ -19,6 +25,13 @@ import {
 
 /** Where the browser build serves the app's own pages (resource/html/). */
 export const LOCAL_PAGE_PATH = '/html/';
+
+/**
+ * What a page in the view may do: run its scripts and send its forms, in its own origin (the app's
+ * own page is called from here, the payment pages keep their cookies); never navigate the top
+ * window, open another window or a modal dialog.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 function sourceUrl(source: WebViewSource): string {
   const path = 'localPage' in source ? `${LOCAL_PAGE_PATH}${source.localPage}.html` : source.uri;
@@ -139,6 +152,7 @@ export function WebView(props: WebViewProps) {
         src={shown.url}
         onLoad={onLoad}
         scrolling={props.scrollEnabled === false ? 'no' : undefined}
+        sandbox={FRAME_SANDBOX}
         allow="autoplay"
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
@@ -169,18 +183,30 @@ export function callPage(
   if (target && origin !== 'null') target.postMessage({ call: name, args }, origin);
 }
 
-/** Asks `allow` before the page follows a link or sends a form; a refused one goes nowhere. */
+/**
+ * Asks `allow` before the page follows a link or sends a form; a refused one goes nowhere. Only web
+ * addresses are followed (a `javascript:` link runs nothing), and always in the view itself.
+ */
 function guardNavigation(doc: Document, allow: (url: string) => boolean): void {
   doc.addEventListener(
     'click',
     (event) => {
       const link = closestLink(event.target);
       if (!link) return;
-      const href = new URL(link.getAttribute('href') ?? '', doc.baseURI).href;
-      // A script link and a move inside the page are not loads of another page.
-      if (href.startsWith('javascript:')) return;
-      if (withoutFragment(href) === withoutFragment(doc.location.href)) return;
-      if (!allow(href)) event.preventDefault();
+      const href = resolved(link.getAttribute('href') ?? '', doc);
+      if (href === null || !isWebAddress(href)) {
+        event.preventDefault();
+        return;
+      }
+      // A move inside the page is not a load of another page.
+      const inPage = withoutFragment(href) === withoutFragment(doc.location.href);
+      if (!inPage && !allow(href)) {
+        event.preventDefault();
+        return;
+      }
+      // The link is followed as it is, into the view: the browser reads its target after this event.
+      if (namesAnotherWindow(link.getAttribute('target') ?? baseTarget(doc)))
+        link.setAttribute('target', '_self');
     },
     true,
   );
@@ -190,19 +216,62 @@ function guardNavigation(doc: Document, allow: (url: string) => boolean): void {
       const form = event.target;
       // The frame's elements are of the frame's own classes, so they are told by their tag name.
       if (!isElement(form) || form.tagName !== 'FORM') return;
-      const action = form.getAttribute('action') || doc.location.href;
-      if (!allow(new URL(action, doc.baseURI).href)) event.preventDefault();
+      const submitter = submitterOf(event);
+      const action = resolved(
+        submitter?.getAttribute('formaction') || form.getAttribute('action') || doc.location.href,
+        doc,
+      );
+      if (action === null || !isWebAddress(action) || !allow(action)) {
+        event.preventDefault();
+        return;
+      }
+      const target = submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? baseTarget(doc);
+      if (namesAnotherWindow(target)) {
+        // Likewise the form is sent into the view.
+        submitter?.removeAttribute('formtarget');
+        form.setAttribute('target', '_self');
+      }
     },
     true,
   );
 }
 
-function isElement(target: EventTarget | null): target is Element {
-  return target !== null && 'closest' in target && typeof target.closest === 'function';
+function resolved(href: string, doc: Document): string | null {
+  try {
+    return new URL(href, doc.baseURI).href;
+  } catch {
+    return null;
+  }
+}
+
+/** The window a page's `<base target>` names for its links and forms, if any. */
+function baseTarget(doc: Document): string | null {
+  return doc.querySelector('base[target]')?.getAttribute('target') ?? null;
+}
+
+/** Whether a link or form target is a window other than the view's own frame. */
+function namesAnotherWindow(target: string | null): boolean {
+  const name = (target ?? '').trim().toLowerCase();
+  return name !== '' && name !== '_self';
+}
+
+function isElement(target: unknown): target is Element {
+  return (
+    typeof target === 'object' &&
+    target !== null &&
+    'closest' in target &&
+    typeof target.closest === 'function'
+  );
+}
+
+/** The button that sent a form (a submit event of the frame's window is of the frame's own class). */
+function submitterOf(event: Event): Element | null {
+  const submitter: unknown = Reflect.get(event, 'submitter');
+  return isElement(submitter) ? submitter : null;
 }
 
 function closestLink(target: EventTarget | null): Element | null {
-  return isElement(target) ? target.closest('a[href]') : null;
+  return isElement(target) ? target.closest('a[href], area[href]') : null;
 }
 
 function runInPage(doc: Document, script: string): void {

@@ -7,9 +7,17 @@ export function withoutFragment(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
+/** An http or https address with a host, and nothing a browser would read another way. */
+export function isWebAddress(url: string): boolean {
+  // eslint-disable-next-line no-control-regex -- control characters and spaces are never a page's
+  if (/[\u0000-\u0020\u007f]/.test(url)) return false;
+  return /^https?:\/\/[^/?#]+/i.test(url);
+}
+
 /**
- * Whether the view may load `url`. The address the app gave is always loaded; anything else is
- * asked of `onShouldStartLoad`. A view showing one of the app's own pages stays on it unless the
+ * Whether the view may load `url`. The address the app gave is always loaded; another page only
+ * over http or https (a script, data or file address, another app's scheme never), and only when
+ * `onShouldStartLoad` allows it. A view showing one of the app's own pages stays on it unless the
  * host allows otherwise.
  */
 export function mayLoad(
@@ -19,6 +27,7 @@ export function mayLoad(
   onShouldStartLoad: ((url: string) => boolean) | undefined,
 ): boolean {
   if (withoutFragment(url) === withoutFragment(shownUrl)) return true;
+  if (!isWebAddress(url)) return false;
   if (!onShouldStartLoad) return !('localPage' in source);
   return onShouldStartLoad(url);
 }

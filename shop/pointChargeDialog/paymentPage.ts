@@ -1,6 +1,10 @@
 // The service's payment pages of the Android road: where they start, what the first load sends, the
 // script run in each page, and how the view's moves end the step.
 import { purchaseDomain } from '../../common/serviceAddress';
+import { webCookies } from '../../platform/web-cookies';
+
+/** The cookies in which the payment pages know the member: both hold the live session id. */
+export const PAYMENT_SESSION_COOKIES = ['PHPSESSID', 'sid'] as const;
 
 export const PAYMENT_ACCEPT =
   'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,image/apng,*/*;q=0.8';
@@ -32,6 +36,16 @@ export function purchaseOrigin(base = purchaseDomain): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Forgets the member's session that the payment pages keep in the web views' cookies, once the
+ * session has ended (logout, account deletion): a page left behind must not act as the member.
+ */
+export function forgetPaymentSession(base = purchaseDomain): Promise<void> {
+  const origin = purchaseOrigin(base);
+  if (origin === null) return Promise.resolve();
+  return webCookies.forget(origin, PAYMENT_SESSION_COOKIES);
 }
 
 export type LinkDecision = 'stay' | 'outside' | 'refuse';
@@ -73,8 +87,9 @@ const COLLAPSE =
   "function c(e){if(e){e.style.width='0';e.style.height='0';e.style.padding='0';e.style.border='0';}}";
 
 /**
- * The script run in each page: the session cookies (only on the purchase site's own origin), the
- * login page sent on to the first address, and the package and method pages fitted to the dialog.
+ * The script run in each page: the session cookies (only on the purchase site's own origin, and
+ * sent only with the site's own requests: its pages reach them from their own links and forms, and
+ * the view's first load is the app's own), the login page sent on to the first address, and the package and method pages fitted to the dialog.
  * Every value from outside the script is a JSON literal; a missing element is skipped.
  */
 export function paymentPageScript(sid: string, first: string, base = purchaseDomain): string {
@@ -85,7 +100,7 @@ var ORIGIN=${v(origin)},BASE=${v(base)},SID=${v(sid)},FIRST=${v(first)};
 if(ORIGIN===null||location.origin!==ORIGIN)return;
 ${HIDE}${COLLAPSE}
 var m=document.cookie.match(/(?:^|;\\s*)sid=([^;]*)/);
-if(!m||decodeURIComponent(m[1])!==SID){var s=encodeURIComponent(SID);document.cookie='PHPSESSID='+s+';path=/;secure';document.cookie='sid='+s+';path=/;secure';}
+if(!m||decodeURIComponent(m[1])!==SID){var s=encodeURIComponent(SID);document.cookie='PHPSESSID='+s+';path=/;secure;samesite=strict';document.cookie='sid='+s+';path=/;secure;samesite=strict';}
 var here=location.href,d=document;
 function frame(){d.body.style.padding='0';h(d.getElementById('navi'));h(d.getElementById('menu'));h(d.getElementById('pagetop'));h(d.querySelector('header'));h(d.querySelector('footer'));var w=d.getElementById('wrapper');if(w)w.style.minWidth='0';c(d.getElementById('content'));var mn=d.getElementById('main');c(mn);return mn;}
 if(here===BASE+'/?page=login'){location.href=FIRST;return;}

@@ -186,3 +186,111 @@ describe('navigation of a page of this origin', () => {
     expect(theirs.frame.contentDocument?.body.getAttribute('data-ran')).toBeNull();
   });
 });
+
+describe('a page stays inside the view', () => {
+  function page(frame: HTMLIFrameElement): Document {
+    const doc = frame.contentDocument;
+    if (!doc) throw new Error('no document');
+    return doc;
+  }
+
+  function click(doc: Document, attributes: Record<string, string>): { event: MouseEvent; link: Element } {
+    const link = doc.createElement('a');
+    for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
+    doc.body.appendChild(link);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    return { event, link };
+  }
+
+  function submit(doc: Document, form: Record<string, string>, button: Record<string, string> = {}) {
+    const element = doc.createElement('form');
+    for (const [name, value] of Object.entries(form)) element.setAttribute(name, value);
+    const submitter = doc.createElement('button');
+    for (const [name, value] of Object.entries(button)) submitter.setAttribute(name, value);
+    element.appendChild(submitter);
+    doc.body.appendChild(element);
+    // This jsdom has no SubmitEvent: the browser's carries the button that sent the form.
+    const event = new Event('submit', { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'submitter', { value: submitter });
+    element.dispatchEvent(event);
+    return { event, form: element, submitter };
+  }
+
+  function servicePage() {
+    const onShouldStartLoad = jest.fn((url: string) => url.startsWith(HERE));
+    const { frame } = show({ source: { uri: `${HERE}/page` }, onShouldStartLoad });
+    loaded(frame);
+    return { doc: page(frame), onShouldStartLoad };
+  }
+
+  it('is sandboxed: scripts, forms and its own origin, never the top window, popups or dialogs', () => {
+    const { frame } = show({ source: { uri: `${PAY}/charge` } });
+    const allowed = (frame.getAttribute('sandbox') ?? '').split(/\s+/).sort();
+    expect(allowed).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+  });
+
+  it.each([
+    'javascript:alert(document.domain)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:x',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    'blob:https://pay.example/1',
+  ])('follows no link to %p, and asks nobody about it', (href) => {
+    const { doc, onShouldStartLoad } = servicePage();
+    expect(click(doc, { href }).event.defaultPrevented).toBe(true);
+    expect(onShouldStartLoad).not.toHaveBeenCalled();
+  });
+
+  it.each(['_top', '_parent', '_blank', 'other-window', ' _TOP '])(
+    'loads a link that names %p in the view itself',
+    (target) => {
+      const { doc, onShouldStartLoad } = servicePage();
+      const { event, link } = click(doc, { href: `${HERE}/next`, target });
+      expect(onShouldStartLoad).toHaveBeenCalledWith(`${HERE}/next`);
+      expect(event.defaultPrevented).toBe(false);
+      expect(link.getAttribute('target')).toBe('_self');
+    },
+  );
+
+  it('loads a link in the view when the page names the top window for all its links', () => {
+    const { doc } = servicePage();
+    const base = doc.createElement('base');
+    base.setAttribute('target', '_top');
+    doc.head.appendChild(base);
+    expect(click(doc, { href: `${HERE}/next` }).link.getAttribute('target')).toBe('_self');
+    // Even a move inside the page, which would show the page's address in the top window.
+    expect(click(doc, { href: '#part' }).link.getAttribute('target')).toBe('_self');
+  });
+
+  it('leaves a link to its own frame as it is, and still refuses what the host refuses', () => {
+    const { doc } = servicePage();
+    expect(click(doc, { href: `${HERE}/next`, target: '_self' }).link.getAttribute('target')).toBe('_self');
+    const refused = click(doc, { href: `${PAY}/away`, target: '_top' });
+    expect(refused.event.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    ['a form for the top window', { action: `${HERE}/pay`, target: '_top' }, {}],
+    ['a button for the parent window', { action: `${HERE}/pay` }, { formtarget: '_parent' }],
+    ['a form for a new window', { action: `${HERE}/pay`, target: '_blank' }, {}],
+  ])('sends %s into the view itself', (_name, form, button) => {
+    const { doc, onShouldStartLoad } = servicePage();
+    const sent = submit(doc, form, button);
+    expect(onShouldStartLoad).toHaveBeenCalledWith(`${HERE}/pay`);
+    expect(sent.event.defaultPrevented).toBe(false);
+    expect(sent.form.getAttribute('target')).toBe('_self');
+    expect(sent.submitter.hasAttribute('formtarget')).toBe(false);
+  });
+
+  it.each([
+    ['a script action', { action: 'javascript:alert(1)' }, {}],
+    ['a script button action', { action: `${HERE}/pay` }, { formaction: 'javascript:alert(1)' }],
+    ['an action the host refuses', { action: `${PAY}/steal`, target: '_top' }, {}],
+  ])('sends no form with %s', (_name, form, button) => {
+    const { doc } = servicePage();
+    expect(submit(doc, form, button).event.defaultPrevented).toBe(true);
+  });
+});

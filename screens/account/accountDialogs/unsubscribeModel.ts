@@ -5,6 +5,7 @@ import { isDone, type DialogData } from '../../../common/types';
 import { credentials } from '../../../platform/credentials';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
+import { forgetPaymentSession } from '../../../shop/pointChargeDialog/paymentPage';
 import { MyPageStrings } from '../MyPageStrings';
 import { findRegion, isDomestic } from './accountText';
 import { regionEntries } from './addressModel';
@@ -15,7 +16,8 @@ export type UnsubscribeState = { displayRegion: string };
 
 /**
  * Forgets every sign-in the device keeps (the secure store's entries and the automatic sign-in
- * marks of both platforms), so the next start does not try to sign in as the deleted member.
+ * marks of both platforms, the payment pages' session cookies), so the next start does not try to
+ * sign in as the deleted member and no page goes on as them.
  * Each removal stands alone: one that fails does not keep the others from running.
  */
 export async function forgetSignIn(): Promise<void> {
@@ -25,6 +27,7 @@ export async function forgetSignIn(): Promise<void> {
     storage.removeItem(StorageKeys.AutoAppleIdLogin),
     storage.removeItem(StorageKeys.AutoGoogleLogin),
     storage.removeItem(StorageKeys.userInfo),
+    forgetPaymentSession(),
   ]);
 }
 

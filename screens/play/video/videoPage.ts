@@ -1,6 +1,7 @@
 // The calls that drive the app's local video page (stations of video type "0" and "3").
 import type { PageArgument } from '../../../platform/web-view/types';
 import type { StreamInfo } from '../playScreen/playState';
+import { isPort } from './signalHost';
 
 export type PageCall = { name: string; args: PageArgument[] };
 
@@ -15,7 +16,6 @@ export function pageCameras(id: unknown): PageCameras {
 
 const HOST_NAME =
   /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])$/;
-const PORT = /^[0-9]{1,5}$/;
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -23,13 +23,14 @@ function text(value: unknown): string {
 
 /**
  * The video host's base address: the proxy host for type "0", the machine host for type "3" (its
- * port with the last digit turned to 6). Null when the host or port is not a plain one.
+ * port with the last digit turned to 6). Null when the host is not a plain one or a port, the given
+ * one or the one it becomes, lies outside 1 to 65535.
  */
 export function videoHostAddress(info: StreamInfo, proxy: boolean): string | null {
   const host = text(proxy ? info.proxy_ip : info.case_ip);
   const given = text(proxy ? info.proxy_port : info.case_port);
   const port = proxy ? given : given.slice(0, -1) + '6';
-  if (!HOST_NAME.test(host) || !PORT.test(given) || !PORT.test(port)) return null;
+  if (!HOST_NAME.test(host) || !isPort(given) || !isPort(port)) return null;
   const url = new URL('https://' + host);
   url.port = port;
   return `https://${url.host}`;

@@ -5,6 +5,7 @@ import type { OSName } from '../../../platform/device/types';
 import { signInRoad } from '../signInRoad';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
+import { forgetPaymentSession } from '../../../shop/pointChargeDialog/paymentPage';
 import type { GoogleLogin } from './googleLogin';
 import type { LoginHost } from './loginState';
 import type { MailSteps } from './mailSteps';
@@ -55,6 +56,8 @@ export class Arrival {
         this.host.playTitle();
       }
     } else {
+      // The session left behind must not go on in the payment pages' cookies.
+      if (this.action === 'logout' || this.action === 'unsubscribe') void forgetPaymentSession();
       if (google && this.action !== 'logout') void this.google.signOut();
       if (!google) void this.mail.loadLoginInfo(false);
       this.host.playTitle();

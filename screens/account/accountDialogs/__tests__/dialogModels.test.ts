@@ -2,6 +2,7 @@ import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeCredentials } from '../../../../platform/credentials/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
+import { fakeWebCookies } from '../../../../platform/web-cookies/fake';
 import { MyPageStrings } from '../../MyPageStrings';
 import { MailChangeModel } from '../mailChangeModel';
 import { NicknameModel } from '../nicknameModel';
@@ -113,6 +114,7 @@ describe('account deletion', () => {
       appleId: { username: 'x', password: 'y' },
     });
     fakeStorage.reset({ AutoAppleIdLogin: 'Enable', AutoGoogleLogin: 'Enable', selectCountry: '13' });
+    fakeWebCookies.reset();
     const close = jest.fn();
     const logout = jest.fn();
     const h = dialogHost({ region: '13' });
@@ -138,17 +140,20 @@ describe('account deletion', () => {
     ]);
     expect([...fakeCredentials.entries.keys()]).toEqual([]);
     expect(fakeStorage.snapshot()).toEqual({ selectCountry: '13' });
+    expect(fakeWebCookies.forgotten.map((f) => f.names)).toEqual([['PHPSESSID', 'sid']]);
     closing?.normalButton?.onPress?.();
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it('a refused deletion throws into the host retry dialog and forgets nothing', async () => {
     fakeCredentials.reset({ signIn: { username: 'a@korvu.test', password: 'pw' } });
+    fakeWebCookies.reset();
     const h = dialogHost({ region: 'TWN' });
     const model = new UnsubscribeModel(h.host, jest.fn(), jest.fn());
     model.submitUnsubscribe();
     expect(() => h.answer('/api/retire/reg.php', { result: 0 })).toThrow();
     await flush();
     expect(fakeCredentials.entries.size).toBe(1);
+    expect(fakeWebCookies.forgotten).toEqual([]);
   });
 });

@@ -168,6 +168,7 @@ describe('RtcStreamClient', () => {
     ['a query', 'evil.example?sid='],
     ['credentials', 'me@evil.example'],
     ['a letter port', 'video.example:abc'],
+    ['a port above 65535', 'video.example:99999'],
     ['a space', 'video .example'],
     ['nothing', ''],
   ])('opens nothing for a host with %s', (_label, host) => {

@@ -3,6 +3,8 @@ import { fakeCredentials } from '../../../../platform/credentials/fake';
 import { fakeGoogle, googleSignIn as googleApi } from '../../../../platform/google-signin/fake';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
+import { fakeWebCookies } from '../../../../platform/web-cookies/fake';
+import { purchaseOrigin } from '../../../../shop/pointChargeDialog/paymentPage';
 import { GOOGLE_SCOPES } from '../../googleScopes';
 import {
   effects,
@@ -251,5 +253,27 @@ describe('arrival on Android', () => {
     await settle();
     expect(fakeHttp.paths()).toEqual(['/api/logout.php']);
     expect(fakeGoogle.calls).toEqual(['signOut']);
+  });
+});
+
+describe("the payment pages' session cookies", () => {
+  beforeEach(() => fakeWebCookies.reset());
+
+  it.each([
+    ['ios', 'logout', true],
+    ['android', 'logout', true],
+    ['ios', 'unsubscribe', true],
+    ['android', 'unsubscribe', true],
+    ['ios', 'disconnect', false],
+    ['android', 'disconnect', false],
+    ['ios', undefined, false],
+    ['android', undefined, false],
+  ] as const)('%s, arrival with %p: forgotten %p', async (os, action, forgotten) => {
+    const { controller } = makeController({ os, action, sid: 'old-sid' });
+    controller.start();
+    await settle();
+    expect(fakeWebCookies.forgotten).toEqual(
+      forgotten ? [{ origin: purchaseOrigin(), names: ['PHPSESSID', 'sid'] }] : [],
+    );
   });
 });
