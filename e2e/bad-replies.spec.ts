@@ -78,7 +78,7 @@ test('iOS first run: version check, region list and terms through the worst repl
   const page = await app.open({ os: 'ios' });
   await latest.through(page);
   await regions.through(page);
-  await expect(page.getByTestId('start-region-picker')).toHaveValue('JPN');
+  await expect(page.getByTestId('start-region-picker')).toHaveValue('0');
 
   const termsFaults = [...WORST, { name: 'no terms text', reply: { json: { result: 1, list: {} } } }];
   const terms = await arm(standin, '/api/rule/rule.php', termsFaults);
@@ -162,7 +162,7 @@ test('Android first run and Google sign-up through the worst replies', async ({ 
   const page = await app.open({ os: 'android' });
   await latest.through(page);
   await regions.through(page);
-  await expect(page.getByTestId('start-region-picker')).toHaveValue('JPN');
+  await expect(page.getByTestId('start-region-picker')).toHaveValue('0');
   await page.getByTestId('start-region-picker').selectOption('KOR');
   await page.getByTestId('start-consent-row').click();
   await page.getByTestId('start-next-button').click();

@@ -9,6 +9,7 @@ import { design } from '../../../common/design';
 import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
 import { DialogFrame } from '../../../common/DialogFrame';
 import { ScreenOverlays } from '../../../common/ScreenOverlays';
+import { wholeNumberOf } from '../../../common/types';
 import { useController } from '../../../common/useController';
 import { CaseListStrings, type CaseListStringsTable } from '../CaseListStrings';
 import type { BonusItem } from './caseListState';
@@ -24,11 +25,14 @@ export type LoginBonusDialogProps = {
 /** "20KP earned!", "50KP earned!", "3 Play Ticket(s) obtained!" or, in Chinese, 已獲得3張遊玩券. */
 export function bonusText(
   strings: CaseListStringsTable,
-  item: BonusItem | undefined,
+  item: { type?: unknown; number?: unknown } | undefined,
   isGetReward: boolean,
 ): string {
   if (isGetReward) return `${REWARD_POINTS}${strings.loginBonusGetPoint}`;
-  const number = String(item?.number ?? '');
+  // An amount that cannot be read is drawn as no text at all, never as what it is.
+  const amount = wholeNumberOf(item?.number);
+  if (amount === null) return '';
+  const number = String(amount);
   if (String(item?.type) === '1') return `${number}${strings.loginBonusGetPoint}`;
   if (String(item?.type) === '2') {
     const text = strings.loginBonusGetPlayTicket;
@@ -60,7 +64,7 @@ export function LoginBonusDialog({ bonusData, closeDialogFunc, locale, windowSiz
         size={offersVideo ? 'middle' : 'short'}
         testID="bonus-dialog"
       >
-        <View style={[styles.content, { height: d.u(offersVideo ? 875 : 742) }]}>
+        <View style={[styles.content, { height: d.u(742) }]}>
           <View style={styles.main}>
             {bonusData?.thumb ? (
               <Image

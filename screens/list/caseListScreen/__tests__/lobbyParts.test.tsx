@@ -184,6 +184,8 @@ describe('login bonus dialog', () => {
     ['en', { type: '2', number: 3 }, '3 Play Ticket(s) obtained!'],
     ['zh', { type: '2', number: 3 }, '已獲得3張遊玩券'],
     ['en', { type: '1', number: '50' }, '50KP earned!'],
+    ['en', { type: '1', number: { n: 50 } }, ''],
+    ['zh', { type: '2', number: ['3'] }, ''],
   ] as const)('in %s, %j reads %s', (locale, item, text) => {
     CaseListStrings.setLanguage(locale);
     expect(bonusText(CaseListStrings, item, false)).toBe(text);

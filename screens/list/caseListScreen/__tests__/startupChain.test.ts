@@ -172,6 +172,37 @@ describe('login bonus dialogs', () => {
     expect(paths()).toEqual(CHAIN);
   });
 
+  it('items whose amount is no whole number are left out; none left goes on to the news', async () => {
+    const unreadable = [
+      { number: { n: 5 } },
+      { number: [5] },
+      { number: '12abc' },
+      { number: 1.5 },
+      { number: '' },
+    ];
+    reply('/api/login_bonus.php', {
+      json: {
+        result: 1,
+        bonus_list: [...unreadable.map((e) => ({ type: '1', ...e })), { type: '2', number: '4' }],
+      },
+    });
+    const { controller } = makeLobby({ action: 'Login' });
+    controller.start();
+    await settle();
+    expect(controller.state.loginBonusData).toEqual([{ type: '2', number: '4' }]);
+
+    resetFakes();
+    quietService();
+    reply('/api/login_bonus.php', {
+      json: { result: 1, bonus_list: unreadable.map((e) => ({ type: '1', ...e })) },
+    });
+    const other = makeLobby({ action: 'Login' });
+    other.controller.start();
+    await settle();
+    expect(other.controller.state.dialogDisplay).toBe('None');
+    expect(paths()).toEqual(CHAIN);
+  });
+
   it('a bonus of an unknown type closes, credits nothing, and the chain goes on', async () => {
     reply('/api/login_bonus.php', { json: { result: 1, bonus_list: [{ type: '7', number: 40 }] } });
     const { controller, store, log } = makeLobby({ action: 'Login' });
