@@ -107,7 +107,8 @@ describe('Google sign-up /api/regist/signup_google.php', () => {
     const r = await api(s.base(), '/api/regist/signup_google.php', params);
     assert.equal(r.result, 1);
     const me = await api(s.base(), '/api/getMemberInfo/me.php', { sid: r.sid });
-    assert.deepEqual([me.email, me.region], ['new.google@korvu.test', 'KOR']);
+    // No nickname until the member sets one: nothing of the address is made public.
+    assert.deepEqual([me.email, me.region, me.nickname], ['new.google@korvu.test', 'KOR', null]);
     assert.equal((await api(s.base(), '/api/login_google.php', { googleid: params.googleid })).result, 1);
     assert.equal((await api(s.base(), '/api/regist/signup_google.php', params)).code, 4);
   });
