@@ -3,7 +3,7 @@
 // and back, on either phone; and how the lobby, its dialogs and its header look in each language.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
-import { AKI, signIn } from './lobbySignIn';
+import { AKI, JAPAN, signIn } from './lobbySignIn';
 
 /** Dialogs grow in and pictures load: the picture is taken once they stand still. */
 async function shot(app: AppFixture, name: string): Promise<void> {
@@ -154,7 +154,7 @@ test('iOS: the fifth credited video of the day hides the video button at once', 
   const page = await app.open({
     os: 'ios',
     lang: 'en-US',
-    storage: { selectCountry: '13', todaysDate: today, getRewardCount: '4' },
+    storage: { selectCountry: JAPAN, todaysDate: today, getRewardCount: '4' },
   });
   await page.getByTestId('login-mail-input').fill(AKI.username);
   await page.getByTestId('login-password-input').fill(AKI.password);
@@ -173,7 +173,7 @@ test('iOS: with no ad to show, the busy layer clears and the music comes back', 
   const page = await app.open({
     os: 'ios',
     lang: 'en-US',
-    storage: { selectCountry: '13' },
+    storage: { selectCountry: JAPAN },
     query: { ads: 'fail' },
   });
   await page.getByTestId('login-mail-input').fill(AKI.username);

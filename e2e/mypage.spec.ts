@@ -2,13 +2,12 @@
 // reset of the stack to its route, as the drawer menu does.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
+import { JAPAN } from './lobbySignIn';
 import { signInAs } from './playHelpers';
 
 const PASSWORD = 'Korvu-1234';
 const NONICK = { email: 'nonick@korvu.test', password: PASSWORD };
 const OSES = ['ios', 'android'] as const;
-/** Japan in the first screen's region list: domestic, and no prefecture yet. */
-const JAPAN = '0';
 
 async function toMyPage(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -29,7 +28,7 @@ async function openMyPage(
   member = NONICK,
   lang = 'en-US',
 ): Promise<Page> {
-  const page = await app.open({ os, lang, storage: { selectCountry: '13' } });
+  const page = await app.open({ os, lang, storage: { selectCountry: JAPAN } });
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
   await signInAs(page, member);
   await expect.poll(() => app.route()).toBe('List');
@@ -207,7 +206,7 @@ test('ios: the mail address changed by code, then the next start signs in with t
 }) => {
   const page = await app.open({
     os: 'ios',
-    storage: { selectCountry: '13' },
+    storage: { selectCountry: JAPAN },
     credentials: { signIn: { username: NONICK.email, password: PASSWORD } },
   });
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
@@ -254,10 +253,10 @@ for (const os of OSES) {
       os === 'ios'
         ? await app.open({
             os,
-            storage: { selectCountry: '13' },
+            storage: { selectCountry: JAPAN },
             credentials: { signIn: { username: NONICK.email, password: PASSWORD } },
           })
-        : await app.open({ os, storage: { selectCountry: '13' } });
+        : await app.open({ os, storage: { selectCountry: JAPAN } });
     if (os === 'ios') await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
     else {
       await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
@@ -316,7 +315,7 @@ for (const [lang, tag] of [
 for (const os of OSES) {
   test(`${os}: the drawer menu leads to my page, and opens over it`, async ({ app, standin }) => {
     // Every news item read already (there are none), so the lobby's chain goes straight on.
-    const page = await app.open({ os, storage: { selectCountry: '13', LastCheckInfoList: '[]' } });
+    const page = await app.open({ os, storage: { selectCountry: JAPAN, LastCheckInfoList: '[]' } });
     await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
     await signInAs(page, NONICK);
     await expect(page.getByTestId('caselist-current-list').getByTestId('caselist-card-1')).toBeVisible({
