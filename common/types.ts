@@ -37,3 +37,13 @@ export function isDone(reply: ServerReply | null | undefined): boolean {
 export function isKeyOf<T extends object>(table: T, key: string): key is Extract<keyof T, string> {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
+
+/**
+ * A whole number the service sent as a number or as a text of digits (42, "42"), or null for
+ * anything else ("12abc", 1.5, "", an object): what cannot be read is not shown or counted.
+ */
+export function wholeNumberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return null;
+  return Number(value);
+}

@@ -19,7 +19,8 @@ const NO_SID: Fault = { name: 'done without a session', reply: { json: { result:
 /** What every request of the roads gets first. */
 const WORST = [ERROR_PAGE, DROPPED, NULL_JSON];
 
-const TOKYO = '13';
+/** Japan as the first screen stores it: a member at home, no prefecture named yet. */
+const JAPAN = '0';
 const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
 
 /** A step's faults, scripted before the step runs; `through` answers each of them as the member does. */
@@ -78,7 +79,7 @@ test('iOS first run: version check, region list and terms through the worst repl
   const page = await app.open({ os: 'ios' });
   await latest.through(page);
   await regions.through(page);
-  await expect(page.getByTestId('start-region-picker')).toHaveValue('JPN');
+  await expect(page.getByTestId('start-region-picker')).toHaveValue('0');
 
   const termsFaults = [...WORST, { name: 'no terms text', reply: { json: { result: 1, list: {} } } }];
   const terms = await arm(standin, '/api/rule/rule.php', termsFaults);
@@ -100,7 +101,7 @@ test('iOS mail registration: every step through the worst replies, then the lobb
   app,
   standin,
 }) => {
-  const page = await app.open({ os: 'ios', storage: { selectCountry: TOKYO } });
+  const page = await app.open({ os: 'ios', storage: { selectCountry: JAPAN } });
   await expect(page.getByTestId('login-register-button')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('login-register-button').click();
   await page.getByTestId('register-mail-input').fill('mei@korvu.test');
@@ -131,7 +132,7 @@ test('iOS mail registration: every step through the worst replies, then the lobb
 });
 
 test('iOS mail sign-in on the form through the worst replies', async ({ app, standin }) => {
-  const page = await app.open({ os: 'ios', storage: { selectCountry: TOKYO } });
+  const page = await app.open({ os: 'ios', storage: { selectCountry: JAPAN } });
   await expect(page.getByTestId('login-mail-input')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('login-mail-input').fill(AKI.username);
   await page.getByTestId('login-password-input').fill(AKI.password);
@@ -148,7 +149,7 @@ test('iOS automatic sign-in at start through the worst replies', async ({ app, s
   const member = await arm(standin, '/api/getMemberInfo/me.php', WORST);
   const page = await app.open({
     os: 'ios',
-    storage: { selectCountry: TOKYO },
+    storage: { selectCountry: JAPAN },
     credentials: { signIn: AKI },
   });
   await signIn.through(page);
@@ -162,7 +163,7 @@ test('Android first run and Google sign-up through the worst replies', async ({ 
   const page = await app.open({ os: 'android' });
   await latest.through(page);
   await regions.through(page);
-  await expect(page.getByTestId('start-region-picker')).toHaveValue('JPN');
+  await expect(page.getByTestId('start-region-picker')).toHaveValue('0');
   await page.getByTestId('start-region-picker').selectOption('KOR');
   await page.getByTestId('start-consent-row').click();
   await page.getByTestId('start-next-button').click();

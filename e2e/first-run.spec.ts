@@ -38,7 +38,7 @@ async function keepPopupsLocal(page: Page): Promise<void> {
 async function openStart(app: { open: (o: { os: OS; lang: string }) => Promise<Page> }, os: OS, lang: Lang) {
   const page = await app.open({ os, lang: DEVICE_LANGUAGE[lang] });
   await expect(page.getByTestId('start-next-button')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('start-region-picker')).toHaveValue('JPN');
+  await expect(page.getByTestId('start-region-picker')).toHaveValue('0');
   return page;
 }
 

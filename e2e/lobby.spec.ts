@@ -3,7 +3,7 @@
 // and back, on either phone; and how the lobby, its dialogs and its header look in each language.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
-import { AKI, signIn } from './lobbySignIn';
+import { AKI, JAPAN, signIn } from './lobbySignIn';
 
 /** Dialogs grow in and pictures load: the picture is taken once they stand still. */
 async function shot(app: AppFixture, name: string): Promise<void> {
@@ -154,7 +154,7 @@ test('iOS: the fifth credited video of the day hides the video button at once', 
   const page = await app.open({
     os: 'ios',
     lang: 'en-US',
-    storage: { selectCountry: '13', todaysDate: today, getRewardCount: '4' },
+    storage: { selectCountry: JAPAN, todaysDate: today, getRewardCount: '4' },
   });
   await page.getByTestId('login-mail-input').fill(AKI.username);
   await page.getByTestId('login-password-input').fill(AKI.password);
@@ -173,7 +173,7 @@ test('iOS: with no ad to show, the busy layer clears and the music comes back', 
   const page = await app.open({
     os: 'ios',
     lang: 'en-US',
-    storage: { selectCountry: '13' },
+    storage: { selectCountry: JAPAN },
     query: { ads: 'fail' },
   });
   await page.getByTestId('login-mail-input').fill(AKI.username);
@@ -257,3 +257,38 @@ test.describe('on a notched iPhone', () => {
     await shot(app, 'lobby-notched-ios');
   });
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`the point bonus with its video button at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('picture, text and buttons lie one below the other inside the frame', async ({ app, standin }) => {
+      await standin.reset('lobby');
+      const page = await signIn(app, 'ios', 'ja-JP');
+      await expect(page.getByTestId('bonus-dialog-video')).toBeVisible();
+      const picture = page.getByTestId('bonus-dialog-picture').last();
+      await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(10);
+      await page.waitForTimeout(400);
+      const boxOf = async (id: string) => {
+        const box = await page.getByTestId(id).last().boundingBox();
+        if (!box) throw new Error(`${id} not drawn`);
+        return { top: box.y, bottom: box.y + box.height };
+      };
+      const title = await boxOf('bonus-dialog-title');
+      const pic = await boxOf('bonus-dialog-picture');
+      const text = await boxOf('bonus-dialog-text');
+      const video = await boxOf('bonus-dialog-video');
+      const close = await boxOf('bonus-dialog-close');
+      const panel = await boxOf('bonus-dialog-panel');
+      expect(pic.top).toBeGreaterThanOrEqual(title.bottom);
+      expect(text.top).toBeGreaterThanOrEqual(pic.bottom);
+      expect(video.top).toBeGreaterThan(text.bottom);
+      expect(close.top).toBeGreaterThan(video.bottom);
+      expect(close.bottom).toBeLessThan(panel.bottom);
+      await shot(app, `lobby-bonus-video-${viewport.width}-ja`);
+    });
+  });
+}

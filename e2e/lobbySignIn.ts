@@ -5,6 +5,9 @@ import { expect, type AppFixture } from './fixtures';
 
 export type Os = 'ios' | 'android';
 
+/** Japan as the first screen stores it (a member at home, no prefecture named yet). */
+export const JAPAN = '0';
+
 /** The member who signs in by mail (iOS). */
 export const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
 /** The member who signs in with Google (Android). */
@@ -35,7 +38,7 @@ export async function signIn(
   const page = await app.open({
     os,
     lang,
-    storage: { selectCountry: os === 'ios' ? '13' : 'TWN', ...storage },
+    storage: { selectCountry: os === 'ios' ? JAPAN : 'TWN', ...storage },
   });
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
   await signInHere(app, os);

@@ -4,13 +4,14 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
 import { expectTextsInside, LOOK_SIZES } from './textFit';
 
-const TOKYO = '13';
+/** Japan as the first screen stores it: a member at home, no prefecture named yet. */
+const JAPAN = '0';
 const TAIWAN = 'TWN';
 const AKI = { username: 'aki@korvu.test', password: 'Korvu-1234' };
 
 /** A returning device whose first run is done and that remembers no sign-in: the splash hands over to Login. */
 async function openLogin(app: AppFixture, os: 'ios' | 'android', lang = 'en-US'): Promise<Page> {
-  const page = await app.open({ os, lang, storage: { selectCountry: os === 'ios' ? TOKYO : TAIWAN } });
+  const page = await app.open({ os, lang, storage: { selectCountry: os === 'ios' ? JAPAN : TAIWAN } });
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   return page;
@@ -81,7 +82,7 @@ test('iOS mail registration through every step lands on List with the welcome ji
   expect(signup.params).toEqual({
     email: 'new@korvu.test',
     password: 'Secret-99',
-    region: TOKYO,
+    region: JAPAN,
     number: code,
   });
   // The mail registration sends no conversion event.
@@ -179,7 +180,7 @@ test('a logout arrival on iOS sends exactly one logout with the old session and 
   const page = await app.open({
     os: 'ios',
     lang: 'en-US',
-    storage: { selectCountry: TOKYO },
+    storage: { selectCountry: JAPAN },
     credentials: { signIn: AKI },
   });
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');

@@ -2,6 +2,7 @@
 // reset of the stack to its route, as the drawer menu does.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppFixture } from './fixtures';
+import { JAPAN } from './lobbySignIn';
 import { signInAs } from './playHelpers';
 
 const PASSWORD = 'Korvu-1234';
@@ -27,10 +28,40 @@ async function openMyPage(
   member = NONICK,
   lang = 'en-US',
 ): Promise<Page> {
-  const page = await app.open({ os, lang, storage: { selectCountry: '13' } });
+  const page = await app.open({ os, lang, storage: { selectCountry: JAPAN } });
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
   await signInAs(page, member);
   await expect.poll(() => app.route()).toBe('List');
+  await toMyPage(page);
+  return page;
+}
+
+/**
+ * A first run in which the member keeps Japan, the first region of the list, then signs in on the
+ * login screen: on iOS a member who never had a region (the sign-in gives them the chosen one), on
+ * Android a new Google account (its sign-up carries it). Then my page.
+ */
+async function firstRunInJapan(app: AppFixture, os: 'ios' | 'android'): Promise<Page> {
+  const page = await app.open({ os, lang: 'en-US' });
+  await expect(page.getByTestId('start-region-picker')).toHaveValue(JAPAN, { timeout: 15_000 });
+  await page.getByTestId('start-consent-row').click();
+  await page.getByTestId('start-next-button').click();
+  await page.getByTestId('guide-next-button').click();
+  await expect(page.getByTestId('guide-page-2')).toBeInViewport({ ratio: 0.9 });
+  await page.getByTestId('guide-next-button').click();
+  await page.getByTestId('guide-start-button').click();
+  await expect.poll(() => app.route()).toBe('Login');
+  if (os === 'ios') {
+    await page.getByTestId('login-mail-input').fill('noregion@korvu.test');
+    await page.getByTestId('login-password-input').fill(PASSWORD);
+    await page.getByTestId('login-submit-button').click();
+  } else {
+    await page.getByTestId('login-google-button').click();
+    await page.getByTestId('google-sheet-email').fill('sakura.google@korvu.test');
+    await page.getByTestId('google-sheet-ok').click();
+  }
+  await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
+  expect((await app.state()).userInfo.region).toBe(JAPAN);
   await toMyPage(page);
   return page;
 }
@@ -87,11 +118,23 @@ for (const os of OSES) {
     expect(again.result).toBe(0);
   });
 
-  test(`${os}: the shipping address set with the zip lookup, then shown`, async ({ app, standin }) => {
-    const page = await openMyPage(app, os);
+  test(`${os}: Japan chosen at first run, the shipping address set with the zip lookup, then shown`, async ({
+    app,
+    standin,
+  }) => {
+    const page = await firstRunInJapan(app, os);
+    if (os === 'android') {
+      // A new member has no nickname yet: the one-time step is offered.
+      await expect(page.getByTestId('mypage-set-nickname')).toBeVisible();
+    }
     await page.getByTestId('mypage-icon-address').click();
     await expect(page.getByTestId('address-table')).toBeVisible();
+    await expect(page.getByTestId('address-region')).toHaveText('');
     await page.getByTestId('address-dialog-change').click();
+    // At home, with no prefecture named: the list's first, and the zip lookup offered.
+    await expect(page.getByTestId('address-form-region')).toHaveValue('0');
+    await expect(page.getByTestId('address-form-region').locator('option').first()).toHaveText('北海道');
+    await expect(page.getByTestId('address-form-country')).toHaveCount(0);
     await page.getByTestId('address-form-family-name').fill('Yamada');
     await page.getByTestId('address-form-first-name').fill('Hanako');
     await page.getByTestId('address-form-zip').fill('530-0001');
@@ -107,8 +150,11 @@ for (const os of OSES) {
     await okMessage(page, 'Your shipping address has been registered.');
     await expect(page.getByTestId('address-dialog')).toHaveCount(0);
 
-    const [update] = await standin.requests('/api/getMemberInfo/personal.php');
+    const updates = (await standin.requests('/api/getMemberInfo/personal.php')).map((r) => r.params);
+    if (os === 'ios') expect(updates[0]).toMatchObject({ type: '9', region_id: JAPAN });
+    const update = { params: updates.find((p) => p.type === '1') };
     expect(update.params).toMatchObject({ type: '1', region_id: '27', last_name: 'Yamada', sex: '2' });
+    expect((await app.state()).userInfo.region).toBe('27');
     await page.getByTestId('mypage-icon-address').click();
     // English: the first name comes first.
     await expect(page.getByTestId('address-region')).toHaveText('大阪府');
@@ -160,7 +206,7 @@ test('ios: the mail address changed by code, then the next start signs in with t
 }) => {
   const page = await app.open({
     os: 'ios',
-    storage: { selectCountry: '13' },
+    storage: { selectCountry: JAPAN },
     credentials: { signIn: { username: NONICK.email, password: PASSWORD } },
   });
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
@@ -207,10 +253,10 @@ for (const os of OSES) {
       os === 'ios'
         ? await app.open({
             os,
-            storage: { selectCountry: '13' },
+            storage: { selectCountry: JAPAN },
             credentials: { signIn: { username: NONICK.email, password: PASSWORD } },
           })
-        : await app.open({ os, storage: { selectCountry: '13' } });
+        : await app.open({ os, storage: { selectCountry: JAPAN } });
     if (os === 'ios') await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
     else {
       await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
@@ -269,7 +315,7 @@ for (const [lang, tag] of [
 for (const os of OSES) {
   test(`${os}: the drawer menu leads to my page, and opens over it`, async ({ app, standin }) => {
     // Every news item read already (there are none), so the lobby's chain goes straight on.
-    const page = await app.open({ os, storage: { selectCountry: '13', LastCheckInfoList: '[]' } });
+    const page = await app.open({ os, storage: { selectCountry: JAPAN, LastCheckInfoList: '[]' } });
     await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('Login');
     await signInAs(page, NONICK);
     await expect(page.getByTestId('caselist-current-list').getByTestId('caselist-card-1')).toBeVisible({

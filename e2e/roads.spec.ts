@@ -5,7 +5,7 @@ import { expect, test, type AppFixture } from './fixtures';
 
 async function firstRun(app: AppFixture, os: 'ios' | 'android', region: string): Promise<Page> {
   const page = await app.open({ os, lang: 'en-US' });
-  await expect(page.getByTestId('start-region-picker')).toHaveValue('JPN', { timeout: 15_000 });
+  await expect(page.getByTestId('start-region-picker')).toHaveValue('0', { timeout: 15_000 });
   await page.getByTestId('start-region-picker').selectOption(region);
   await page.getByTestId('start-consent-row').click();
   await page.getByTestId('start-next-button').click();

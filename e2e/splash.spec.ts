@@ -6,7 +6,8 @@ import { expectTextsInside, LOOK_SIZES } from './textFit';
 
 const FORCED_UPDATE = { json: { result: 1, status: 1, force: 1 } };
 const UPDATE_ERROR = { json: { result: 1, status: 1, force: 0 } };
-const TOKYO = '13';
+/** Japan as the first screen stores it: a member at home, no prefecture named yet. */
+const JAPAN = '0';
 /** The dialog frame grows in over 100 ms; pictures wait until it stands. */
 const GROW_IN_MS = 400;
 
@@ -81,7 +82,7 @@ test('a returning iOS member is signed in from the credential store', async ({ a
   const page = await app.open({
     os: 'ios',
     lang: 'ja-JP',
-    storage: { selectCountry: TOKYO },
+    storage: { selectCountry: JAPAN },
     credentials: { signIn: { username: 'aki@korvu.test', password: 'Korvu-1234' } },
   });
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
@@ -165,7 +166,7 @@ test('a member without a region gets the stored region before the lobby', async 
   await app.open({
     os: 'ios',
     lang: 'en-US',
-    storage: { selectCountry: TOKYO },
+    storage: { selectCountry: JAPAN },
     credentials: { signIn: { username: 'noregion@korvu.test', password: 'Korvu-1234' } },
   });
   await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('List');
@@ -178,8 +179,8 @@ test('a member without a region gets the stored region before the lobby', async 
     '/api/getMemberInfo/personal.php',
   ]);
   const [fix] = await standin.requests('/api/getMemberInfo/personal.php');
-  expect(fix.params).toMatchObject({ type: '9', region_id: TOKYO });
-  expect((await app.state()).userInfo.region).toBe(TOKYO);
+  expect(fix.params).toMatchObject({ type: '9', region_id: JAPAN });
+  expect((await app.state()).userInfo.region).toBe(JAPAN);
 });
 
 test('Android with the storage permission refused: the exit dialog, then the app closes', async ({ app }) => {
@@ -199,7 +200,7 @@ test('Android with the storage permission refused: the exit dialog, then the app
 
 const RETURNING = {
   ios: {
-    storage: { selectCountry: TOKYO },
+    storage: { selectCountry: JAPAN },
     credentials: { signIn: { username: 'aki@korvu.test', password: 'Korvu-1234' } },
   },
   android: {

@@ -1,5 +1,6 @@
 // The package list of the shop: which package is the base (the cheapest, the first of equals), the
 // points per yen it gives, and the bonus label of every other package measured against it.
+import { wholeNumberOf } from '../common/types';
 
 /** One package of points as the service lists it; `point` and `amount` may arrive as text. */
 export type PointPackage = {
@@ -28,13 +29,25 @@ function isPackage(entry: unknown): entry is PointPackage {
   return typeof entry === 'object' && entry !== null && 'productId' in entry;
 }
 
+/** A package the shop can offer: its points and its price both read as whole numbers. */
+function isOffered(entry: PointPackage): boolean {
+  return wholeNumberOf(entry.point) !== null && wholeNumberOf(entry.amount) !== null;
+}
+
+/** Every package record of a list, offered or not: what a store purchase is matched against. */
+export function packageRecords(list: unknown): PointPackage[] {
+  return Array.isArray(list) ? list.filter(isPackage).map((p) => ({ ...p })) : [];
+}
+
 /**
  * The list in reply order and its base. Null when the reply brought no list: the dialog then keeps
- * what it had. Entries that are not package records are left out.
+ * what it had. Entries that are not package records are left out, and so is a package whose points
+ * or price cannot be read as a whole number: a price the service never sent is never offered, and
+ * such an entry never becomes the base that labels the others.
  */
 export function readPackages(list: unknown): PackageList | null {
   if (!Array.isArray(list)) return null;
-  const productList = list.filter(isPackage).map((p) => ({ ...p }));
+  const productList = packageRecords(list).filter(isOffered);
   if (productList.length === 0) return { productList, productAmount: 0, productRate: 0 };
   let base = productList[0];
   for (const entry of productList) {

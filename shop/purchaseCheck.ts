@@ -9,7 +9,7 @@ import { isDone, looseEquals } from '../common/types';
 import { appStore, BuyPointModule } from '../platform/billing';
 import { readBillingMap, type GooglePurchase, type StoreTransaction } from '../platform/billing/types';
 import { device } from '../platform/device';
-import { packageIdFor, readPackages } from './packages';
+import { packageIdFor, packageRecords } from './packages';
 import { PointChargeStrings } from './PointChargeStrings';
 
 export type PurchaseCheckSteps = {
@@ -122,8 +122,9 @@ function androidCheck(host: ControllerHost, steps: PurchaseCheckSteps): void {
           showRefusal(host, reply, goOn);
           return;
         }
-        // Entries that are no package records are passed over; none found gives -1.
-        const list = readPackages(reply.list)?.productList ?? [];
+        // Entries that are no package records are passed over; none found gives -1. A purchase is
+        // registered under its package even where the shop would not offer that package now.
+        const list = packageRecords(reply.list);
         register(purchase, packageIdFor(purchase.productId, list));
       });
     }),

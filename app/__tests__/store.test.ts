@@ -110,6 +110,23 @@ describe('store: every action replaces its one field', () => {
     expect(after.webView).toBe(before.webView);
   });
 
+  it.each([
+    ['logout', { action: 'logout' }],
+    ['Back To Login Screen', { action: 'disconnect' }],
+    ['a deleted account', { action: 'unsubscribe' }],
+  ] as const)('a reset to Login (%s) closes the drawer menu; other moves keep it', (_name, params) => {
+    const store = createAppStore();
+    store.dispatch({ type: ActionTypes.SetDrawer, value: true });
+    store.dispatch(resetTo('MyPage'));
+    store.dispatch(NavigationActions.navigate('Play', { data: {} }));
+    expect(store.getState().appSettings.drawerOpen).toBe(true);
+    store.dispatch(resetTo('Login', params));
+    expect(store.getState().appSettings.drawerOpen).toBe(false);
+    const closed = store.getState().appSettings;
+    store.dispatch(resetTo('Login'));
+    expect(store.getState().appSettings).toBe(closed);
+  });
+
   it('ConnectEnd and SetCarouselDisp lower their flags again', () => {
     const store = createAppStore();
     store.dispatch({ type: ActionTypes.ConnectStart });

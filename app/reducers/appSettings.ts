@@ -34,7 +34,7 @@ export const initialAppSettings: AppSettingsState = {
 };
 
 // Each known action replaces its one field in a fresh copy, so subscribers see the change; any
-// other action (redux's own, the navigator's) leaves the same object.
+// other action (redux's own, the navigator's but a reset to Login) leaves the same object.
 export function appSettings(
   state: AppSettingsState = initialAppSettings,
   action: StoreAction,
@@ -64,6 +64,12 @@ export function appSettings(
       return { ...state, safeAreaViewForceInset: action.value };
     case ActionTypes.SetWindowSize:
       return { ...state, windowSize: action.value };
+    case 'Navigation/RESET':
+      // Every way back to Login (logout, "Back To Login Screen", a deleted account) closes the
+      // menu, or the next sign-in's lobby opens with it drawn over the login bonus.
+      return state.drawerOpen && action.actions.some((a) => a.routeName === 'Login')
+        ? { ...state, drawerOpen: false }
+        : state;
     default:
       return state;
   }

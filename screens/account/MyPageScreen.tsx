@@ -11,6 +11,7 @@ import { looseEquals } from '../../common/types';
 import { useController } from '../../common/useController';
 import { device } from '../../platform/device';
 import { images } from '../../resource/image';
+import { hasBirthDate } from '../../shop/packages';
 import { iconImages } from '../../resource/image/icon';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HeaderBar } from '../list/HeaderBar';
@@ -82,7 +83,8 @@ export function MyPageScreen({ navigation }: ScreenProps) {
       },
     ],
   ];
-  const noBirthDay = userInfo.birth_day === null || userInfo.birth_day === undefined;
+  // The same rule as the shop's: "null" from the service is no date either.
+  const noBirthDay = !hasBirthDate(userInfo.birth_day);
 
   return (
     <View style={styles.root} testID="mypage-screen">

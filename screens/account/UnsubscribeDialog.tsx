@@ -30,8 +30,20 @@ export function UnsubscribeDialog(props: UnsubscribeDialogProps) {
   const button = dialogButtonSize(d);
   const font = d.font(10.5);
   const names = [
-    <InfoRow key="family" d={d} label={MyPageStrings.familyName} value={shownValue(u.family_name)} />,
-    <InfoRow key="first" d={d} label={MyPageStrings.firstName} value={shownValue(u.first_name)} />,
+    <InfoRow
+      key="family"
+      d={d}
+      label={MyPageStrings.familyName}
+      value={shownValue(u.family_name)}
+      testID="unsubscribe-family-name"
+    />,
+    <InfoRow
+      key="first"
+      d={d}
+      label={MyPageStrings.firstName}
+      value={shownValue(u.first_name)}
+      testID="unsubscribe-first-name"
+    />,
   ];
   return (
     <DialogFrame

@@ -28,6 +28,20 @@ describe('the base package', () => {
     expect(list?.productList[2].amount).toBe(120);
   });
 
+  it.each<[string, unknown]>([
+    ['a price of an object', { id: 9, productId: 'p9', point: 50, amount: { yen: 60 } }],
+    ['points in a list', { id: 9, productId: 'p9', point: ['50'], amount: 60 }],
+    ['a price of no number', pkg(9, 50, 'free')],
+    ['a price of digits and more', pkg(9, 50, '60yen')],
+    ['a fraction of a price', pkg(9, 50, 59.5)],
+    ['no price at all', { id: 9, productId: 'p9', point: 50 }],
+  ])('%s is left out and the base stays the readable cheapest', (_name, bad) => {
+    const list = readPackages([pkg(1, 500, '600'), bad, pkg(2, '100', '120')]);
+    expect(list?.productList.map((p) => p.id)).toEqual([1, 2]);
+    expect(list?.productAmount).toBe(120);
+    expect(list?.productRate).toBeCloseTo(100 / 120);
+  });
+
   it('a reply without a list changes nothing; an empty list has no rows', () => {
     expect(readPackages(undefined)).toBeNull();
     expect(readPackages([])).toEqual({ productList: [], productAmount: 0, productRate: 0 });

@@ -1,3 +1,5 @@
+import { ADJUST_EVENT_TOKEN_PURCHASE } from '../../app/config';
+import { fakeAttribution } from '../../platform/attribution/fake';
 import { fakeBilling } from '../../platform/billing/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeLinking } from '../../platform/linking/fake';
@@ -25,6 +27,8 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+type Shop = ReturnType<typeof makeShop>;
 
 async function openAndTap(index = 1) {
   const shop = makeShop();
@@ -228,6 +232,54 @@ describe('registration of an Android purchase', () => {
     const { controller } = await openAndTap();
     fakeBilling.emit('consumeOk', 'GPA.other');
     expect(controller.state.step).toBe(2);
+  });
+
+  it("a late consumption of the sign-in check's order does not complete the one registered here", async () => {
+    const shop = await bought();
+    fakeBilling.emit('consumeOk', 'GPA.lobby');
+    expect(shop.controller.state.step).toBe(2);
+    expect(shop.controller.state.inPurchaseProcess).toBe(true);
+    expect(effects()).not.toContain('AddKP');
+    expect(fakeAttribution.events).toEqual([]);
+    fakeBilling.emit('consumeOk', 'GPA.1');
+    expect(shop.controller.state.step).toBe(3);
+  });
+
+  it.each([
+    ['the consumption', () => fakeBilling.emit('consumeOk', 'GPA.1')],
+    [
+      'the finish page',
+      (shop: Shop) => shop.controller.pageNavigation(`${BASE}/?page=purchase/finish`, true),
+    ],
+  ])(
+    'a purchase completed by %s sends one purchase event with the package price',
+    async (_name, complete) => {
+      const shop = await bought();
+      complete(shop);
+      expect(fakeAttribution.events).toEqual([
+        { token: ADJUST_EVENT_TOKEN_PURCHASE, revenue: { amount: 600, currency: 'JPY' } },
+      ]);
+    },
+  );
+
+  it('a failed consumption ends the purchase at step 1 with its text; the list can be tapped again', async () => {
+    const shop = await bought();
+    fakeBilling.emit('consumeError', { ResponseCode: '6', ErrorCode: 'Error8' });
+    expect(shop.controller.state.step).toBe(1);
+    expect(shop.controller.state.inPurchaseProcess).toBe(false);
+    expect(shop.controller.state.isDisablePriceBtn).toBe(false);
+    expect(shop.shown()?.body).toBe('A fatal error has occurred during an API action.');
+    expect(fakeAttribution.events).toEqual([]);
+    shop.controller.closeFunc();
+    await settle();
+    expect(shop.closed).toEqual([1]);
+  });
+
+  it("a failed consumption of the sign-in check's order leaves the dialog as it is", async () => {
+    const shop = await openAndTap();
+    fakeBilling.emit('consumeError', { ResponseCode: '6', ErrorCode: 'Error8' });
+    expect(shop.controller.state.step).toBe(2);
+    expect(shop.shown()).toBeNull();
   });
 });
 

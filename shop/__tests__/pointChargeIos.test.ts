@@ -1,3 +1,5 @@
+import { ADJUST_EVENT_TOKEN_PURCHASE } from '../../app/config';
+import { fakeAttribution } from '../../platform/attribution/fake';
 import { fakeBilling } from '../../platform/billing/fake';
 import { fakeDevice } from '../../platform/device/fake';
 import { fakeHttp } from '../../platform/http/fake';
@@ -53,6 +55,33 @@ describe('the App Store sequence in the dialog', () => {
     ]);
     expect(shop.controller.state.step).toBe(3);
     expect(shop.controller.state.inPurchaseProcess).toBe(false);
+    expect(fakeAttribution.events).toEqual([
+      { token: ADJUST_EVENT_TOKEN_PURCHASE, revenue: { amount: 600, currency: 'JPY' } },
+    ]);
+  });
+
+  it('Close does nothing during the sequence, and works again once it has ended', async () => {
+    let answer: (value: Bought) => void = () => undefined;
+    const shop = await buy(new Promise<Bought>((resolve) => (answer = resolve)));
+    expect(shop.controller.state.inPurchaseProcess).toBe(true);
+    shop.controller.closeFunc();
+    await settle();
+    expect(shop.closed).toEqual([]);
+    expect(fakeHttp.sent('/api/getMemberInfo/me.php')).toHaveLength(1);
+    answer(null);
+    await settle();
+    shop.controller.closeFunc();
+    await settle();
+    expect(fakeHttp.sent('/api/getMemberInfo/me.php')).toHaveLength(2);
+    expect(shop.closed).toEqual([1]);
+  });
+
+  it('Close does nothing while the purchase info is on its way', async () => {
+    fakeHttp.next('/api/doPayment/in-app-purchase-info.php', { pending: true });
+    const shop = await buy({ productId: 'p600', transactionId: 't1' });
+    shop.controller.closeFunc();
+    await settle();
+    expect(shop.closed).toEqual([]);
   });
 
   it.each([

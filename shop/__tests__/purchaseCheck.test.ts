@@ -1,5 +1,6 @@
 import type { ControllerHost } from '../../common/ScreenController';
 import type { DialogData } from '../../common/types';
+import { fakeAttribution } from '../../platform/attribution/fake';
 import { fakeBilling } from '../../platform/billing/fake';
 import { fakeDevice } from '../../platform/device/fake';
 import { fakeHttp } from '../../platform/http/fake';
@@ -96,6 +97,8 @@ describe('Android, at sign-in', () => {
     fakeBilling.emit('consumeOk', 'GPA.7');
     expect(fakeBilling.handlerCount()).toBe(0);
     expect(fakeBilling.ops()).toContain('endCheckConsume');
+    // The purchase event belongs to the purchase in the shop, not to its registration later.
+    expect(fakeAttribution.events).toEqual([]);
   });
 
   it('an unknown product is registered with -1', async () => {
@@ -104,6 +107,16 @@ describe('Android, at sign-in', () => {
     fakeBilling.emit('registPurchase', googleMap('GPA.8', 'gone'));
     await settle();
     expect(fakeHttp.sent('/api/doPayment/regist_google.php')[0].params.id).toBe('-1');
+  });
+
+  it('a purchase of a package the shop would not offer now is registered under its own id', async () => {
+    const list = [...PACKAGES, { id: '15', productId: 'p99', point: '990', amount: 'n/a' }];
+    nextReplies('/api/doPayment/list.php', { result: 1, list });
+    const l = lobby('android');
+    l.run();
+    fakeBilling.emit('registPurchase', googleMap('GPA.8', 'p99'));
+    await settle();
+    expect(fakeHttp.sent('/api/doPayment/regist_google.php')[0].params.id).toBe('15');
   });
 
   it('code 4 consumes and goes on without a refresh', async () => {

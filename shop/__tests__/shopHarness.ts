@@ -3,6 +3,7 @@
 import { ActionTypes } from '../../app/actionTypes';
 import { dialogFetch } from '../../common/request';
 import type { DialogData } from '../../common/types';
+import { fakeAttribution } from '../../platform/attribution/fake';
 import { fakeAudio } from '../../platform/audio/fake';
 import { fakeBilling } from '../../platform/billing/fake';
 import type { BillingEventMap } from '../../platform/billing/types';
@@ -36,6 +37,7 @@ export function resetShopFakes(): void {
   fakeOfferwall.reset();
   fakeWebView.reset();
   fakeDatePicker.reset();
+  fakeAttribution.reset();
 }
 
 /** The service's replies of an ordinary purchase. */

@@ -2,7 +2,7 @@
 // page script, and the view's moves handed to the dialog's controller.
 import { useEffect, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { device } from '../../platform/device';
+import { useUserAgent, userAgentReady } from '../../common/serviceAddress';
 import { WebView } from '../../platform/web-view';
 import type { WebViewHandle } from '../../platform/web-view/types';
 import { firstAddress, paymentHeaders, paymentPageScript } from './paymentPage';
@@ -29,8 +29,9 @@ export function PaymentPage({
   const [userAgent, setUserAgent] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void device.userAgent().then((ua) => {
-      if (live) setUserAgent(ua);
+    // The app's own agent (the platform's with the app's mark), as every request of the app sends it.
+    void userAgentReady.then(() => {
+      if (live) setUserAgent(useUserAgent);
     });
     return () => {
       live = false;

@@ -81,10 +81,11 @@ export class PointChargeController extends ScreenController<PointChargeState> {
       void this.tapjoyPrepare();
     });
     this.own(BuyPointModule.addListener('purchaseOk', this.purchaseOk));
-    // The lobby's start-up check consumes on the same module: only a consumption of ours completes here.
+    // The lobby's start-up check consumes on the same module, and its consumption may come late:
+    // only the consumption of the order this dialog registered completes here.
     this.own(
-      BuyPointModule.addListener('consumeOk', () => {
-        if (this.registeredOrder !== null) this.consumeOk();
+      BuyPointModule.addListener('consumeOk', (orderId) => {
+        if (this.registeredOrder !== null && orderId === this.registeredOrder) this.consumeOk();
       }),
     );
     this.own(BuyPointModule.addListener('purchaseCancel', () => this.purchaseCancel()));

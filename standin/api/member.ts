@@ -81,8 +81,7 @@ function setShipping(ctx: EndpointContext, member: Member): Reply {
     text('address') === '' ||
     !DIGITS.test(text('phone_no')) ||
     !['0', '1', '2'].includes(sex) ||
-    (domestic &&
-      (text('first_name') === '' || !ctx.model.regions.isRegionId(regionId) || regionId.length >= 3)) ||
+    (domestic && (text('first_name') === '' || !ctx.model.regions.isPrefectureId(regionId))) ||
     (!domestic && text('address2') === '');
   if (bad) return refuse(ACCOUNT_REFUSALS.badShipping);
   const sexValue: '1' | '2' | null = sex === '1' ? '1' : sex === '2' ? '2' : null;

@@ -65,7 +65,7 @@ async function main(): Promise<void> {
     appleId: null,
     social: [],
     createdAt: 0,
-    profile: { ...defaultProfile(email), points: 1_000_000 },
+    profile: { ...defaultProfile(), points: 1_000_000 },
   };
   const play = new Play(() => member);
   play.force(1, 'lose');

@@ -1,11 +1,16 @@
 // Residence regions. Country ids have three or more characters and domestic prefecture ids fewer,
-// which is how the client tells the two lists apart.
+// which is how the client tells the two lists apart. Japan is the one country of the list that the
+// client must read as domestic: its id is short and names no prefecture ("0"), so a member who
+// chose Japan on the first screen is offered the prefecture list and picks their own.
 
 export type Country = { id: string; name: string; name_en: string };
 export type Prefecture = { id: string; name: string; name_en: string };
 
+/** Japan as a residence: domestic by its length, and no prefecture of the list. */
+export const JAPAN_ID = '0';
+
 export const COUNTRIES: readonly Country[] = [
-  { id: 'JPN', name: '日本', name_en: 'Japan' },
+  { id: JAPAN_ID, name: '日本', name_en: 'Japan' },
   { id: 'TWN', name: '台湾', name_en: 'Taiwan' },
   { id: 'HKG', name: '香港', name_en: 'Hong Kong' },
   { id: 'USA', name: 'アメリカ合衆国', name_en: 'United States' },

@@ -54,9 +54,10 @@ export type MembersSeed = { members?: MemberSeed[] };
 
 export const normalizeEmail = (email: string): string => email.trim().toLowerCase();
 
-export function defaultProfile(email: string): MemberProfile {
+export function defaultProfile(): MemberProfile {
   return {
-    nickname: email.split('@')[0].slice(0, 16),
+    // A new member has none until they set one (once): nothing of their address becomes public.
+    nickname: null,
     points: 0,
     playTicket: 0,
     sms_authed: 0,
@@ -154,7 +155,7 @@ export class Members {
       googleId: google === true ? await googleIdForEmail(email) : null,
       appleId: appleId ?? null,
       social: social ?? [],
-      profile: { ...defaultProfile(email), ...profile },
+      profile: { ...defaultProfile(), ...profile },
       createdAt: Date.now(),
     };
     this.list.push(member);

@@ -21,9 +21,12 @@ export class Regions {
   get prefectures(): readonly Prefecture[] {
     return this.prefectureList;
   }
-  /** A prefecture id has fewer than 3 characters, a country id 3 or more. */
+  /** A residence a member may give: an entry of either list (Japan's short id among the countries). */
   isRegionId(id: string): boolean {
-    const list: ReadonlyArray<{ id: string }> = id.length < 3 ? this.prefectureList : this.countryList;
-    return list.some((r) => r.id === id);
+    return this.isPrefectureId(id) || this.countryList.some((r) => r.id === id);
+  }
+  /** A prefecture of the list: what a domestic shipping address names. */
+  isPrefectureId(id: string): boolean {
+    return this.prefectureList.some((r) => r.id === id);
   }
 }

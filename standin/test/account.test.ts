@@ -46,6 +46,7 @@ describe('shipping data, type 1', () => {
   for (const [name, change] of [
     ['no first name at home', { first_name: '' }],
     ['a country as the prefecture', { region_id: 'TWN' }],
+    ['Japan itself as the prefecture', { region_id: '0' }],
     ['a phone number with hyphens', { phone_no: '090-1111-2222' }],
   ] as const) {
     it(`refuses ${name}`, async () => {
@@ -54,6 +55,16 @@ describe('shipping data, type 1', () => {
       assert.deepEqual([r.result, r.code], [0, 23]);
     });
   }
+
+  it('a member who chose Japan names their prefecture with the first address', async () => {
+    const sid = await signIn(s.base(), 'noregion@korvu.test');
+    const fix = await api(s.base(), '/api/getMemberInfo/personal.php', { sid, type: 9, region_id: '0' });
+    assert.equal(fix.result, 1);
+    assert.equal((await me(sid)).region, '0');
+    const r = await api(s.base(), '/api/getMemberInfo/personal.php', { sid, ...domestic });
+    assert.equal(r.result, 1);
+    assert.equal((await me(sid)).region, '27');
+  });
 
   it('keeps the country of a member abroad and needs address line 2 there', async () => {
     const sid = await signIn(s.base(), 'abroad@korvu.test');

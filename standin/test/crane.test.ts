@@ -34,7 +34,7 @@ function member(id = 1): Member {
     appleId: null,
     social: [],
     createdAt: 0,
-    profile: { ...defaultProfile(email), points: 100_000 },
+    profile: { ...defaultProfile(), points: 100_000 },
   };
 }
 

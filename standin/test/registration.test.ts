@@ -33,7 +33,7 @@ describe('mail registration', () => {
     });
     assert.equal(signup.result, 1);
     const me = await api(s.base(), '/api/getMemberInfo/me.php', { sid: signup.sid });
-    assert.deepEqual([me.email, me.region, me.nickname, me.points], [NEW, 'HKG', 'newcomer', 0]);
+    assert.deepEqual([me.email, me.region, me.nickname, me.points], [NEW, 'HKG', null, 0]);
     await signIn(s.base(), NEW, 'Pass-5678');
     assert.equal(await mailCode(NEW), null, 'the code is used up');
   });
@@ -78,7 +78,7 @@ describe('mail registration', () => {
 
   it('signs up only with a checked code, a valid password and a known region', async () => {
     const number = await codeFor(NEW);
-    const base = { email: NEW, password: 'Pass-5678', region: 'JPN', number };
+    const base = { email: NEW, password: 'Pass-5678', region: '0', number };
     const unchecked = await api(s.base(), '/api/regist/signup.php', base);
     assert.equal(unchecked.code, 5);
     await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number });
@@ -107,7 +107,8 @@ describe('Google sign-up /api/regist/signup_google.php', () => {
     const r = await api(s.base(), '/api/regist/signup_google.php', params);
     assert.equal(r.result, 1);
     const me = await api(s.base(), '/api/getMemberInfo/me.php', { sid: r.sid });
-    assert.deepEqual([me.email, me.region], ['new.google@korvu.test', 'KOR']);
+    // No nickname until the member sets one: nothing of the address is made public.
+    assert.deepEqual([me.email, me.region, me.nickname], ['new.google@korvu.test', 'KOR', null]);
     assert.equal((await api(s.base(), '/api/login_google.php', { googleid: params.googleid })).result, 1);
     assert.equal((await api(s.base(), '/api/regist/signup_google.php', params)).code, 4);
   });
@@ -154,7 +155,7 @@ describe('locks of the sign-up', () => {
       const r = await api(s.base(), '/api/regist/signup_google.php', {
         email,
         googleid: '100000000000000000077',
-        region: 'JPN',
+        region: '0',
       });
       assert.deepEqual([r.result, r.code, r.message_en], [0, 4, 'This email address is already registered.']);
     }
@@ -187,7 +188,7 @@ describe('locks of the sign-up', () => {
   it('counts wrong numbers at the sign-up itself and at an address change', async () => {
     const number = await codeFor(NEW);
     await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number });
-    const base = { email: NEW, password: 'Pass-5678', region: 'JPN' };
+    const base = { email: NEW, password: 'Pass-5678', region: '0' };
     for (let i = 0; i < 5; i++)
       await api(s.base(), '/api/regist/signup.php', { ...base, number: wrongFor(number) });
     assert.equal((await api(s.base(), '/api/regist/signup.php', { ...base, number })).code, 5);

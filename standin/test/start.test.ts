@@ -28,13 +28,16 @@ describe('version check /api/latest.php', () => {
 });
 
 describe('regions /api/getCountry/', () => {
-  it('lists countries with ids of 3+ characters, Japan first', async () => {
+  it('lists Japan first under a short id of no prefecture, every other country with 3+ characters', async () => {
     const r = await api(s.base(), '/api/getCountry/');
     const list = r.list as Array<{ id: string; name: string; name_en: string }>;
     assert.equal(r.result, 1);
-    assert.deepEqual(list[0], { id: 'JPN', name: '日本', name_en: 'Japan' });
+    // Fewer than 3 characters: the client reads the member as living at home.
+    assert.deepEqual(list[0], { id: '0', name: '日本', name_en: 'Japan' });
+    const prefectures = (await api(s.base(), '/api/getRegion/')).list as Array<{ id: string }>;
+    assert.ok(!prefectures.some((p) => p.id === list[0].id), 'Japan names no prefecture');
     assert.ok(list.length >= 5);
-    for (const c of list) assert.ok(c.id.length >= 3 && c.name !== '' && c.name_en !== '', c.id);
+    for (const c of list.slice(1)) assert.ok(c.id.length >= 3 && c.name !== '' && c.name_en !== '', c.id);
     assert.ok(list.some((c) => c.id === 'TWN' && c.name === '台湾'));
   });
 });

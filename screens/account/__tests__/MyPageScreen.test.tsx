@@ -54,6 +54,7 @@ it.each([
 
 it.each([
   [null, true],
+  ['null', true],
   ['', false],
   ['1995-04-12', false],
 ])('birth_day %p shows "Set Birthdate": %p', async (birthDay, shown) => {

@@ -7,14 +7,22 @@ import { isServicePicture } from '../../../common/itemPicture';
 import { messageDialog, type DialogFetch } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { looseEquals, type ChangeDialogData } from '../../../common/types';
+import { looseEquals, wholeNumberOf, type ChangeDialogData } from '../../../common/types';
 import { imageCache } from '../../../platform/image-cache';
 import { MyPageStrings } from '../MyPageStrings';
 
 export type PhoneAuthMode = 'InputPhoneNumber' | 'InputAuthNumber' | 'Complete';
 
-/** One granted bonus as the dialog shows it: points (type 1) or play tickets with their picture. */
-export type PhoneBonus = { points: boolean; number: string; thumb: string | null };
+/**
+ * One granted bonus as the dialog shows it: points (type 1) or play tickets with their picture, and
+ * the effect it plays ("AddKP" for points, "AddTicket" for tickets, none for another kind).
+ */
+export type PhoneBonus = {
+  points: boolean;
+  number: string;
+  thumb: string | null;
+  effect: 'AddKP' | 'AddTicket' | null;
+};
 
 export type PhoneAuthState = {
   mode: PhoneAuthMode;
@@ -37,15 +45,10 @@ export type PhoneAuthDeps = {
 export const PHONE_REG_PATH = '/api/authPhone/reg.php';
 export const PHONE_AUTH_PATH = '/api/authPhone/reg_auth.php';
 
-function amount(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.length <= 12) return value;
-  return null;
-}
-
 /**
- * The granted bonuses in the reply's order; entries that cannot be shown (no amount) are left out,
- * and so is a ticket picture that is not at one of the service's own addresses.
+ * The granted bonuses in the reply's order. An entry without a whole-number amount is left out (it
+ * could only be shown as something else than what was granted), and with it its sound; so is a
+ * ticket picture that is not at one of the service's own addresses.
  */
 export function phoneBonuses(list: unknown): PhoneBonus[] {
   if (!Array.isArray(list)) return [];
@@ -53,21 +56,17 @@ export function phoneBonuses(list: unknown): PhoneBonus[] {
   for (const entry of list) {
     if (typeof entry !== 'object' || entry === null) continue;
     const type: unknown = Reflect.get(entry, 'type');
-    const number = amount(Reflect.get(entry, 'number'));
+    const number = wholeNumberOf(Reflect.get(entry, 'number'));
     if (number === null) continue;
     const thumb: unknown = Reflect.get(entry, 'thumb');
-    bonuses.push({ points: looseEquals(type, 1), number, thumb: isServicePicture(thumb) ? thumb : null });
+    bonuses.push({
+      points: looseEquals(type, 1),
+      number: String(number),
+      thumb: isServicePicture(thumb) ? thumb : null,
+      effect: looseEquals(type, 1) ? 'AddKP' : looseEquals(type, 2) ? 'AddTicket' : null,
+    });
   }
   return bonuses;
-}
-
-/** The effect of a bonus entry: "AddKP" for points, "AddTicket" for tickets, none for other kinds. */
-function bonusEffect(entry: unknown): 'AddKP' | 'AddTicket' | null {
-  if (typeof entry !== 'object' || entry === null) return null;
-  const type: unknown = Reflect.get(entry, 'type');
-  if (looseEquals(type, 1)) return 'AddKP';
-  if (looseEquals(type, 2)) return 'AddTicket';
-  return null;
 }
 
 export class PhoneAuthController extends ScreenController<PhoneAuthState> {
@@ -136,12 +135,9 @@ export class PhoneAuthController extends ScreenController<PhoneAuthState> {
         this.setState({ mode: 'Complete', bonusList: null });
         return;
       }
-      // Each effect starts at once, so several overlap.
-      for (const entry of list) {
-        const effect = bonusEffect(entry);
-        if (effect) SEPlay(effect, this.deps.sound());
-      }
       const bonusList = phoneBonuses(list);
+      // Each effect starts at once, so several overlap.
+      for (const { effect } of bonusList) if (effect) SEPlay(effect, this.deps.sound());
       this.setState({ mode: 'Complete', bonusList });
       for (const bonus of bonusList) if (!bonus.points && bonus.thumb) void this.getImageSize(bonus.thumb);
     });

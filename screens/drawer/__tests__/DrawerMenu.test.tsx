@@ -35,7 +35,14 @@ async function drawMenu(drawerOverlay: DrawerOverlay | null = null) {
     });
   };
   const top = () => store.getState().nav.routes[store.getState().nav.index];
-  return { store, log, openDrawer, top, rerender: (o: DrawerOverlay | null) => result.rerender(view(o)) };
+  return {
+    store,
+    log,
+    openDrawer,
+    top,
+    changeDialogData,
+    rerender: (o: DrawerOverlay | null) => result.rerender(view(o)),
+  };
 }
 
 const press = (testID: string) =>
@@ -179,6 +186,35 @@ describe('overlay entries', () => {
       expect(effects().slice(0, 3)).toEqual(['Next', 'Next', 'Balloon']);
     },
   );
+});
+
+describe("the overlays' requests", () => {
+  it.each([
+    ['drawer-entry-info', '/api/info.php'],
+    ['drawer-entry-point', '/api/doPayment/list.php'],
+    ['drawer-entry-contact', '/api/support/list.php'],
+  ])('%s: a failed %s offers the way back to Login in the host', async (entry, path) => {
+    fakeHttp.next(path, { error: 'offline' });
+    const { openDrawer, top, store, changeDialogData } = await drawMenu();
+    await openDrawer();
+    await press(entry);
+    const dialog = changeDialogData.mock.calls.map(([d]) => d).find((d) => d?.secondButton);
+    expect(dialog?.normalButton?.text).toBe('Retry');
+    expect(dialog?.secondButton?.text).toBe('Back To Login Screen');
+    act(() => dialog?.secondButton?.onPress?.());
+    expect(top().routeName).toBe('Login');
+    expect(top().params).toEqual({ action: 'disconnect' });
+    // The next sign-in's lobby opens without the menu over it.
+    expect(store.getState().appSettings.drawerOpen).toBe(false);
+  });
+
+  it("the host's point shop sends through the menu too: the way back to Login is offered", async () => {
+    fakeHttp.next('/api/doPayment/list.php', { error: 'offline' });
+    const { changeDialogData } = await drawMenu({ mode: 'PointCharge', closeFunc: () => undefined });
+    await act(settle);
+    const dialog = changeDialogData.mock.calls.map(([d]) => d).find((d) => d?.secondButton);
+    expect(dialog?.secondButton?.text).toBe('Back To Login Screen');
+  });
 });
 
 describe("the host's overlay", () => {

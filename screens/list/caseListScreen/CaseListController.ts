@@ -7,7 +7,7 @@ import type { UserInfoState } from '../../../app/reducers/userInfo';
 import { request, requestOrRetry } from '../../../common/request';
 import type { ScreenContext } from '../../../common/ScreenController';
 import { SEPlay, type SoundEffectName } from '../../../common/SEPlay';
-import { looseEquals, isDone } from '../../../common/types';
+import { looseEquals, isDone, wholeNumberOf } from '../../../common/types';
 import { linking } from '../../../platform/linking';
 import { checkConsume } from '../../../shop/purchaseCheck';
 import { CaseListStrings } from '../CaseListStrings';
@@ -31,6 +31,19 @@ export const PICTURE_RETRIES = 3;
 export function wholeNumber(value: unknown): number {
   const n = Number.parseInt(String(value ?? ''), 10);
   return Number.isNaN(n) ? 0 : n;
+}
+
+/**
+ * The bonus items that can be shown and credited: records whose `number` is a whole number. An
+ * item whose amount cannot be read is no bonus the member could be told of.
+ */
+export function readableBonuses(list: unknown): BonusItem[] {
+  if (!Array.isArray(list)) return [];
+  const items: unknown[] = list;
+  return items.filter(
+    (entry): entry is BonusItem =>
+      typeof entry === 'object' && entry !== null && wholeNumberOf(Reflect.get(entry, 'number')) !== null,
+  );
 }
 
 /** Only web addresses are opened: a link is the service's text, not ours to trust with a scheme. */
@@ -88,13 +101,13 @@ export class CaseListController extends CaseListsController {
   getLoginBonus = (): void => {
     request(this.host, '/api/login_bonus.php', { sid: this.sid() }, (reply) => {
       if (reply.result === 0 || reply.result === '0') throw new Error('login bonus refused');
-      const list = reply.bonus_list;
+      const list = readableBonuses(reply.bonus_list);
       // An empty list has nothing to show: on with the news, as without a list.
-      if (isDone(reply) && Array.isArray(list) && list.length > 0) {
+      if (isDone(reply) && list.length > 0) {
         SEPlay('Balloon', this.sound());
         this.setState({
           dialogDisplay: 'LoginBonus',
-          loginBonusData: list as BonusItem[],
+          loginBonusData: list,
           displayBonusIndex: 0,
           bonusDialogKey: this.state.bonusDialogKey + 1,
           isWaiting: false,

@@ -9,10 +9,15 @@ import { design } from '../../../common/design';
 import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
 import { DialogFrame } from '../../../common/DialogFrame';
 import { ScreenOverlays } from '../../../common/ScreenOverlays';
+import { wholeNumberOf } from '../../../common/types';
 import { useController } from '../../../common/useController';
 import { CaseListStrings, type CaseListStringsTable } from '../CaseListStrings';
 import type { BonusItem } from './caseListState';
-import { LoginBonusController, REWARD_POINTS } from './loginBonusController';
+import { bonusPictureRoom, LoginBonusController, REWARD_POINTS } from './loginBonusController';
+
+/** Between the video button and Close, in design units; the video button is a little taller. */
+const BUTTON_GAP = 24;
+const VIDEO_BUTTON_SCALE = 1.05;
 
 export type LoginBonusDialogProps = {
   bonusData: BonusItem | undefined;
@@ -24,11 +29,14 @@ export type LoginBonusDialogProps = {
 /** "20KP earned!", "50KP earned!", "3 Play Ticket(s) obtained!" or, in Chinese, 已獲得3張遊玩券. */
 export function bonusText(
   strings: CaseListStringsTable,
-  item: BonusItem | undefined,
+  item: { type?: unknown; number?: unknown } | undefined,
   isGetReward: boolean,
 ): string {
   if (isGetReward) return `${REWARD_POINTS}${strings.loginBonusGetPoint}`;
-  const number = String(item?.number ?? '');
+  // An amount that cannot be read is drawn as no text at all, never as what it is.
+  const amount = wholeNumberOf(item?.number);
+  if (amount === null) return '';
+  const number = String(amount);
   if (String(item?.type) === '1') return `${number}${strings.loginBonusGetPoint}`;
   if (String(item?.type) === '2') {
     const text = strings.loginBonusGetPlayTicket;
@@ -52,6 +60,11 @@ export function LoginBonusDialog({ bonusData, closeDialogFunc, locale, windowSiz
   const d = design(windowSize);
   const button = dialogButtonSize(d);
   const offersVideo = String(bonusData?.type) === '1' && isDisplayRewardBtn;
+  // The content keeps its 742 units with the video button too: the button's row comes out of the
+  // picture's room, or a picture at full room would push the text over the line and the title.
+  const videoRow = offersVideo ? button.height * VIDEO_BUTTON_SCALE + d.u(BUTTON_GAP) : 0;
+  const room = bonusPictureRoom(windowSize) - videoRow;
+  const fit = state.imgHeight > room && state.imgHeight > 0 ? room / state.imgHeight : 1;
   return (
     <>
       <DialogFrame
@@ -60,13 +73,13 @@ export function LoginBonusDialog({ bonusData, closeDialogFunc, locale, windowSiz
         size={offersVideo ? 'middle' : 'short'}
         testID="bonus-dialog"
       >
-        <View style={[styles.content, { height: d.u(offersVideo ? 875 : 742) }]}>
+        <View style={[styles.content, { height: d.u(742) }]}>
           <View style={styles.main}>
             {bonusData?.thumb ? (
               <Image
                 testID="bonus-dialog-picture"
                 source={{ uri: bonusData.thumb }}
-                style={{ width: state.imgWidth, height: state.imgHeight }}
+                style={{ width: state.imgWidth * fit, height: state.imgHeight * fit }}
               />
             ) : null}
             <AppText
@@ -77,7 +90,7 @@ export function LoginBonusDialog({ bonusData, closeDialogFunc, locale, windowSiz
             </AppText>
           </View>
           <DialogDivider d={d} />
-          <View style={[styles.buttons, { paddingVertical: d.u(30), gap: d.u(24) }]}>
+          <View style={[styles.buttons, { paddingVertical: d.u(30), gap: d.u(BUTTON_GAP) }]}>
             {offersVideo && (
               <AppButton
                 testID="bonus-dialog-video"
@@ -86,7 +99,7 @@ export function LoginBonusDialog({ bonusData, closeDialogFunc, locale, windowSiz
                 text={strings.GetPointsWatchingVideo}
                 onPress={controller.showRewarded}
                 width={d.u(820)}
-                height={button.height * 1.05}
+                height={button.height * VIDEO_BUTTON_SCALE}
                 fontSize={button.fontSize}
               />
             )}

@@ -15,6 +15,12 @@ import { raiseRewardCount } from './rewardCounter';
 
 export const REWARD_POINTS = 20;
 
+/** Room for the picture: the main area less one pixel, less one and a half buttons. */
+export function bonusPictureRoom(windowSize: WindowSize): number {
+  const d = design(windowSize);
+  return d.u(742 - 159) - 1 - 1.5 * d.u(99);
+}
+
 export type LoginBonusState = { isGetReward: boolean; imgWidth: number; imgHeight: number };
 
 export class LoginBonusController extends ScreenController<LoginBonusState> {
@@ -35,10 +41,8 @@ export class LoginBonusController extends ScreenController<LoginBonusState> {
     if (thumb) void this.measurePicture(thumb);
   }
 
-  /** Room for the picture: the main area less one pixel, less one and a half buttons. */
   private pictureRoom(): number {
-    const d = design(this.windowSize);
-    return d.u(742 - 159) - 1 - 1.5 * d.u(99);
+    return bonusPictureRoom(this.windowSize);
   }
 
   private async measurePicture(url: string): Promise<void> {

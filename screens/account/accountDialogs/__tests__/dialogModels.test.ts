@@ -66,6 +66,40 @@ describe('mail address change', () => {
     expect(await changed(entry)).toEqual(expected);
   });
 
+  it('a change the service accepts after the dialog has closed still rewrites the remembered sign-in', async () => {
+    fakeCredentials.reset({ signIn: { username: 'old@korvu.test', password: 'pw-123' } });
+    const h = dialogHost();
+    const model = new MailChangeModel(h.host);
+    model.setMailAddress('new@korvu.test');
+    model.setMailAddressConfirm('new@korvu.test');
+    model.step1SubmitFunc();
+    h.answer('/api/regist/mail_regist.php', { result: 1 });
+    model.setNumber('123456');
+    model.step2SubmitFunc();
+    model.dispose();
+    h.answer('/api/regist/mail_auth.php', { result: 1 });
+    await flush();
+    expect(fakeCredentials.entries.get('signIn')).toEqual({ username: 'new@korvu.test', password: 'pw-123' });
+  });
+
+  it('a refusal after the dialog has closed shows nothing and leaves the sign-in', async () => {
+    fakeCredentials.reset({ signIn: { username: 'old@korvu.test', password: 'pw-123' } });
+    const h = dialogHost();
+    const model = new MailChangeModel(h.host);
+    model.setMailAddress('new@korvu.test');
+    model.setMailAddressConfirm('new@korvu.test');
+    model.step1SubmitFunc();
+    h.answer('/api/regist/mail_regist.php', { result: 1 });
+    model.setNumber('123456');
+    model.step2SubmitFunc();
+    model.dispose();
+    const shown = h.messages.length;
+    h.answer('/api/regist/mail_auth.php', { result: 0, message: '違います', message_en: 'Wrong code' });
+    await flush();
+    expect(h.messages).toHaveLength(shown);
+    expect(fakeCredentials.entries.get('signIn')).toEqual({ username: 'old@korvu.test', password: 'pw-123' });
+  });
+
   it.each([
     ['', ''],
     ['a@korvu.test', 'A@korvu.test'],

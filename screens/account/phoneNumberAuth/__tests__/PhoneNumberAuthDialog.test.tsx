@@ -136,6 +136,29 @@ describe('phone number verification', () => {
     });
   });
 
+  it('entries without a usable amount are left out, and so are their sounds', async () => {
+    fakeHttp.on(REG, { json: { result: 1 } });
+    fakeHttp.on(AUTH, {
+      json: {
+        result: 1,
+        bonus_list: [
+          { type: '1', number: { n: 500 } },
+          { type: 2, number: 'many', thumb: TICKET },
+          { type: 1, number: '' },
+          { type: 2, number: 2.5 },
+          { type: 2, number: '2', thumb: TICKET },
+        ],
+      },
+    });
+    open();
+    await toCodeStep();
+    fakeAudio.reset();
+    await sendCode();
+    expect(effects()).toEqual(['Deside', 'AddTicket']);
+    expect(screen.getByTestId('phoneauth-bonus-0')).toHaveTextContent('Earned Play Tickets:2');
+    expect(screen.queryByTestId('phoneauth-bonus-1')).toBeNull();
+  });
+
   it('a ticket picture taller than the room is shown at its height, its width scaled alike', async () => {
     fakeHttp.on(REG, { json: { result: 1 } });
     fakeHttp.on(AUTH, { json: { result: 1, bonus_list: [{ type: 2, number: 1, thumb: TICKET }] } });

@@ -67,6 +67,22 @@ describe('the prize screen', () => {
     expect(screen.getByTestId('prize-pager-page')).toHaveTextContent('1 / 20');
   });
 
+  it.each([
+    ['50', null],
+    [50, null],
+    ['51', '1 / 2'],
+  ])('%p prizes: the pager page %p (null: no pager)', async (count, page) => {
+    await open('en', String(count));
+    if (page === null) {
+      expect(screen.queryByTestId('prize-pager-page')).toBeNull();
+      expect(screen.queryByTestId('prize-pager-previous')).toBeNull();
+      expect(screen.queryByTestId('prize-pager-next')).toBeNull();
+    } else {
+      expect(screen.getByTestId('prize-pager-page')).toHaveTextContent(page);
+      expect(screen.getByTestId('prize-pager-next')).toBeTruthy();
+    }
+  });
+
   it('a tap on a prize opens its detail, and its close button closes it', async () => {
     await open();
     fireEvent.press(screen.getByTestId('prize-row-0'));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { ActionTypes } from '../../../../app/actionTypes';
 import { fakeHttp } from '../../../../platform/http/fake';
@@ -184,6 +185,8 @@ describe('login bonus dialog', () => {
     ['en', { type: '2', number: 3 }, '3 Play Ticket(s) obtained!'],
     ['zh', { type: '2', number: 3 }, '已獲得3張遊玩券'],
     ['en', { type: '1', number: '50' }, '50KP earned!'],
+    ['en', { type: '1', number: { n: 50 } }, ''],
+    ['zh', { type: '2', number: ['3'] }, ''],
   ] as const)('in %s, %j reads %s', (locale, item, text) => {
     CaseListStrings.setLanguage(locale);
     expect(bonusText(CaseListStrings, item, false)).toBe(text);
@@ -206,6 +209,26 @@ describe('login bonus dialog', () => {
     );
     return { ...lobby, closed };
   }
+
+  it.each([
+    ['a point item with the video button', '1', true, 99 * 1.05 + 24],
+    ['a point item without it', '1', false, 0],
+    ['a ticket item', '2', true, 0],
+  ])(
+    '%s: a tall picture takes the room the buttons leave in 742 units',
+    async (_name, type, reward, videoRow) => {
+      const thumb = 'https://service.test/image/bonus.png';
+      fakeImageCache.sizes.set(thumb, { width: 400, height: 2000 });
+      showDialog({ type, number: 5, thumb }, reward);
+      await act(settle);
+      const u = WINDOW.horizontal / 1080;
+      const room = u * (742 - 159) - 1 - 1.5 * 99 * u - videoRow * u;
+      // Of the elements that carry the picture's test id, the last is the picture itself.
+      const style = StyleSheet.flatten(screen.getAllByTestId('bonus-dialog-picture').at(-1)?.props.style);
+      expect(style.height).toBeCloseTo(room);
+      expect(style.width).toBeCloseTo((400 * room) / 2000);
+    },
+  );
 
   it('a point item without the reward button shows no video button, in the short frame', () => {
     showDialog({ type: '1', number: 50 }, false);

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../../../app/actionTypes';
+import { fakeBilling } from '../../../../platform/billing/fake';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
 import { BONUS_GAP_MS } from '../CaseListController';
@@ -116,6 +117,53 @@ describe('start-up chain after a sign-in', () => {
   });
 });
 
+describe('purchases left over, registered at sign-in', () => {
+  const MEMBER = { result: 1, points: 2400, playTicket: 2, birth_day: '1990-01-01' };
+  const googleMap = (orderId: string, productId: string) => ({
+    Sku: productId,
+    [productId]: JSON.stringify({ orderId, productId }),
+    ReceiptBase64: 'r',
+    SignatureBase64: 's',
+  });
+
+  beforeEach(() => {
+    fakeBilling.reset();
+    reply('/api/getMemberInfo/me.php', { json: MEMBER });
+  });
+
+  it.each(['ios', 'android'] as const)(
+    '%s: the member record is fetched again before the bonus, and the store takes it',
+    async (os) => {
+      if (os === 'ios') {
+        fakeBilling.appStore.pending = [{ transactionId: 't1', productId: 'p600', state: 'purchased' }];
+        reply('/api/doPayment/in-app-purchase.php', { json: { result: 1 } });
+      } else {
+        reply('/api/doPayment/list.php', { json: { result: 1, list: [] } });
+        reply('/api/doPayment/regist_google.php', { json: { result: 1 } });
+      }
+      const { controller, store } = makeLobby({ action: 'Login', os });
+      controller.start();
+      if (os === 'android') fakeBilling.emit('registPurchase', googleMap('GPA.1', 'p600'));
+      await settle();
+      const registration =
+        os === 'ios' ? '/api/doPayment/in-app-purchase.php' : '/api/doPayment/regist_google.php';
+      const sent = paths();
+      expect(sent.indexOf('/api/getMemberInfo/me.php')).toBeGreaterThan(sent.indexOf(registration));
+      expect(sent.indexOf('/api/login_bonus.php')).toBeGreaterThan(sent.indexOf('/api/getMemberInfo/me.php'));
+      expect(fakeHttp.sent('/api/getMemberInfo/me.php').map((r) => r.params)).toEqual([{ sid: SID }]);
+      expect(store.getState().userInfo).toMatchObject({ points: 2400, playTicket: 2 });
+    },
+  );
+
+  it('nothing left over: no member fetch of its own', async () => {
+    const { controller } = makeLobby({ action: 'Login' });
+    controller.start();
+    await settle();
+    expect(fakeHttp.sent('/api/getMemberInfo/me.php')).toHaveLength(0);
+    expect(paths()).toEqual(CHAIN);
+  });
+});
+
 describe('login bonus dialogs', () => {
   const twoItems = {
     result: 1,
@@ -169,6 +217,37 @@ describe('login bonus dialogs', () => {
     controller.start();
     await settle();
     expect(controller.state.dialogDisplay).toBe('None');
+    expect(paths()).toEqual(CHAIN);
+  });
+
+  it('items whose amount is no whole number are left out; none left goes on to the news', async () => {
+    const unreadable = [
+      { number: { n: 5 } },
+      { number: [5] },
+      { number: '12abc' },
+      { number: 1.5 },
+      { number: '' },
+    ];
+    reply('/api/login_bonus.php', {
+      json: {
+        result: 1,
+        bonus_list: [...unreadable.map((e) => ({ type: '1', ...e })), { type: '2', number: '4' }],
+      },
+    });
+    const { controller } = makeLobby({ action: 'Login' });
+    controller.start();
+    await settle();
+    expect(controller.state.loginBonusData).toEqual([{ type: '2', number: '4' }]);
+
+    resetFakes();
+    quietService();
+    reply('/api/login_bonus.php', {
+      json: { result: 1, bonus_list: unreadable.map((e) => ({ type: '1', ...e })) },
+    });
+    const other = makeLobby({ action: 'Login' });
+    other.controller.start();
+    await settle();
+    expect(other.controller.state.dialogDisplay).toBe('None');
     expect(paths()).toEqual(CHAIN);
   });
 
