@@ -97,7 +97,10 @@ describe('the first load', () => {
 });
 
 describe('the script of each page', () => {
-  const cookies = [`PHPSESSID=${SID};path=/;secure`, `sid=${SID};path=/;secure`];
+  const cookies = [
+    `PHPSESSID=${SID};path=/;secure;samesite=strict`,
+    `sid=${SID};path=/;secure;samesite=strict`,
+  ];
 
   it.each([
     ['no cookie', '', cookies],
