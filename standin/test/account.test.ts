@@ -140,4 +140,15 @@ describe('account deletion /api/retire/reg.php', () => {
     assert.notEqual(after.result, 1);
     assert.deepEqual([again.result, again.code], [0, 3]);
   });
+
+  it('keeps the serial codes it used used: a code redeemed once is not good again', async () => {
+    const sid = await signIn(s.base(), 'nonick@korvu.test');
+    assert.equal((await api(s.base(), '/api/serialcode/reg.php', { sid, code: 'KORVU500' })).result, 1);
+    assert.equal((await api(s.base(), '/api/retire/reg.php', { sid })).result, 1);
+    const other = await signIn(s.base(), 'abroad@korvu.test');
+    const again = await api(s.base(), '/api/serialcode/reg.php', { sid: other, code: 'KORVU500' });
+    assert.deepEqual([again.result, again.code], [0, 21]);
+    assert.deepEqual((await api(s.base(), '/api/serialcode/list.php', { sid: other })).list, []);
+    assert.equal((await me(other)).points, 800);
+  });
 });
