@@ -2,7 +2,7 @@
 // (Android purchases and iOS transactions), receipts the stores sign and the service verifies, the
 // ledger of what each paid order credited, the purchase nonces, and the minors' monthly limit.
 // Seed section: `packages`, replacing the standard list.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 export type Package = {
   id: number;
@@ -102,13 +102,20 @@ export class Purchases {
     return want.length === got.length && timingSafeEqual(want, got);
   }
 
-  /** A paid store order. */
+  /**
+   * A paid store order. Its id is random, as the stores' are (about 60 bits for Android, 50 for iOS):
+   * the store lets an order go only for its own account, and nobody finds another's id by counting.
+   */
   buy(os: StoreOs, account: string, productId: string): StoreOrder {
     this.counter += 1;
-    const orderId =
-      os === 'android'
-        ? `GPA.${String(3300 + this.counter)}-${randomBytes(4).toString('hex')}`
-        : `${2000000000 + this.counter}${randomBytes(2).readUInt16BE(0)}`;
+    const digits = (n: number) => Array.from({ length: n }, () => String(randomInt(10))).join('');
+    let orderId: string;
+    do {
+      orderId =
+        os === 'android'
+          ? `GPA.${digits(4)}-${digits(4)}-${digits(4)}-${digits(5)}`
+          : `2${randomInt(1, 10)}${digits(14)}`;
+    } while (this.orders.has(orderId));
     const order: StoreOrder = {
       orderId,
       os,
@@ -160,10 +167,12 @@ export class Purchases {
     return Buffer.from(JSON.stringify({ payload, signature: this.sign(payload) })).toString('base64');
   }
 
-  /** The store lets an order go (consumed or finished). */
-  release(orderId: string, os: StoreOs): boolean {
+  /** The store lets an order of this account go (consumed or finished). */
+  release(orderId: string, os: StoreOs, account: string): boolean {
     const order = this.orders.get(orderId);
-    if (order === undefined || order.os !== os || order.state !== 'purchased') return false;
+    if (order === undefined || order.os !== os || order.account !== account || order.state !== 'purchased') {
+      return false;
+    }
     order.state = os === 'android' ? 'consumed' : 'finished';
     if (order.creditedTo.length === 0) order.releasedUnregistered = true;
     return true;

@@ -66,8 +66,35 @@ describe('Google Play registration /api/doPayment/regist_google.php', () => {
 
   it('the store marks an order let go before it was credited', async () => {
     const o = await googleOrder();
-    await api(s.base(), '/store/release.php', { os: 'android', orderId: o.orderId });
+    await api(s.base(), '/store/release.php', { os: 'android', account: ACCOUNT, orderId: o.orderId });
     assert.equal(ledger().orders[0].releasedUnregistered, true);
+  });
+
+  it('the store lets an order go only for its own account, by its random id', async () => {
+    const o = await googleOrder();
+    for (const params of [
+      { os: 'android', orderId: o.orderId },
+      { os: 'android', account: 'acct-someone-else', orderId: o.orderId },
+      { os: 'ios', account: ACCOUNT, orderId: o.orderId },
+    ]) {
+      assert.equal((await api(s.base(), '/store/release.php', params)).result, 0, JSON.stringify(params));
+    }
+    assert.equal(ledger().orders[0].state, 'purchased');
+    // Ids come from no counter: two orders in a row differ at once.
+    const next = await googleOrder();
+    assert.match(o.orderId, /^GPA\.\d{4}-\d{4}-\d{4}-\d{5}$/);
+    assert.notEqual(next.orderId.slice(0, 14), o.orderId.slice(0, 14));
+    const ios = await api(s.base(), '/store/purchase.php', {
+      os: 'ios',
+      account: ACCOUNT,
+      productId: 'jp.korvu.point120',
+    });
+    assert.match(String((ios.order as { transactionId: string }).transactionId), /^2\d{15}$/);
+    assert.equal(
+      (await api(s.base(), '/store/release.php', { os: 'android', account: ACCOUNT, orderId: o.orderId }))
+        .result,
+      1,
+    );
   });
 });
 
