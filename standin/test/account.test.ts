@@ -35,6 +35,20 @@ describe('shipping data, type 1', () => {
     sex: 2,
   };
 
+  it('takes each field up to its length', async () => {
+    const sid = await signIn(s.base(), 'nonick@korvu.test');
+    const longest = {
+      ...domestic,
+      last_name: '山'.repeat(30),
+      first_name: '花'.repeat(30),
+      zip_code: '1'.repeat(10),
+      address: '梅'.repeat(100),
+      address2: 'x'.repeat(100),
+    };
+    assert.equal((await api(s.base(), '/api/getMemberInfo/personal.php', { sid, ...longest })).result, 1);
+    assert.equal((await me(sid)).address, '梅'.repeat(100));
+  });
+
   it('stores a domestic address with its prefecture, an empty line 2 as none', async () => {
     const sid = await signIn(s.base(), 'nonick@korvu.test');
     const r = await api(s.base(), '/api/getMemberInfo/personal.php', { sid, ...domestic });
@@ -47,6 +61,11 @@ describe('shipping data, type 1', () => {
     ['no first name at home', { first_name: '' }],
     ['a country as the prefecture', { region_id: 'TWN' }],
     ['a phone number with hyphens', { phone_no: '090-1111-2222' }],
+    ['a 200 KB address', { address: 'x'.repeat(200 * 1000) }],
+    ['an address line 2 of 101 characters', { address2: 'x'.repeat(101) }],
+    ['a family name of 31 characters', { last_name: '山'.repeat(31) }],
+    ['a first name of 31 characters', { first_name: '花'.repeat(31) }],
+    ['a zip code of 11 characters', { zip_code: '1'.repeat(11) }],
   ] as const) {
     it(`refuses ${name}`, async () => {
       const sid = await signIn(s.base(), 'nonick@korvu.test');
