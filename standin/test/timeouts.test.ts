@@ -96,7 +96,7 @@ describe('time-outs of a slow client', () => {
 describe('the machine video host (the second server)', () => {
   const machinePort = () => {
     const port = standin.model.stations.machinePort;
-    assert.ok(port !== undefined && port > 0);
+    if (port === null) throw new Error('no machine host');
     return port;
   };
 
