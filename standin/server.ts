@@ -295,7 +295,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const page = query?.page;
     if (page !== undefined) {
       const cookies = parseCookies(req.headers.cookie);
-      const res = await renderPage(page, { method: req.method, form: form.params, model, query, cookies });
+      const res = await renderPage(page, {
+        method: req.method,
+        form: form.params,
+        model,
+        query,
+        cookies,
+        origin: req.headers.origin,
+        ownOrigins: [baseUrl, `https://localhost:${new URL(baseUrl).port}`],
+      });
+      if (res.setCookies !== undefined) reply.header('set-cookie', res.setCookies);
       if (res.location !== undefined) return reply.redirect(res.location, res.status);
       return reply.code(res.status).type('text/html; charset=utf-8').send(res.html);
     }

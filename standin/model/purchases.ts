@@ -56,11 +56,19 @@ export type LedgerRow = {
 
 type Nonce = { memberId: number; packageId: number; used: boolean };
 
+/** The one-time token of a card payment page: its member, its package and the browser it was shown to. */
+type CardToken = { memberId: number; packageId: number; binding: string; issuedAt: number };
+
+/** How long a card page may wait for its POST, and how many unused pages are remembered at most. */
+export const CARD_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
+const CARD_TOKENS_KEPT = 1000;
+
 export class Purchases {
   private packageList: Package[] = STANDARD_PACKAGES.map((p) => ({ ...p }));
   private readonly orders = new Map<string, StoreOrder>();
   private ledgerRows: LedgerRow[] = [];
   private readonly nonces = new Map<string, Nonce>();
+  private readonly cardTokens = new Map<string, CardToken>();
   private key = randomBytes(32);
   private counter = 0;
 
@@ -71,6 +79,7 @@ export class Purchases {
     this.orders.clear();
     this.ledgerRows = [];
     this.nonces.clear();
+    this.cardTokens.clear();
     this.counter = 0;
   }
 
@@ -245,6 +254,30 @@ export class Purchases {
       memberId,
       at: this.now(),
     });
+  }
+
+  /** A card page's token; the oldest unused ones are forgotten past a thousand. */
+  issueCardToken(memberId: number, packageId: number, binding: string): string {
+    const token = randomBytes(16).toString('hex');
+    this.cardTokens.set(token, { memberId, packageId, binding, issuedAt: this.now() });
+    for (const old of this.cardTokens.keys()) {
+      if (this.cardTokens.size <= CARD_TOKENS_KEPT) break;
+      this.cardTokens.delete(old);
+    }
+    return token;
+  }
+
+  /** Uses a card page's token once: true when it is live and was issued for this member, package and browser. */
+  useCardToken(token: string, memberId: number, packageId: number, binding: string): boolean {
+    const entry = this.cardTokens.get(token);
+    if (entry === undefined) return false;
+    this.cardTokens.delete(token);
+    return (
+      entry.memberId === memberId &&
+      entry.packageId === packageId &&
+      entry.binding === binding &&
+      this.now() - entry.issuedAt <= CARD_TOKEN_LIFETIME_MS
+    );
   }
 
   issueNonce(memberId: number, packageId: number): string {

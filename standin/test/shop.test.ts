@@ -178,6 +178,105 @@ describe('the check, the birth date and the minors limit', () => {
   });
 });
 
+/** The card page of a package, shown to the member of `sid`: its token and the page cookie it set. */
+async function cardPage(sid: string, ci = '12', cookie = `sid=${sid}`) {
+  const page = await raw(s.base(), 'GET', `/?page=purchase/do&charge_method_id=2&ci=${ci}`, undefined, {
+    cookie,
+  });
+  assert.equal(page.status, 200);
+  const token = /name="token" value="([0-9a-f]+)"/.exec(page.text)?.[1];
+  const setCookie = String(page.headers['set-cookie'] ?? '');
+  const pay = /korvu_pay=([0-9a-f]+)/.exec(setCookie)?.[1];
+  assert.ok(token !== undefined && pay !== undefined, 'a token and a page cookie');
+  return { token, pay, setCookie, text: page.text };
+}
+
+type CardPost = { origin?: string; cookie?: string; body?: string };
+
+/** The card form's POST as a browser sends it from the page (or as another page forges it). */
+function postCard(ci: string, { origin, cookie, body }: CardPost) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  if (origin !== undefined) headers.Origin = origin;
+  if (cookie !== undefined) headers.cookie = cookie;
+  return raw(s.base(), 'POST', `/?page=purchase/do&charge_method_id=2&ci=${ci}`, body, headers);
+}
+
+describe('the card road of the payment pages', () => {
+  it('pays from the page: the package is read from the address, credited once', async () => {
+    const sid = await signIn(s.base());
+    const page = await cardPage(sid);
+    assert.match(page.text, /Pay<\/span> ¥600/);
+    const done = await postCard('12', {
+      origin: s.base(),
+      cookie: `sid=${sid}; korvu_pay=${page.pay}`,
+      body: `token=${page.token}&outcome=pay`,
+    });
+    assert.deepEqual([done.status, done.headers.location], [303, '/?page=purchase/finish']);
+    assert.equal((await api(s.base(), '/api/getMemberInfo/me.php', { sid })).points, 1200 + 500);
+    assert.deepEqual(
+      ledger().ledger.map((r) => [r.os, r.productId]),
+      [['card', 'jp.korvu.point600']],
+    );
+  });
+
+  it('ends a declined card on the failure page, crediting nothing', async () => {
+    const sid = await signIn(s.base());
+    const page = await cardPage(sid);
+    const declined = await postCard('12', {
+      origin: `https://localhost:${s.get().port}`,
+      cookie: `sid=${sid}; korvu_pay=${page.pay}`,
+      body: `token=${page.token}&outcome=fail`,
+    });
+    assert.deepEqual([declined.status, declined.headers.location], [303, '/?page=purchase/finish_err']);
+    assert.equal(ledger().ledger.length, 0);
+  });
+
+  it('sets its page cookie HttpOnly and SameSite=Strict', async () => {
+    const sid = await signIn(s.base());
+    const { setCookie } = await cardPage(sid);
+    assert.match(setCookie, /^korvu_pay=[0-9a-f]{32}; Path=\/; Secure; HttpOnly; SameSite=Strict$/);
+  });
+
+  it("refuses a form that is not the page's own, and credits nothing", async () => {
+    const sid = await signIn(s.base());
+    const other = await signIn(s.base(), 'nobirth@korvu.test');
+    const page = await cardPage(sid);
+    const otherPage = await cardPage(other);
+    const own = {
+      origin: s.base(),
+      cookie: `sid=${sid}; korvu_pay=${page.pay}`,
+      body: `token=${page.token}&outcome=pay`,
+    };
+    const forged: Array<[string, CardPost, string?]> = [
+      ['no Origin', { ...own, origin: undefined }],
+      ['another port of this host', { ...own, origin: 'https://127.0.0.1:1' }],
+      ['another site', { ...own, origin: 'https://shop.example' }],
+      ['an opaque origin', { ...own, origin: 'null' }],
+      ['no token', { ...own, body: 'outcome=pay' }],
+      ['a made-up token', { ...own, body: `token=${'0'.repeat(32)}&outcome=pay` }],
+      ["another member's token", { ...own, body: `token=${otherPage.token}&outcome=pay` }],
+      ['no page cookie', { ...own, cookie: `sid=${sid}` }],
+      ["another browser's page cookie", { ...own, cookie: `sid=${sid}; korvu_pay=${otherPage.pay}` }],
+      ['the token for another package', own, '15'],
+    ];
+    for (const [name, post, ci] of forged) {
+      const r = await postCard(ci ?? '12', post);
+      assert.equal(r.status, 403, name);
+    }
+    assert.equal(ledger().ledger.length, 0);
+    // Each refused try above used the page's token up but the ones that never reached it.
+    const fresh = await cardPage(sid);
+    const ok = {
+      ...own,
+      cookie: `sid=${sid}; korvu_pay=${fresh.pay}`,
+      body: `token=${fresh.token}&outcome=pay`,
+    };
+    assert.equal((await postCard('12', ok)).status, 303);
+    assert.equal((await postCard('12', ok)).status, 403, 'a token is good once');
+    assert.equal(ledger().ledger.length, 1);
+  });
+});
+
 describe('payment pages', () => {
   it('send a view without the session cookie to the login page, and show the methods with it', async () => {
     const sid = await signIn(s.base());
