@@ -59,6 +59,18 @@ type Nonce = { memberId: number; packageId: number; used: boolean };
 /** The one-time token of a card payment page: its member, its package and the browser it was shown to. */
 type CardToken = { memberId: number; packageId: number; binding: string; issuedAt: number };
 
+/**
+ * A purchase the check let the member start: registering it keeps to what the check allowed, and while
+ * it is open its amount counts against the minors' limit as if spent, so two checks cannot each allow
+ * the last yen of the month. A purchase paid while it was open takes it, however late it is registered.
+ */
+type Allowance = { packageId: number; amount: number; since: number; until: number };
+/** How long after its (last) check a purchase counts as started under it. */
+export const ALLOWANCE_MS = 30 * 60 * 1000;
+/** How long a used-up window is remembered for a purchase registered late (at a later sign-in). */
+const ALLOWANCE_KEPT_MS = 31 * 24 * 60 * 60 * 1000;
+const ALLOWANCES_KEPT = 20;
+
 /** How long a card page may wait for its POST, and how many unused pages are remembered at most. */
 export const CARD_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
 const CARD_TOKENS_KEPT = 1000;
@@ -69,6 +81,7 @@ export class Purchases {
   private ledgerRows: LedgerRow[] = [];
   private readonly nonces = new Map<string, Nonce>();
   private readonly cardTokens = new Map<string, CardToken>();
+  private readonly allowances = new Map<number, Allowance[]>();
   private key = randomBytes(32);
   private counter = 0;
 
@@ -80,6 +93,7 @@ export class Purchases {
     this.ledgerRows = [];
     this.nonces.clear();
     this.cardTokens.clear();
+    this.allowances.clear();
     this.counter = 0;
   }
 
@@ -254,6 +268,49 @@ export class Purchases {
       memberId,
       at: this.now(),
     });
+  }
+
+  /** The member's allowances not yet forgotten at `at`. */
+  private allowancesOf(memberId: number, at: number): Allowance[] {
+    const kept = (this.allowances.get(memberId) ?? [])
+      .filter((a) => at - a.until <= ALLOWANCE_KEPT_MS)
+      .slice(-ALLOWANCES_KEPT);
+    this.allowances.set(memberId, kept);
+    return kept;
+  }
+
+  /**
+   * The check let the member start buying this package now. A new check of a package whose allowance
+   * is still open is the same purchase tried again (after a cancel, say): it keeps that one open longer
+   * instead of adding another.
+   */
+  allow(memberId: number, pkg: Package): void {
+    const at = this.now();
+    const list = this.allowancesOf(memberId, at);
+    const open = list.find((a) => a.packageId === pkg.id && at <= a.until);
+    if (open !== undefined) open.until = at + ALLOWANCE_MS;
+    else list.push({ packageId: pkg.id, amount: pkg.amount, since: at, until: at + ALLOWANCE_MS });
+  }
+
+  /** Yen of the member's open allowances, leaving out one package's (the one being checked again). */
+  reserved(memberId: number, at: number, exceptPackageId?: number): number {
+    return this.allowancesOf(memberId, at)
+      .filter((a) => at <= a.until && a.packageId !== exceptPackageId)
+      .reduce((sum, a) => sum + a.amount, 0);
+  }
+
+  /**
+   * Takes the member's allowance for a purchase of this package started (paid) at `startedAt`: true
+   * when a check had it open then; the allowance is used up.
+   */
+  takeAllowance(memberId: number, packageId: number, startedAt: number): boolean {
+    const list = this.allowancesOf(memberId, this.now());
+    const i = list.findIndex(
+      (a) => a.packageId === packageId && startedAt >= a.since && startedAt <= a.until,
+    );
+    if (i < 0) return false;
+    list.splice(i, 1);
+    return true;
   }
 
   /** A card page's token; the oldest unused ones are forgotten past a thousand. */

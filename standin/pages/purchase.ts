@@ -5,7 +5,7 @@
 // only from the site's own origin, with the one-time token of the page that showed it, and with the
 // page cookie that page set (HttpOnly, SameSite=Strict), so no other site or port can pay for a member.
 import { randomBytes } from 'node:crypto';
-import { purchaseRefusal, creditPackage } from '../api/shop';
+import { creditPackage, registrationRefusal } from '../api/shop';
 import type { Member, Model } from '../model';
 import { both, escapeHtml } from './html';
 
@@ -122,7 +122,7 @@ export const PURCHASE_PAGES: Record<string, (req: PurchasePageRequest) => Purcha
     if (req.method === 'POST') {
       const refused = cardPost(req, member, pkg);
       if (refused !== null) return refused;
-      if (req.form.outcome !== 'pay' || purchaseRefusal(req.model, member, pkg) !== null) {
+      if (req.form.outcome !== 'pay' || registrationRefusal(req.model, member, pkg, Date.now()) !== null) {
         return { status: 303, html: '', location: '/?page=purchase/finish_err' };
       }
       req.model.purchases.creditCard(pkg, member.id);

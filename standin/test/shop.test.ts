@@ -277,6 +277,79 @@ describe('the card road of the payment pages', () => {
   });
 });
 
+describe('the minors limit and the age gate at registration', () => {
+  const register = async (sid: string, id: string, o: Awaited<ReturnType<typeof googleOrder>>) =>
+    api(s.base(), '/api/doPayment/regist_google.php', {
+      sid,
+      id,
+      order_id: o.orderId,
+      receipt: o.receipt,
+      signature: o.signature,
+    });
+
+  it('a client that skips the check registers no more for a minor than the check would allow', async () => {
+    const sid = await signIn(s.base(), 'minor@korvu.test');
+    const results = [];
+    for (let i = 0; i < 3; i++)
+      results.push((await register(sid, '15', await googleOrder('jp.korvu.point10000'))).code);
+    assert.deepEqual(results, [undefined, undefined, 21]);
+    assert.equal(
+      ledger().ledger.reduce((sum, r) => sum + r.amount, 0),
+      20_000,
+    );
+    assert.equal(ledger().orders[2].creditedTo.length, 0, 'the third stays with the store');
+  });
+
+  it('registers nothing for a member without a birth date, on either store', async () => {
+    const sid = await signIn(s.base(), 'nobirth@korvu.test');
+    const google = await register(sid, '12', await googleOrder());
+    await api(s.base(), '/store/purchase.php', {
+      os: 'ios',
+      account: ACCOUNT,
+      productId: 'jp.korvu.point600',
+    });
+    const { receipt } = (await api(s.base(), '/store/receipt.php', { account: ACCOUNT })) as {
+      receipt: string;
+    };
+    const apple = await api(s.base(), '/api/doPayment/in-app-purchase.php', { sid, receipt });
+    // Not code 3: the app would finish a transaction answered as registered before.
+    assert.deepEqual([google.code, apple.code], [20, 20]);
+    assert.equal(ledger().ledger.length, 0);
+  });
+
+  it('credits a purchase the check allowed, and counts it against the month until it is registered', async () => {
+    const sid = await signIn(s.base(), 'minor@korvu.test');
+    const check = async (id: string) => (await api(s.base(), '/api/doPayment/check.php', { sid, id })).code;
+    assert.equal(await check('15'), undefined);
+    assert.equal((await register(sid, '15', await googleOrder('jp.korvu.point10000'))).result, 1);
+    assert.equal(await check('15'), undefined, '10,000 spent: one more 10,000 is allowed');
+    const allowed = await googleOrder('jp.korvu.point10000');
+    // While it is not registered, nothing else fits in the month, and a retry of it is no second one.
+    assert.equal(await check('11'), 21);
+    assert.equal(await check('15'), undefined);
+    assert.equal((await register(sid, '11', await googleOrder('jp.korvu.point120'))).code, 21);
+    assert.equal((await register(sid, '15', allowed)).result, 1, 'started under the check');
+    assert.equal((await register(sid, '15', await googleOrder('jp.korvu.point10000'))).code, 21);
+    assert.equal(
+      ledger().ledger.reduce((sum, r) => sum + r.amount, 0),
+      20_000,
+    );
+  });
+
+  it('applies the same rule to a card payment', async () => {
+    const sid = await signIn(s.base(), 'minor@korvu.test');
+    for (let i = 0; i < 2; i++) await register(sid, '15', await googleOrder('jp.korvu.point10000'));
+    const page = await cardPage(sid, '11');
+    const paid = await postCard('11', {
+      origin: s.base(),
+      cookie: `sid=${sid}; korvu_pay=${page.pay}`,
+      body: `token=${page.token}&outcome=pay`,
+    });
+    assert.equal(paid.headers.location, '/?page=purchase/finish_err');
+    assert.equal(ledger().ledger.length, 2);
+  });
+});
+
 describe('payment pages', () => {
   it('send a view without the session cookie to the login page, and show the methods with it', async () => {
     const sid = await signIn(s.base());
