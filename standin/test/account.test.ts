@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SERIAL_CODES } from '../seeds/demo';
 import { api, signIn, startStandin } from './client';
 
 const s = startStandin();
@@ -130,6 +131,19 @@ describe('serial codes', () => {
       (list.list as Array<{ code: string; point: number }>).map((e) => [e.code, e.point]),
       [['KORVU1000', 1000]],
     );
+  });
+});
+
+describe('the demo seed', () => {
+  it('has the serial codes the README names, each good once', async () => {
+    await s.get().control.reset('demo');
+    const sid = await signIn(s.base(), DEMO_EMAIL, DEMO_PASSWORD);
+    for (const { code, point } of DEMO_SERIAL_CODES) {
+      const r = await api(s.base(), '/api/serialcode/reg.php', { sid, code });
+      assert.deepEqual([r.result, r.point], [1, point], code);
+    }
+    assert.equal((await api(s.base(), '/api/serialcode/reg.php', { sid, code: 'DEMO500' })).code, 21);
+    assert.equal((await me(sid)).points, 12500 + 4500);
   });
 });
 
