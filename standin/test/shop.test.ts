@@ -98,6 +98,49 @@ describe('Google Play registration /api/doPayment/regist_google.php', () => {
   });
 });
 
+describe('one paid order, registered many times at once', () => {
+  it('is credited once on Android, to one member, however many registrations race', async () => {
+    const sids = [await signIn(s.base()), await signIn(s.base(), 'nobirth@korvu.test')];
+    await s
+      .get()
+      .control.change({ members: [{ email: 'nobirth@korvu.test', set: { birth_day: '1990-01-01' } }] });
+    const o = await googleOrder();
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        api(s.base(), '/api/doPayment/regist_google.php', {
+          sid: sids[i % 2],
+          id: '12',
+          order_id: o.orderId,
+          receipt: o.receipt,
+          signature: o.signature,
+        }),
+      ),
+    );
+    assert.equal(replies.filter((r) => r.result === 1).length, 1);
+    assert.ok(replies.every((r) => r.result === 1 || r.code === 4));
+    assert.deepEqual(ledger().orders[0].creditedTo.length, 1);
+    assert.equal(ledger().ledger.length, 1);
+  });
+
+  it('is credited once on iOS, however many registrations of the receipt race', async () => {
+    const sid = await signIn(s.base());
+    await api(s.base(), '/store/purchase.php', {
+      os: 'ios',
+      account: ACCOUNT,
+      productId: 'jp.korvu.point600',
+    });
+    const { receipt } = (await api(s.base(), '/store/receipt.php', { account: ACCOUNT })) as {
+      receipt: string;
+    };
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, () => api(s.base(), '/api/doPayment/in-app-purchase.php', { sid, receipt })),
+    );
+    assert.equal(replies.filter((r) => r.result === 1).length, 1);
+    assert.equal(ledger().ledger.length, 1);
+    assert.equal((await api(s.base(), '/api/getMemberInfo/me.php', { sid })).points, 1200 + 500);
+  });
+});
+
 describe('App Store registration /api/doPayment/in-app-purchase.php', () => {
   it('credits each transaction of the receipt once; nothing new is code 3; a nonce is used once', async () => {
     const sid = await signIn(s.base());
