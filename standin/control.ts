@@ -70,6 +70,8 @@ export type ModelChange = {
   addMembers?: MemberSeed[];
   /** Mail addresses whose code is dropped, as if it had expired. */
   expireMailCodes?: string[];
+  /** Ends every lock and hourly count of the texted and mailed codes, as if the time had passed. */
+  endCodeLocks?: true;
   play?: PlayChange;
   /**
    * Stream names whose offer/answer exchange the video host makes fail on the client (its retry is
@@ -300,6 +302,7 @@ export class Control {
       if (m.endSessions === true) this.model.sessions.endAllOf(member);
     }
     for (const email of c.expireMailCodes ?? []) this.model.mailCodes.drop(email);
+    if (c.endCodeLocks === true) this.model.codeGuard.clear();
     if (c.play !== undefined) changePlay(this.model, c.play);
     if (c.refuseExchange !== undefined) {
       const names = c.refuseExchange;

@@ -2,6 +2,7 @@
 // "/api/", the service's web pages at "/?page=", item pictures, live video signalling, and the test
 // control under "/__control/" (loopback only).
 import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer as createHttpsServer, type Server } from 'node:https';
 import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -294,7 +295,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const page = query?.page;
     if (page !== undefined) {
       const cookies = parseCookies(req.headers.cookie);
-      const res = await renderPage(page, { method: req.method, form: form.params, model, query, cookies });
+      const res = await renderPage(page, {
+        method: req.method,
+        form: form.params,
+        model,
+        query,
+        cookies,
+        origin: req.headers.origin,
+        ownOrigins: [baseUrl, `https://localhost:${new URL(baseUrl).port}`],
+      });
+      if (res.setCookies !== undefined) reply.header('set-cookie', res.setCookies);
       if (res.location !== undefined) return reply.redirect(res.location, res.status);
       return reply.code(res.status).type('text/html; charset=utf-8').send(res.html);
     }
@@ -331,7 +341,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
   baseUrl = `https://${HOST}:${port}`;
-  const pageVideo = await attachPageVideo(server, model, port, cameraPictures);
+  const pageVideo = await attachPageVideo(server, model, port, cameraPictures, timeouts);
 
   let closing: Promise<void> | undefined;
   return {
@@ -360,6 +370,7 @@ async function attachPageVideo(
   model: Model,
   appPort: number,
   pictures: PictureSource,
+  timeouts: ServerTimeouts,
 ): Promise<{ close(): Promise<void> }> {
   const feeds = new JpegFeeds(ffmpegJpegStarter(undefined, pictures));
   // The app's pages in the browser come from this server; on phones the page is a file, whose
@@ -380,7 +391,7 @@ async function attachPageVideo(
     via: 'proxy',
     isMachineHere: (id) => typeOf(id) === '0' || typeOf(id) === '2',
   });
-  const machineServer = createHttpsServer(ensureCert());
+  const machineServer = createMachineServer(timeouts);
   const machinePort = await listenEndingIn6(machineServer, appPort);
   model.stations.machinePort = machinePort;
   const machine = attachPageVideoHost(machineServer, {
@@ -397,6 +408,36 @@ async function attachPageVideo(
       await new Promise<void>((resolve) => machineServer.close(() => resolve()));
     },
   };
+}
+
+/**
+ * The machine host's own server: it speaks only WebSocket (the upgrades its page host takes), so a
+ * plain request is answered with a refusal and the connection closed; and it keeps the main server's
+ * time-outs, so a socket that sends nothing, or sends slowly, does not stay open.
+ */
+function createMachineServer(timeouts: ServerTimeouts): Server {
+  const refusePlain = (_req: IncomingMessage, res: ServerResponse) => {
+    const text = 'this host serves camera WebSockets only';
+    res.writeHead(404, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      Connection: 'close',
+    });
+    res.end(text);
+  };
+  const machineServer = createHttpsServer(
+    {
+      ...ensureCert(),
+      handshakeTimeout: timeouts.headersMs,
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    refusePlain,
+  );
+  machineServer.keepAliveTimeout = timeouts.keepAliveMs;
+  machineServer.setTimeout(timeouts.idleMs, (socket) => socket.destroy());
+  return machineServer;
 }
 
 /** Listens on the first free port ending in 6 from the app's port's tens on. */

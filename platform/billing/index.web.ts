@@ -132,7 +132,7 @@ export const BuyPointModule: BuyPointModuleContract = {
   },
   consumeItems(orderId) {
     recordCall('billing', 'consumeItems', orderId);
-    store('release', { os: 'android', orderId }).then(
+    store('release', { os: 'android', account: account(), orderId }).then(
       () => emit('consumeOk', orderId),
       () => emit('consumeError', { ResponseCode: '8', ErrorCode: 'Error10' }),
     );
@@ -200,6 +200,6 @@ export const appStore: AppStoreContract = {
   },
   async finish(transactionId) {
     recordCall('billing', 'appStore.finish', transactionId);
-    await store('release', { os: 'ios', orderId: transactionId });
+    await store('release', { os: 'ios', account: account(), orderId: transactionId });
   },
 };

@@ -77,13 +77,13 @@ export const accountEndpoints: Endpoint[] = [
     },
   },
   {
-    // The member and every session of theirs go: signing in afterwards is refused.
+    // The member and every session of theirs go: signing in afterwards is refused. The serial codes
+    // they used stay used: the use records are the codes' own, not the member's.
     path: '/api/retire/reg.php',
     session: true,
     handle(ctx) {
       const member = sessionMember(ctx);
       ctx.model.sessions.endAllOf(member);
-      ctx.model.account.dropMember(member.id);
       ctx.model.mailCodes
         .all()
         .filter((c) => c.memberId === member.id)

@@ -66,6 +66,15 @@ function setNickname(ctx: EndpointContext, member: Member): Reply {
 
 const DIGITS = /^[0-9]{6,15}$/;
 
+/** The longest shipping fields the service takes, in characters (the phone number is bounded above). */
+export const SHIPPING_LIMITS = {
+  last_name: 30,
+  first_name: 30,
+  zip_code: 10,
+  address: 100,
+  address2: 100,
+} as const;
+
 /**
  * Type 1: the shipping data. A domestic member names a prefecture (`region_id`), an overseas member
  * keeps the country; the first name is required at home and address line 2 abroad.
@@ -75,7 +84,9 @@ function setShipping(ctx: EndpointContext, member: Member): Reply {
   const domestic = (member.profile.region ?? '').length < 3;
   const regionId = text('region_id');
   const sex = text('sex');
+  const tooLong = Object.entries(SHIPPING_LIMITS).some(([name, most]) => [...text(name)].length > most);
   const bad =
+    tooLong ||
     text('last_name') === '' ||
     text('zip_code') === '' ||
     text('address') === '' ||

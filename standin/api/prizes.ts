@@ -15,6 +15,17 @@ const PHONE_REFUSALS = {
     message: '認証番号が正しくありません。',
     message_en: 'The verification code is not correct.',
   },
+  phoneLocked: {
+    code: 32,
+    message:
+      '認証番号の入力に続けて失敗したため、しばらくご利用いただけません。30分ほどしてからもう一度お試しください。',
+    message_en: 'Too many incorrect codes were entered. Please try again in 30 minutes.',
+  },
+  tooManyTexts: {
+    code: 33,
+    message: '認証番号の送信回数が上限に達しました。しばらくしてからもう一度お試しください。',
+    message_en: 'Too many codes have been sent. Please try again later.',
+  },
 } as const satisfies Record<string, Refusal>;
 
 /** A whole number parameter at least `least`; undefined when absent, null when it is no such number. */
@@ -58,7 +69,10 @@ export const prizeEndpoints: Endpoint[] = [
     session: true,
     handle(ctx) {
       const sent = ctx.model.phoneAuth.send(sessionMember(ctx), param(ctx, 'phone_no') ?? '');
-      return sent === 'badNumber' ? refuse(PHONE_REFUSALS.badPhone) : ok();
+      if (sent === 'badNumber') return refuse(PHONE_REFUSALS.badPhone);
+      if (sent === 'locked') return refuse(PHONE_REFUSALS.phoneLocked);
+      if (sent === 'tooMany') return refuse(PHONE_REFUSALS.tooManyTexts);
+      return ok();
     },
   },
   {
@@ -71,6 +85,7 @@ export const prizeEndpoints: Endpoint[] = [
         param(ctx, 'number') ?? '',
       );
       if (outcome === 'verifiedAgain') return ok({ bonus_list: null });
+      if (outcome === 'locked') return refuse(PHONE_REFUSALS.phoneLocked);
       if (outcome !== 'verified') return refuse(PHONE_REFUSALS.wrongPhoneCode);
       return ok({
         bonus_list: [

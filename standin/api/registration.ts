@@ -1,5 +1,6 @@
 // New members: the mail registration steps and the Google sign-up. With a `sid` in front, the two
 // mail-code requests change the signed-in member's address instead.
+import type { MailCodeCheck } from '../model';
 import type { EndpointContext } from './endpoint';
 import { param, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS, type Reply } from './reply';
@@ -13,6 +14,10 @@ function refuseAddress(ctx: EndpointContext, email: string | undefined): Reply |
   const owner = ctx.model.members.byEmail(email);
   if (owner !== undefined) return refuse(REFUSALS.mailTaken);
   return undefined;
+}
+
+function refuseCheck(checked: Exclude<MailCodeCheck, 'right'>): Reply {
+  return refuse(checked === 'locked' ? REFUSALS.codeLocked : REFUSALS.wrongCode);
 }
 
 export const registrationEndpoints: Endpoint[] = [
@@ -29,8 +34,12 @@ export const registrationEndpoints: Endpoint[] = [
       const email = param(ctx, 'email');
       const refusal = refuseAddress(ctx, email);
       if (refusal !== undefined || email === undefined) return refusal ?? refuse(REFUSALS.badMail);
-      if (ctx.member === undefined) ctx.model.mailCodes.issue(email, 'signup');
-      else ctx.model.mailCodes.issue(email, 'change', ctx.member.id);
+      const sent =
+        ctx.member === undefined
+          ? ctx.model.mailCodes.send(email, 'signup')
+          : ctx.model.mailCodes.send(email, 'change', ctx.member.id);
+      if (sent === 'locked') return refuse(REFUSALS.codeLocked);
+      if (sent === 'tooMany') return refuse(REFUSALS.tooManyCodes);
       return ok();
     },
   },
@@ -41,11 +50,11 @@ export const registrationEndpoints: Endpoint[] = [
       const number = param(ctx, 'number');
       if (email === undefined || number === undefined) return refuse(REFUSALS.wrongCode);
       const member = ctx.member;
-      const code =
-        member === undefined
-          ? ctx.model.mailCodes.live(email, 'signup')
-          : ctx.model.mailCodes.live(email, 'change', member.id);
-      if (code === undefined || !ctx.model.mailCodes.matches(code, number)) return refuse(REFUSALS.wrongCode);
+      const purpose = member === undefined ? 'signup' : 'change';
+      const checked = ctx.model.mailCodes.check(email, purpose, member?.id ?? null, number);
+      if (checked !== 'right') return refuseCheck(checked);
+      const code = ctx.model.mailCodes.live(email, purpose, member?.id ?? null);
+      if (code === undefined) return refuse(REFUSALS.wrongCode);
       if (member === undefined) {
         code.checked = true;
         return ok();
@@ -64,16 +73,12 @@ export const registrationEndpoints: Endpoint[] = [
       const email = param(ctx, 'email');
       const refusal = refuseAddress(ctx, email);
       if (refusal !== undefined || email === undefined) return refusal ?? refuse(REFUSALS.badMail);
-      const code = ctx.model.mailCodes.live(email, 'signup');
       const number = param(ctx, 'number');
-      if (
-        code === undefined ||
-        !code.checked ||
-        number === undefined ||
-        !ctx.model.mailCodes.matches(code, number)
-      ) {
-        return refuse(REFUSALS.wrongCode);
-      }
+      if (number === undefined) return refuse(REFUSALS.wrongCode);
+      const checked = ctx.model.mailCodes.check(email, 'signup', null, number);
+      if (checked !== 'right') return refuseCheck(checked);
+      const code = ctx.model.mailCodes.live(email, 'signup');
+      if (code === undefined || !code.checked) return refuse(REFUSALS.wrongCode);
       const password = ctx.params.password ?? '';
       if (!PASSWORD_FORM.test(password)) return refuse(REFUSALS.badPassword);
       const region = param(ctx, 'region');

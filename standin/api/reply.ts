@@ -72,6 +72,18 @@ export const REFUSALS = {
     message: '利用規約を表示できません。',
     message_en: 'The Terms of Use are not available.',
   },
+  /** Too many wrong codes for this member or address: even the right one waits for the lock to end. */
+  codeLocked: {
+    code: 12,
+    message:
+      '確認コードの入力に続けて失敗したため、しばらくご利用いただけません。30分ほどしてからもう一度お試しください。',
+    message_en: 'Too many incorrect codes were entered. Please try again in 30 minutes.',
+  },
+  tooManyCodes: {
+    code: 13,
+    message: '確認コードの送信回数が上限に達しました。しばらくしてからもう一度お試しください。',
+    message_en: 'Too many codes have been sent. Please try again later.',
+  },
 } as const satisfies Record<string, Refusal>;
 
 export const ok = (fields: Record<string, unknown> = {}): Reply => ({ result: 1, ...fields });

@@ -62,14 +62,43 @@ function packageRecord(p: Package): Record<string, unknown> {
   };
 }
 
-/** Why the member may not buy this package now, or null. */
-export function purchaseRefusal(model: Model, member: Member, pkg: Package, at = Date.now()): Refusal | null {
+/**
+ * Why the member may not buy this package now, or null. A minor's month counts what was credited and
+ * what other checks allowed that is not registered yet; `recheck` leaves out an open allowance of this
+ * same package, which a new check replaces.
+ */
+export function purchaseRefusal(
+  model: Model,
+  member: Member,
+  pkg: Package,
+  at = Date.now(),
+  recheck = true,
+): Refusal | null {
   const age = ageOn(member.profile.birth_day, at);
   if (age === null) return SHOP_REFUSALS.noBirthDate;
-  if (age < ADULT_AGE && model.purchases.spentInMonth(member.id, at) + pkg.amount > MINOR_MONTHLY_LIMIT) {
+  if (age >= ADULT_AGE) return null;
+  const purchases = model.purchases;
+  const reserved = purchases.reserved(member.id, at, recheck ? pkg.id : undefined);
+  if (purchases.spentInMonth(member.id, at) + reserved + pkg.amount > MINOR_MONTHLY_LIMIT) {
     return SHOP_REFUSALS.minorLimit;
   }
   return null;
+}
+
+/**
+ * Why a purchase may not be registered (credited), or null. One that the check let the member start
+ * is taken as allowed then; any other is held to the check's own rule now, so a client that skips the
+ * check gains nothing.
+ */
+export function registrationRefusal(
+  model: Model,
+  member: Member,
+  pkg: Package,
+  startedAt: number,
+  at = Date.now(),
+): Refusal | null {
+  if (model.purchases.takeAllowance(member.id, pkg.id, startedAt)) return null;
+  return purchaseRefusal(model, member, pkg, at, false);
 }
 
 export function creditPackage(member: Member, pkg: Package): void {
@@ -89,10 +118,13 @@ export const shopEndpoints: Endpoint[] = [
     path: '/api/doPayment/check.php',
     session: true,
     handle(ctx) {
+      const member = sessionMember(ctx);
       const pkg = ctx.model.purchases.packageById(param(ctx, 'id'));
       if (pkg === undefined) return refuse(REFUSALS.badRequest);
-      const refusal = purchaseRefusal(ctx.model, sessionMember(ctx), pkg);
-      return refusal ? refuse(refusal) : ok();
+      const refusal = purchaseRefusal(ctx.model, member, pkg);
+      if (refusal) return refuse(refusal);
+      ctx.model.purchases.allow(member.id, pkg);
+      return ok();
     },
   },
   {
@@ -125,6 +157,8 @@ export const shopEndpoints: Endpoint[] = [
       const id = param(ctx, 'id');
       if (id !== undefined && id !== '-1' && id !== String(pkg.id)) return refuse(SHOP_REFUSALS.wrongPackage);
       if (purchases.isCredited(orderId)) return refuse(SHOP_REFUSALS.registeredBefore);
+      const refusal = registrationRefusal(ctx.model, member, pkg, order.paidAt);
+      if (refusal) return refuse(refusal);
       purchases.credit(orderId, pkg, member.id);
       creditPackage(member, pkg);
       return ok();
@@ -139,6 +173,7 @@ export const shopEndpoints: Endpoint[] = [
       if (pkg === undefined) return refuse(REFUSALS.badRequest);
       const refusal = purchaseRefusal(ctx.model, member, pkg);
       if (refusal) return refuse(refusal);
+      ctx.model.purchases.allow(member.id, pkg);
       return ok({ info: { title: pkg.productId, nonce: ctx.model.purchases.issueNonce(member.id, pkg.id) } });
     },
   },
@@ -158,16 +193,24 @@ export const shopEndpoints: Endpoint[] = [
       if (nonce !== undefined && !purchases.useNonce(nonce, member.id))
         return refuse(SHOP_REFUSALS.badReceipt);
       let credited = 0;
+      let held: Refusal | null = null;
       for (const t of transactions) {
         const order = purchases.order(t.transactionId);
         const pkg = purchases.packageByProduct(t.productId);
         if (order === undefined || order.os !== 'ios' || pkg === undefined) continue;
-        if (purchases.credit(t.transactionId, pkg, member.id)) {
-          creditPackage(member, pkg);
-          credited += 1;
+        if (purchases.isCredited(t.transactionId)) continue;
+        const refusal = registrationRefusal(ctx.model, member, pkg, order.paidAt);
+        if (refusal) {
+          held ??= refusal;
+          continue;
         }
+        purchases.credit(t.transactionId, pkg, member.id);
+        creditPackage(member, pkg);
+        credited += 1;
       }
-      return credited > 0 ? ok() : refuse(SHOP_REFUSALS.receiptRegistered);
+      if (credited > 0) return ok();
+      // A transaction held back must not read as registered (code 3): the app would finish it.
+      return refuse(held ?? SHOP_REFUSALS.receiptRegistered);
     },
   },
   {

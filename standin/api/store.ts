@@ -55,12 +55,15 @@ export const storeEndpoints: Endpoint[] = [
     },
   },
   {
+    // Only the account that owns the order lets it go: an order id alone releases nothing.
     path: '/store/release.php',
     handle(ctx) {
       const os = osOf(param(ctx, 'os'));
+      const account = accountOf(param(ctx, 'account'));
       const orderId = param(ctx, 'orderId');
-      if (os === undefined || orderId === undefined) return refuse(REFUSALS.badRequest);
-      return ctx.model.purchases.release(orderId, os) ? ok() : refuse(REFUSALS.unavailable);
+      if (os === undefined || account === undefined || orderId === undefined)
+        return refuse(REFUSALS.badRequest);
+      return ctx.model.purchases.release(orderId, os, account) ? ok() : refuse(REFUSALS.unavailable);
     },
   },
 ];

@@ -70,11 +70,6 @@ export class Account {
     return ZIP_CODES.find((z) => z.zip === wanted);
   }
 
-  /** Forgets what belonged to a deleted member. */
-  dropMember(memberId: number): void {
-    this.uses = this.uses.filter((u) => u.memberId !== memberId);
-  }
-
   snapshot(): { codes: string[]; uses: SerialUse[] } {
     return { codes: [...this.codes.keys()], uses: this.uses.slice() };
   }

@@ -11,6 +11,7 @@
 //    `seed(...)` call in `load`, and what the control API may see of it in `snapshot`.
 import { Account, type SerialCodesSeed } from './account';
 import { Cases, type CasesSeed } from './cases';
+import { CodeGuard } from './codeGuard';
 import { Lobby, type LobbySeed } from './lobby';
 import { MailCodes } from './mailCodes';
 import { Members, type MembersSeed } from './members';
@@ -26,7 +27,9 @@ import { Terms } from './terms';
 import { Version, type VersionSeed } from './version';
 
 export type { MailCode, MailCodePurpose } from './mailCodes';
-export { MAIL_CODE_LIFETIME_MS, MAIL_CODE_MAX_WRONG_TRIES } from './mailCodes';
+export { MAIL_CODE_LIFETIME_MS } from './mailCodes';
+export type { MailCodeCheck } from './mailCodes';
+export { CODE_LOCK_MS, CODE_MAX_SENDS_PER_HOUR, CODE_MAX_WRONG_TRIES } from './codeGuard';
 export type { Member, MemberProfile, MemberSeed, SocialProvider } from './members';
 export { defaultProfile, normalizeEmail } from './members';
 export type { PlaySettings, PlayStation } from './play';
@@ -64,7 +67,8 @@ export class Model {
   readonly version = new Version();
   readonly members = new Members();
   readonly sessions = new Sessions((id) => this.members.byId(id));
-  readonly mailCodes = new MailCodes();
+  readonly codeGuard = new CodeGuard();
+  readonly mailCodes = new MailCodes(this.codeGuard);
   readonly stations = new Stations();
   readonly cases = new Cases();
   readonly play = new Play(
@@ -86,7 +90,7 @@ export class Model {
   readonly account = new Account((email) => this.members.byEmail(email)?.id);
   readonly support = new Support();
   readonly prizes = new Prizes((email) => this.members.byEmail(email));
-  readonly phoneAuth = new PhoneAuth();
+  readonly phoneAuth = new PhoneAuth(this.codeGuard);
   readonly purchases = new Purchases();
   private readonly areas: ReadonlyArray<{ clear(): void }> = [
     this.regions,
@@ -94,6 +98,7 @@ export class Model {
     this.version,
     this.members,
     this.sessions,
+    this.codeGuard,
     this.mailCodes,
     this.play,
     this.stations,

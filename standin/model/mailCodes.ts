@@ -1,6 +1,8 @@
 // The confirmation codes the service would mail: one live code per address, replaced by a new one.
-// No seed section: every load starts without codes.
+// How often codes are mailed and tried is the guard's (codeGuard.ts). No seed section: every load
+// starts without codes.
 import { randomInt } from 'node:crypto';
+import { guardKeys, type CodeGuard, type SendVerdict } from './codeGuard';
 import { normalizeEmail } from './members';
 
 export type MailCodePurpose = 'signup' | 'change' | 'password';
@@ -13,20 +15,34 @@ export type MailCode = {
   issuedAt: number;
   /** Set by a successful check; sign-up needs a checked code. */
   checked: boolean;
-  /** Wrong numbers tried against this code. */
-  wrongTries: number;
 };
 
 export const MAIL_CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
-/** Wrong numbers after which a code takes no more tries, the right one included, until a new one is mailed. */
-export const MAIL_CODE_MAX_WRONG_TRIES = 5;
+
+/** What a typed number came to: the code, not it, or not looked at because the keys are locked. */
+export type MailCodeCheck = 'right' | 'wrong' | 'locked';
 
 export class MailCodes {
   /** Latest code per mail address (lower case). */
   private codes = new Map<string, MailCode>();
 
+  constructor(private readonly guard: CodeGuard) {}
+
   clear(): void {
     this.codes = new Map();
+  }
+
+  /**
+   * Mails a new code when the guard lets one go to this address (and member); answers the code, or
+   * why none was mailed.
+   */
+  send(
+    email: string,
+    purpose: MailCodePurpose,
+    memberId: number | null = null,
+  ): MailCode | Exclude<SendVerdict, 'ok'> {
+    const verdict = this.guard.takeSend(guardKeys.mail(email, memberId));
+    return verdict === 'ok' ? this.issue(email, purpose, memberId) : verdict;
   }
 
   issue(email: string, purpose: MailCodePurpose, memberId: number | null = null): MailCode {
@@ -37,7 +53,6 @@ export class MailCodes {
       memberId,
       issuedAt: Date.now(),
       checked: false,
-      wrongTries: 0,
     };
     this.codes.set(code.email, code);
     return code;
@@ -51,15 +66,20 @@ export class MailCodes {
     return code;
   }
   /**
-   * Whether `number` (as typed; spaces around it ignored) is the code. A wrong number counts against
-   * the code, and a code with too many wrong tries matches nothing any more: a six-digit code must not
-   * be guessable by trying them all.
+   * Checks `number` (as typed; spaces around it ignored) against the live code of the address for the
+   * purpose and member. Locked keys are refused before any code is looked at; a wrong number (also one
+   * typed when there is no live code) counts against the address and the member, whatever code is
+   * live, so mailing a new code gives no new tries.
    */
-  matches(code: MailCode, number: string): boolean {
-    if (code.wrongTries >= MAIL_CODE_MAX_WRONG_TRIES) return false;
-    if (code.code === number.trim()) return true;
-    code.wrongTries += 1;
-    return false;
+  check(email: string, purpose: MailCodePurpose, memberId: number | null, number: string): MailCodeCheck {
+    const keys = guardKeys.mail(email, memberId);
+    if (this.guard.locked(keys)) return 'locked';
+    const code = this.live(email, purpose, memberId);
+    if (code === undefined || code.code !== number.trim()) {
+      return this.guard.wrong(keys) ? 'locked' : 'wrong';
+    }
+    this.guard.right(keys);
+    return 'right';
   }
   drop(email: string): void {
     this.codes.delete(normalizeEmail(email));

@@ -1,6 +1,8 @@
 // Phone number verification: the text message's six-digit code per member, and the bonus that a
-// verification grants once per member and once per phone number. No seed section.
+// verification grants once per member and once per phone number. How often codes are texted and
+// tried is the guard's (codeGuard.ts), per member and per number. No seed section.
 import { randomInt } from 'node:crypto';
+import { guardKeys, type CodeGuard } from './codeGuard';
 import type { Member } from './members';
 
 export type PhoneCode = {
@@ -8,16 +10,13 @@ export type PhoneCode = {
   phone: string;
   code: string;
   issuedAt: number;
-  wrongTries: number;
 };
 
 export const PHONE_CODE_LIFETIME_MS = 10 * 60 * 1000;
-/** Wrong codes after which a code takes no more tries, until a new one is sent. */
-export const PHONE_CODE_MAX_WRONG_TRIES = 5;
 /** What the first verification grants: points, and one play ticket with its picture. */
 export const PHONE_BONUS = { points: 500, tickets: 1, ticketPicture: 'ticket_bonus.png' } as const;
 
-export type PhoneOutcome = 'badNumber' | 'noCode' | 'wrongCode' | 'verified' | 'verifiedAgain';
+export type PhoneOutcome = 'locked' | 'noCode' | 'wrongCode' | 'verified' | 'verifiedAgain';
 
 /** A mobile number as the service takes it: ten or eleven digits starting with 0. */
 export function isPhoneNumber(phone: string): boolean {
@@ -29,7 +28,10 @@ export class PhoneAuth {
   private creditedMembers = new Set<number>();
   private creditedPhones = new Set<string>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly guard: CodeGuard,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   clear(): void {
     this.codes = new Map();
@@ -37,15 +39,19 @@ export class PhoneAuth {
     this.creditedPhones = new Set();
   }
 
-  /** Sends (keeps) a new code for the number; a number of the wrong form gets none. */
-  send(member: Member, phone: string): PhoneCode | 'badNumber' {
+  /**
+   * Sends (keeps) a new code for the number; a number of the wrong form gets none, nor does a member
+   * or number that is locked or has had its codes for this hour.
+   */
+  send(member: Member, phone: string): PhoneCode | 'badNumber' | 'locked' | 'tooMany' {
     if (!isPhoneNumber(phone)) return 'badNumber';
+    const verdict = this.guard.takeSend(guardKeys.phone(member.id, phone));
+    if (verdict !== 'ok') return verdict;
     const code: PhoneCode = {
       memberId: member.id,
       phone,
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       issuedAt: this.now(),
-      wrongTries: 0,
     };
     this.codes.set(member.id, code);
     return code;
@@ -61,15 +67,17 @@ export class PhoneAuth {
   /**
    * Checks the code sent to `phone`. On the right one the member is verified; "verified" when the
    * bonus is due (neither the member nor the number has had it), "verifiedAgain" when it is not.
+   * While the member or the number is locked nothing is looked at; a wrong code counts against both.
    */
   verify(member: Member, phone: string, number: string): PhoneOutcome {
+    const keys = guardKeys.phone(member.id, phone);
+    if (this.guard.locked(keys)) return 'locked';
     const code = this.live(member);
     if (code === undefined || code.phone !== phone) return 'noCode';
-    if (code.wrongTries >= PHONE_CODE_MAX_WRONG_TRIES) return 'wrongCode';
     if (code.code !== number.trim()) {
-      code.wrongTries += 1;
-      return 'wrongCode';
+      return this.guard.wrong(keys) ? 'locked' : 'wrongCode';
     }
+    this.guard.right(keys);
     this.codes.delete(member.id);
     member.profile.sms_authed = 1;
     member.profile.phone_no = phone;

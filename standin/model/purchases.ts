@@ -2,7 +2,7 @@
 // (Android purchases and iOS transactions), receipts the stores sign and the service verifies, the
 // ledger of what each paid order credited, the purchase nonces, and the minors' monthly limit.
 // Seed section: `packages`, replacing the standard list.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 export type Package = {
   id: number;
@@ -56,11 +56,32 @@ export type LedgerRow = {
 
 type Nonce = { memberId: number; packageId: number; used: boolean };
 
+/** The one-time token of a card payment page: its member, its package and the browser it was shown to. */
+type CardToken = { memberId: number; packageId: number; binding: string; issuedAt: number };
+
+/**
+ * A purchase the check let the member start: registering it keeps to what the check allowed, and while
+ * it is open its amount counts against the minors' limit as if spent, so two checks cannot each allow
+ * the last yen of the month. A purchase paid while it was open takes it, however late it is registered.
+ */
+type Allowance = { packageId: number; amount: number; since: number; until: number };
+/** How long after its (last) check a purchase counts as started under it. */
+export const ALLOWANCE_MS = 30 * 60 * 1000;
+/** How long a used-up window is remembered for a purchase registered late (at a later sign-in). */
+const ALLOWANCE_KEPT_MS = 31 * 24 * 60 * 60 * 1000;
+const ALLOWANCES_KEPT = 20;
+
+/** How long a card page may wait for its POST, and how many unused pages are remembered at most. */
+export const CARD_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
+const CARD_TOKENS_KEPT = 1000;
+
 export class Purchases {
   private packageList: Package[] = STANDARD_PACKAGES.map((p) => ({ ...p }));
   private readonly orders = new Map<string, StoreOrder>();
   private ledgerRows: LedgerRow[] = [];
   private readonly nonces = new Map<string, Nonce>();
+  private readonly cardTokens = new Map<string, CardToken>();
+  private readonly allowances = new Map<number, Allowance[]>();
   private key = randomBytes(32);
   private counter = 0;
 
@@ -71,6 +92,8 @@ export class Purchases {
     this.orders.clear();
     this.ledgerRows = [];
     this.nonces.clear();
+    this.cardTokens.clear();
+    this.allowances.clear();
     this.counter = 0;
   }
 
@@ -102,13 +125,20 @@ export class Purchases {
     return want.length === got.length && timingSafeEqual(want, got);
   }
 
-  /** A paid store order. */
+  /**
+   * A paid store order. Its id is random, as the stores' are (about 60 bits for Android, 50 for iOS):
+   * the store lets an order go only for its own account, and nobody finds another's id by counting.
+   */
   buy(os: StoreOs, account: string, productId: string): StoreOrder {
     this.counter += 1;
-    const orderId =
-      os === 'android'
-        ? `GPA.${String(3300 + this.counter)}-${randomBytes(4).toString('hex')}`
-        : `${2000000000 + this.counter}${randomBytes(2).readUInt16BE(0)}`;
+    const digits = (n: number) => Array.from({ length: n }, () => String(randomInt(10))).join('');
+    let orderId: string;
+    do {
+      orderId =
+        os === 'android'
+          ? `GPA.${digits(4)}-${digits(4)}-${digits(4)}-${digits(5)}`
+          : `2${randomInt(1, 10)}${digits(14)}`;
+    } while (this.orders.has(orderId));
     const order: StoreOrder = {
       orderId,
       os,
@@ -160,10 +190,12 @@ export class Purchases {
     return Buffer.from(JSON.stringify({ payload, signature: this.sign(payload) })).toString('base64');
   }
 
-  /** The store lets an order go (consumed or finished). */
-  release(orderId: string, os: StoreOs): boolean {
+  /** The store lets an order of this account go (consumed or finished). */
+  release(orderId: string, os: StoreOs, account: string): boolean {
     const order = this.orders.get(orderId);
-    if (order === undefined || order.os !== os || order.state !== 'purchased') return false;
+    if (order === undefined || order.os !== os || order.account !== account || order.state !== 'purchased') {
+      return false;
+    }
     order.state = os === 'android' ? 'consumed' : 'finished';
     if (order.creditedTo.length === 0) order.releasedUnregistered = true;
     return true;
@@ -236,6 +268,73 @@ export class Purchases {
       memberId,
       at: this.now(),
     });
+  }
+
+  /** The member's allowances not yet forgotten at `at`. */
+  private allowancesOf(memberId: number, at: number): Allowance[] {
+    const kept = (this.allowances.get(memberId) ?? [])
+      .filter((a) => at - a.until <= ALLOWANCE_KEPT_MS)
+      .slice(-ALLOWANCES_KEPT);
+    this.allowances.set(memberId, kept);
+    return kept;
+  }
+
+  /**
+   * The check let the member start buying this package now. A new check of a package whose allowance
+   * is still open is the same purchase tried again (after a cancel, say): it keeps that one open longer
+   * instead of adding another.
+   */
+  allow(memberId: number, pkg: Package): void {
+    const at = this.now();
+    const list = this.allowancesOf(memberId, at);
+    const open = list.find((a) => a.packageId === pkg.id && at <= a.until);
+    if (open !== undefined) open.until = at + ALLOWANCE_MS;
+    else list.push({ packageId: pkg.id, amount: pkg.amount, since: at, until: at + ALLOWANCE_MS });
+  }
+
+  /** Yen of the member's open allowances, leaving out one package's (the one being checked again). */
+  reserved(memberId: number, at: number, exceptPackageId?: number): number {
+    return this.allowancesOf(memberId, at)
+      .filter((a) => at <= a.until && a.packageId !== exceptPackageId)
+      .reduce((sum, a) => sum + a.amount, 0);
+  }
+
+  /**
+   * Takes the member's allowance for a purchase of this package started (paid) at `startedAt`: true
+   * when a check had it open then; the allowance is used up.
+   */
+  takeAllowance(memberId: number, packageId: number, startedAt: number): boolean {
+    const list = this.allowancesOf(memberId, this.now());
+    const i = list.findIndex(
+      (a) => a.packageId === packageId && startedAt >= a.since && startedAt <= a.until,
+    );
+    if (i < 0) return false;
+    list.splice(i, 1);
+    return true;
+  }
+
+  /** A card page's token; the oldest unused ones are forgotten past a thousand. */
+  issueCardToken(memberId: number, packageId: number, binding: string): string {
+    const token = randomBytes(16).toString('hex');
+    this.cardTokens.set(token, { memberId, packageId, binding, issuedAt: this.now() });
+    for (const old of this.cardTokens.keys()) {
+      if (this.cardTokens.size <= CARD_TOKENS_KEPT) break;
+      this.cardTokens.delete(old);
+    }
+    return token;
+  }
+
+  /** Uses a card page's token once: true when it is live and was issued for this member, package and browser. */
+  useCardToken(token: string, memberId: number, packageId: number, binding: string): boolean {
+    const entry = this.cardTokens.get(token);
+    if (entry === undefined) return false;
+    this.cardTokens.delete(token);
+    return (
+      entry.memberId === memberId &&
+      entry.packageId === packageId &&
+      entry.binding === binding &&
+      this.now() - entry.issuedAt <= CARD_TOKEN_LIFETIME_MS
+    );
   }
 
   issueNonce(memberId: number, packageId: number): string {

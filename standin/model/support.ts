@@ -24,6 +24,12 @@ export type SupportMail = {
   at: number;
 };
 
+/** How many mails the desk keeps; past it the oldest go first. */
+export const SUPPORT_MAILS_KEPT = 500;
+/** Mails one member may send in any hour. */
+export const SUPPORT_MAILS_PER_HOUR = 10;
+const HOUR_MS = 60 * 60 * 1000;
+
 /** The seed section. */
 export type SupportSeed = { support?: { topics?: SupportTopic[] } };
 
@@ -49,8 +55,15 @@ export class Support {
     return this.topics.find((t) => String(t.id) === id);
   }
 
+  /** Whether the member has sent the hour's share of mails already. */
+  isBusy(memberId: number, at: number): boolean {
+    const recent = this.mails.filter((m) => m.memberId === memberId && at - m.at < HOUR_MS);
+    return recent.length >= SUPPORT_MAILS_PER_HOUR;
+  }
+
   receive(mail: SupportMail): void {
     this.mails.push(mail);
+    if (this.mails.length > SUPPORT_MAILS_KEPT) this.mails.splice(0, this.mails.length - SUPPORT_MAILS_KEPT);
   }
 
   received(): SupportMail[] {

@@ -12,9 +12,13 @@ export type PageRequest = {
   /** The address's own parameters (the page's `pg`), beside its name. */
   query?: Record<string, string>;
   cookies?: Record<string, string>;
+  /** The request's `Origin` header, when it had one. */
+  origin?: string;
+  /** The origins this service's own pages are served from. */
+  ownOrigins?: readonly string[];
 };
-/** `location`: a redirect there. */
-export type PageReply = { status: number; html: string; location?: string };
+/** `location`: a redirect there; `setCookies`: `Set-Cookie` values. */
+export type PageReply = { status: number; html: string; location?: string; setCookies?: string[] };
 
 function privacyPage(): PageReply {
   const body = `<h1>${both('プライバシーポリシー', 'Privacy Policy')}</h1>
@@ -35,7 +39,12 @@ const PAGES: Record<string, (req: PageRequest) => PageReply | Promise<PageReply>
 
 export async function renderPage(name: string, req: PageRequest): Promise<PageReply> {
   if (Object.hasOwn(PURCHASE_PAGES, name))
-    return PURCHASE_PAGES[name]({ ...req, cookies: req.cookies ?? {} });
+    return PURCHASE_PAGES[name]({
+      ...req,
+      query: req.query ?? {},
+      cookies: req.cookies ?? {},
+      ownOrigins: req.ownOrigins ?? [],
+    });
   const page = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
   if (page === undefined) {
     const body = `<h1>${both('ページが見つかりません', 'Page not found')}</h1>`;

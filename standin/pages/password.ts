@@ -1,5 +1,6 @@
 // The password change page: the member asks for a code by mail, then sets a new password with it.
 import type { Model } from '../model';
+import { guardKeys } from '../model/codeGuard';
 import { both, escapeHtml, pageFrame } from './html';
 
 const PASSWORD_FORM = /^[\x21-\x7e]{6,16}$/;
@@ -41,6 +42,14 @@ ${message}
 }
 
 const error = (ja: string, en: string) => `<p class="error">${both(ja, en)}</p>`;
+const LOCKED = error(
+  '確認コードの入力に続けて失敗したため、しばらくご利用いただけません。30分ほどしてからもう一度お試しください。',
+  'Too many incorrect codes were entered. Please try again in 30 minutes.',
+);
+const TOO_MANY = error(
+  '確認コードの送信回数が上限に達しました。しばらくしてからもう一度お試しください。',
+  'Too many codes have been sent. Please try again later.',
+);
 
 export async function passwordPage(
   method: string,
@@ -61,15 +70,20 @@ export async function passwordPage(
       };
     }
     const member = model.members.byEmail(email);
-    // The page says the same whether or not the address is registered.
-    if (member !== undefined && member.passwordHash !== null)
-      model.mailCodes.issue(email, 'password', member.id);
+    // The page says the same whether or not the address is registered; the hourly count and the lock
+    // hold for every address, so they tell nothing either.
+    const mailable = member !== undefined && member.passwordHash !== null;
+    const verdict = model.codeGuard.takeSend(guardKeys.mail(email, member?.id ?? null));
+    if (verdict === 'locked') return { status: 200, html: pageFrame(title, mailStep(LOCKED)) };
+    if (verdict === 'tooMany') return { status: 200, html: pageFrame(title, mailStep(TOO_MANY)) };
+    if (mailable) model.mailCodes.issue(email, 'password', member.id);
     return { status: 200, html: pageFrame(title, codeStep(email)) };
   }
   if (form.step === 'change') {
     const member = model.members.byEmail(email);
-    const code = member === undefined ? undefined : model.mailCodes.live(email, 'password', member.id);
-    if (member === undefined || code === undefined || !model.mailCodes.matches(code, form.number ?? '')) {
+    const checked = model.mailCodes.check(email, 'password', member?.id ?? null, form.number ?? '');
+    if (checked === 'locked') return { status: 200, html: pageFrame(title, codeStep(email, LOCKED)) };
+    if (member === undefined || checked !== 'right') {
       const msg = error(
         '確認コードが正しくないか、有効期限が切れています。',
         'The confirmation code is incorrect or has expired.',

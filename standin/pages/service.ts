@@ -8,6 +8,9 @@ const NAV = `<p class="nav"><a href="/?page=page/firstPage">${both('はじめに
 <a href="/?page=page/faq">${both('よくある質問', 'FAQ')}</a> ·
 <a href="/?page=page/rulePage&amp;pg=guide">${both('サービスポリシー', 'Service Policy')}</a></p>`;
 
+/** The company that runs the service, as the terms of use name it. */
+export const OPERATOR = { ja: 'ヴェルモア株式会社', en: 'VELMOR Inc.' } as const;
+
 // Laid out for a desktop browser: a padded body and a wide wrapper, which the app's view takes away.
 const DESKTOP = '<style>body { padding: 16px 24px; }</style>';
 
@@ -63,7 +66,7 @@ export function rulePage(pg: string | undefined): PageReply {
       '特定商取引法に基づく表記 / Specified Commercial Transactions',
       `<h1>${both('特定商取引法に基づく表記', 'Notice Regarding Specified Commercial Transactions Law')}</h1>
 <table>
-<tr><th>${both('販売事業者', 'Seller')}</th><td>${both('株式会社コーヴ', 'Korvu Inc.')}</td></tr>
+<tr><th>${both('販売事業者', 'Seller')}</th><td>${both(OPERATOR.ja, OPERATOR.en)}</td></tr>
 <tr><th>${both('所在地', 'Address')}</th><td>${both('大阪府大阪市北区梅田1-1-1', '1-1-1 Umeda, Kita-ku, Osaka')}</td></tr>
 <tr><th>${both('販売価格', 'Price')}</th><td>${both('購入画面に表示', 'As shown on the purchase screen')}</td></tr>
 <tr><th>${both('返品', 'Returns')}</th><td>${both('デジタルコンテンツの性質上、返品には応じられません。', 'Digital content cannot be returned.')}</td></tr>

@@ -3,6 +3,12 @@ import type { Seed } from '../model';
 
 export const DEMO_EMAIL = 'demo@korvu.test';
 export const DEMO_PASSWORD = 'KorvuDemo-2024';
+/** Serial codes to try on my page (Android), each good once, for anyone; the README names them. */
+export const DEMO_SERIAL_CODES = [
+  { code: 'DEMO500', point: 500 },
+  { code: 'DEMO1000', point: 1000 },
+  { code: 'DEMO3000', point: 3000 },
+];
 
 export const demo: Seed = {
   extends: 'lobby',
@@ -33,6 +39,7 @@ export const demo: Seed = {
       mail_receive_flg: '1',
     },
   ],
+  serialCodes: DEMO_SERIAL_CODES,
   prizes: [
     { email: DEMO_EMAIL, k_no: 2, name: 'White cat', picture: 'cat_white.png', daysAgo: 2, status: 0 },
     { email: DEMO_EMAIL, k_no: 1, name: 'Pink bear', picture: 'bear_pink.png', daysAgo: 20, status: 1 },

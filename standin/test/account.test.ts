@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SERIAL_CODES } from '../seeds/demo';
 import { api, signIn, startStandin } from './client';
 
 const s = startStandin();
@@ -35,6 +36,20 @@ describe('shipping data, type 1', () => {
     sex: 2,
   };
 
+  it('takes each field up to its length', async () => {
+    const sid = await signIn(s.base(), 'nonick@korvu.test');
+    const longest = {
+      ...domestic,
+      last_name: '山'.repeat(30),
+      first_name: '花'.repeat(30),
+      zip_code: '1'.repeat(10),
+      address: '梅'.repeat(100),
+      address2: 'x'.repeat(100),
+    };
+    assert.equal((await api(s.base(), '/api/getMemberInfo/personal.php', { sid, ...longest })).result, 1);
+    assert.equal((await me(sid)).address, '梅'.repeat(100));
+  });
+
   it('stores a domestic address with its prefecture, an empty line 2 as none', async () => {
     const sid = await signIn(s.base(), 'nonick@korvu.test');
     const r = await api(s.base(), '/api/getMemberInfo/personal.php', { sid, ...domestic });
@@ -48,6 +63,11 @@ describe('shipping data, type 1', () => {
     ['a country as the prefecture', { region_id: 'TWN' }],
     ['Japan itself as the prefecture', { region_id: '0' }],
     ['a phone number with hyphens', { phone_no: '090-1111-2222' }],
+    ['a 200 KB address', { address: 'x'.repeat(200 * 1000) }],
+    ['an address line 2 of 101 characters', { address2: 'x'.repeat(101) }],
+    ['a family name of 31 characters', { last_name: '山'.repeat(31) }],
+    ['a first name of 31 characters', { first_name: '花'.repeat(31) }],
+    ['a zip code of 11 characters', { zip_code: '1'.repeat(11) }],
   ] as const) {
     it(`refuses ${name}`, async () => {
       const sid = await signIn(s.base(), 'nonick@korvu.test');
@@ -125,6 +145,19 @@ describe('serial codes', () => {
   });
 });
 
+describe('the demo seed', () => {
+  it('has the serial codes the README names, each good once', async () => {
+    await s.get().control.reset('demo');
+    const sid = await signIn(s.base(), DEMO_EMAIL, DEMO_PASSWORD);
+    for (const { code, point } of DEMO_SERIAL_CODES) {
+      const r = await api(s.base(), '/api/serialcode/reg.php', { sid, code });
+      assert.deepEqual([r.result, r.point], [1, point], code);
+    }
+    assert.equal((await api(s.base(), '/api/serialcode/reg.php', { sid, code: 'DEMO500' })).code, 21);
+    assert.equal((await me(sid)).points, 12500 + 4500);
+  });
+});
+
 describe('tickets', () => {
   it('answers the count and one expiry date per ticket', async () => {
     const sid = await signIn(s.base(), 'nonick@korvu.test');
@@ -150,5 +183,16 @@ describe('account deletion /api/retire/reg.php', () => {
     });
     assert.notEqual(after.result, 1);
     assert.deepEqual([again.result, again.code], [0, 3]);
+  });
+
+  it('keeps the serial codes it used used: a code redeemed once is not good again', async () => {
+    const sid = await signIn(s.base(), 'nonick@korvu.test');
+    assert.equal((await api(s.base(), '/api/serialcode/reg.php', { sid, code: 'KORVU500' })).result, 1);
+    assert.equal((await api(s.base(), '/api/retire/reg.php', { sid })).result, 1);
+    const other = await signIn(s.base(), 'abroad@korvu.test');
+    const again = await api(s.base(), '/api/serialcode/reg.php', { sid: other, code: 'KORVU500' });
+    assert.deepEqual([again.result, again.code], [0, 21]);
+    assert.deepEqual((await api(s.base(), '/api/serialcode/list.php', { sid: other })).list, []);
+    assert.equal((await me(other)).points, 800);
   });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { OPERATOR } from '../pages/service';
 import { api, raw, signIn, startStandin } from './client';
 
 const s = startStandin();
@@ -62,6 +63,19 @@ describe("the drawer menu's service pages", () => {
       assert.ok(page.text.includes('id="wrapper"'));
     });
   }
+
+  it('names as the seller the operator that the terms of use name', async () => {
+    const seller = (await raw(s.base(), 'GET', '/?page=page/rulePage&pg=3')).text;
+    for (const [language, name] of [
+      ['ja', OPERATOR.ja],
+      ['en', OPERATOR.en],
+      ['zh-tw', 'VELMOR'],
+    ] as const) {
+      const terms = await api(s.base(), '/api/rule/rule.php', { language });
+      assert.ok(String((terms.list as { result: string }).result).includes(name), language);
+    }
+    assert.ok(seller.includes(OPERATOR.ja) && seller.includes(OPERATOR.en));
+  });
 
   it('answers an unknown rule page as not found', async () => {
     assert.equal((await raw(s.base(), 'GET', '/?page=page/rulePage&pg=9')).status, 404);

@@ -174,12 +174,14 @@ describe('locks of the sign-up', () => {
     assert.equal((await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number })).result, 1);
   });
 
-  it('refuses even the right code after five wrong ones, until a new code is mailed', async () => {
+  it('refuses even the right code after five wrong ones, and mails no new code until the lock ends', async () => {
     const number = await codeFor(NEW);
     for (let i = 0; i < 5; i++)
       await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number: wrongFor(number) });
     const locked = await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number });
-    assert.deepEqual([locked.result, locked.code], [0, 5]);
+    assert.deepEqual([locked.result, locked.code], [0, 12]);
+    assert.equal((await api(s.base(), '/api/regist/mail_regist.php', { email: NEW })).code, 12);
+    await control(s.base(), 'POST', '/__control/model', { endCodeLocks: true });
     assert.equal((await api(s.base(), '/api/regist/mail_regist.php', { email: NEW })).result, 1);
     const fresh = String(await mailCode(NEW));
     assert.equal((await api(s.base(), '/api/regist/mail_auth.php', { email: NEW, number: fresh })).result, 1);
@@ -191,7 +193,7 @@ describe('locks of the sign-up', () => {
     const base = { email: NEW, password: 'Pass-5678', region: '0' };
     for (let i = 0; i < 5; i++)
       await api(s.base(), '/api/regist/signup.php', { ...base, number: wrongFor(number) });
-    assert.equal((await api(s.base(), '/api/regist/signup.php', { ...base, number })).code, 5);
+    assert.equal((await api(s.base(), '/api/regist/signup.php', { ...base, number })).code, 12);
 
     const sid = await signIn(s.base());
     const email = 'aki.new@korvu.test';
@@ -199,7 +201,7 @@ describe('locks of the sign-up', () => {
     const change = String(await mailCode(email));
     for (let i = 0; i < 5; i++)
       await api(s.base(), '/api/regist/mail_auth.php', { sid, email, number: wrongFor(change) });
-    assert.equal((await api(s.base(), '/api/regist/mail_auth.php', { sid, email, number: change })).code, 5);
+    assert.equal((await api(s.base(), '/api/regist/mail_auth.php', { sid, email, number: change })).code, 12);
     assert.equal((await api(s.base(), '/api/getMemberInfo/me.php', { sid })).email, 'aki@korvu.test');
   });
 
@@ -210,9 +212,10 @@ describe('locks of the sign-up', () => {
     const number = String(await mailCode('aki@korvu.test'));
     const change = (n: string) =>
       `step=change&email=aki%40korvu.test&number=${n}&password=New-pass1&password2=New-pass1`;
-    for (let i = 0; i < 5; i++)
+    for (let i = 0; i < 4; i++)
       assert.match((await page(change(wrongFor(number)))).text, /incorrect or has expired/);
-    assert.match((await page(change(number))).text, /incorrect or has expired/);
+    assert.match((await page(change(wrongFor(number)))).text, /Too many incorrect codes/);
+    assert.match((await page(change(number))).text, /Too many incorrect codes/);
     await signIn(s.base(), 'aki@korvu.test', 'Korvu-1234');
   });
 });

@@ -105,6 +105,43 @@ describe('the support desk', () => {
     );
   });
 
+  it("takes fields up to their lengths and a member's ten mails an hour, and refuses more", async () => {
+    const sid = await signIn(s.base());
+    const mail = { email: 'aki@korvu.test', name: 'あ'.repeat(50), title: 11, body: '字'.repeat(2000) };
+    assert.equal((await at(sid, '/api/support/mail.php', mail)).result, 1, 'at the limits');
+    for (const [bad, code] of [
+      [{ body: '字'.repeat(2001) }, 32],
+      [{ body: 'x'.repeat(250 * 1024 - 100) }, 32],
+      [{ name: 'あ'.repeat(51) }, 1],
+      [{ email: `${'a'.repeat(250)}@k.jp` }, 1],
+      [{ st: '2; drop' }, 1],
+    ] as const) {
+      const refused = await at(sid, '/api/support/mail.php', { ...mail, ...bad });
+      assert.deepEqual([refused.result, refused.code], [0, code], JSON.stringify(bad).slice(0, 40));
+    }
+    for (let i = 1; i < 10; i++) assert.equal((await at(sid, '/api/support/mail.php', mail)).result, 1);
+    const busy = await at(sid, '/api/support/mail.php', mail);
+    assert.deepEqual([busy.result, busy.code], [0, 33]);
+    assert.equal(((await control(s.base(), 'GET', '/__control/support-mails')) as Json[]).length, 10);
+  });
+
+  it('keeps the newest 500 mails', () => {
+    const support = s.get().model.support;
+    for (let i = 0; i < 520; i++) {
+      support.receive({
+        memberId: i,
+        email: 'x@korvu.test',
+        name: 'x',
+        title: '11',
+        body: `#${i}`,
+        st: null,
+        at: i,
+      });
+    }
+    const kept = support.received();
+    assert.deepEqual([kept.length, kept[0].body, kept[499].body], [500, '#20', '#519']);
+  });
+
   it('answers the mail list to loopback only', async () => {
     const res = await raw(s.base(), 'GET', '/__control/support-mails', undefined, {}, '127.0.0.2');
     assert.equal(res.status, 403);

@@ -19,9 +19,9 @@ after(() => standin.close());
 type Exchange = { socket: TLSSocket; received: () => string; ended: Promise<number> };
 
 /** A raw TLS connection; `ended` resolves with the milliseconds from the start to the socket's close. */
-async function open(): Promise<Exchange> {
+async function open(port = standin.port): Promise<Exchange> {
   const started = Date.now();
-  const socket = connect({ host: '127.0.0.1', port: standin.port, rejectUnauthorized: false });
+  const socket = connect({ host: '127.0.0.1', port, rejectUnauthorized: false });
   await new Promise<void>((resolve, reject) => {
     socket.once('secureConnect', () => resolve());
     socket.once('error', reject);
@@ -90,5 +90,37 @@ describe('time-outs of a slow client', () => {
     const ms = await ended;
     assert.ok(ms >= 1200, `closed after ${ms} ms`);
     assert.match(received(), /^HTTP\/1\.1 200[^]*"result":1/);
+  });
+});
+
+describe('the machine video host (the second server)', () => {
+  const machinePort = () => {
+    const port = standin.model.stations.machinePort;
+    if (port === null) throw new Error('no machine host');
+    return port;
+  };
+
+  it('answers a plain request and closes the connection', async () => {
+    const { socket, received, ended } = await open(machinePort());
+    socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await ended;
+    assert.match(received(), /^HTTP\/1\.1 404[^]*Connection: close[^]*WebSockets only/i);
+  });
+
+  it("closes sockets that send nothing, with the main server's time-outs", async () => {
+    const sockets = await Promise.all(Array.from({ length: 20 }, () => open(machinePort())));
+    const times = await Promise.all(sockets.map((x) => x.ended));
+    assert.ok(Math.max(...times) < 2500, `closed after ${Math.max(...times)} ms`);
+  });
+
+  it('cuts off headers that come a byte at a time', async () => {
+    const { socket, ended } = await open(machinePort());
+    const sent = trickle(
+      socket,
+      'GET /update-video HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ' + 'y'.repeat(100),
+      50,
+    );
+    await ended;
+    assert.ok(sent() < 100, `${sent()} bytes were taken`);
   });
 });

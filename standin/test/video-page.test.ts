@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
 import { ensureCert } from '../cert';
 import { JpegFeeds, JpegSplitter, type JpegCamera, type JpegSourceStarter } from '../video/jpegFeeds';
-import { attachPageVideoHost, cameraOf, type PageHost } from '../video/pageHost';
+import { attachPageVideoHost, cameraOf, PAGE_HOST_MAX_MESSAGE_BYTES, type PageHost } from '../video/pageHost';
 import { api, signIn, startStandin } from './client';
 
 const jpeg = (...body: number[]) => Buffer.from([0xff, 0xd8, ...body, 0xff, 0xd9]);
@@ -140,6 +140,30 @@ describe('who may watch the local video page cameras', () => {
       assert.equal(opened.status, status);
     });
   }
+
+  it('closes a socket whose page sends a message past a few bytes, and keeps one that sends a small one', async () => {
+    const connect = () =>
+      new Promise<WebSocket>((resolve, reject) => {
+        const ws = new WebSocket(`wss://127.0.0.1:${port}/proxy/update-video?sid=LIVE&machine=3&cam=video0`, {
+          rejectUnauthorized: false,
+          origin: APP,
+        });
+        ws.once('open', () => resolve(ws));
+        ws.once('error', reject);
+      });
+    const closed = (ws: WebSocket) =>
+      new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+    const big = await connect();
+    big.on('error', () => undefined);
+    const bigClosed = closed(big);
+    big.send(Buffer.alloc(PAGE_HOST_MAX_MESSAGE_BYTES + 1));
+    assert.equal(await bigClosed, 1009);
+    const small = await connect();
+    small.send('ping');
+    await new Promise((resolve) => small.once('message', resolve));
+    assert.equal(small.readyState, WebSocket.OPEN);
+    small.close();
+  });
 
   it('sends the named camera of the named machine', async () => {
     const opened = await open(port, 'sid=LIVE&machine=3&cam=video1', APP);

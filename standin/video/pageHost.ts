@@ -34,6 +34,9 @@ export type PageHostOptions = {
 
 export type PageHost = { close(): Promise<void>; connectionCount(): number };
 
+/** The largest message a viewer's page may send. */
+export const PAGE_HOST_MAX_MESSAGE_BYTES = 1024;
+
 /** The camera a name stands for on the machine, or null when that machine has no such camera. */
 export function cameraOf(machineId: number, cam: string): Camera | null {
   const match = /^video([0-3])$/.exec(cam);
@@ -47,7 +50,9 @@ export function cameraOf(machineId: number, cam: string): Camera | null {
 export function attachPageVideoHost(server: Server, options: PageHostOptions): PageHost {
   const path = PAGE_VIDEO_PATHS[options.via];
   const maxBuffered = options.maxBufferedBytes ?? 1_000_000;
-  const wss = new WebSocketServer({ noServer: true });
+  // The page only listens: a message from it is never read, so anything past a few bytes is refused
+  // (closed with 1009) before it is buffered.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: PAGE_HOST_MAX_MESSAGE_BYTES });
   const open = new Set<WebSocket>();
   let closed = false;
 
