@@ -7,7 +7,7 @@ import { fullScreenLayer } from '../../../common/layers';
 import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
 import { PlusButton } from './Balances';
-import { BarIcon } from './BottomBar';
+import { BarIcon, BarLabel } from './BottomBar';
 import { ControlButton } from './ControlButton';
 import type { PlayLayout } from './playLayout';
 import {
@@ -60,12 +60,13 @@ export function balloonPlaces(
       return { helpCamera: leftOf(at(MEASURED.camera)), helpNanikore: above(at(MEASURED.detail)) };
     const detail = at(MEASURED.detail);
     const rotate = at(MEASURED.rotate);
-    // In the strip the detail button's balloon hangs below it, to its left and clear of the rotate balloon.
+    // In the strip the detail button's balloon hangs below it (clear of its label), to its left and
+    // clear of the rotate balloon.
     return {
       helpCamera: leftOf(at(MEASURED.camera)),
       helpNanikore: {
         left: clampX(detail.x + detail.width / 2 - balloonWidth),
-        top: detail.y + detail.height * 0.6,
+        top: detail.y + detail.height + gap / 2,
       },
       helpRotate: { left: clampX(rotate.x - balloonWidth - gap), top: rotate.y + rotate.height / 2 },
     };
@@ -120,9 +121,7 @@ export function HelpPages({
       ]}
     >
       <BarIcon icon={icon} layout={l} />
-      <AppText numberOfLines={1} style={[styles.barLabel, { fontSize: l.font.bottom }]}>
-        {label}
-      </AppText>
+      <BarLabel label={label} layout={l} />
     </View>
   );
   const texts: Record<string, string> = {
@@ -218,7 +217,6 @@ const styles = StyleSheet.create({
   copy: { position: 'absolute' },
   strip: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff' },
   barCopy: { alignItems: 'center', justifyContent: 'center' },
-  barLabel: { color: '#fff', fontWeight: 'bold' },
   balloon: { position: 'absolute' },
   text: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
 });
