@@ -39,7 +39,9 @@ export function PrizeDialogFrame({
           {children}
         </ScrollView>
       </View>
-      <DialogDivider d={d} />
+      <View style={styles.divider}>
+        <DialogDivider d={d} testID={`${testID}-divider`} />
+      </View>
       <View style={styles.buttons}>
         <AppButton
           testID={`${testID}-close`}
@@ -55,5 +57,7 @@ export function PrizeDialogFrame({
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 8 },
+  // The line is narrower than the panel's inner width: centred, as the button below it.
+  divider: { alignItems: 'center' },
   buttons: { alignItems: 'center', paddingTop: 6 },
 });
