@@ -3,6 +3,7 @@
 // it is not, and in either case inside the panel.
 import { firstMeasure, type ScreenFacts } from '../../../../app/windowMetrics';
 import { playLayout, stageLayout, type PlayLayout } from '../playLayout';
+import { landscapePlace } from '../RotatedFrame';
 
 const PHONES: Array<[string, ScreenFacts]> = [
   [
@@ -77,3 +78,15 @@ it.each([
     expect(stageLayout(room, counters, button, gap)).toEqual({ column, counterWidth: width, gap });
   },
 );
+
+describe('the landscape frame in the safe area', () => {
+  it.each([
+    // The phone turned: the room is the safe area across, narrower than the layout; the notch side is kept free.
+    [{ width: 724, height: 375 }, { width: 734, height: 375 }, false, { left: 0, top: 0 }],
+    [{ width: 844, height: 390 }, { width: 734, height: 375 }, false, { left: 55, top: 0 }],
+    // Turned in an upright window below the notch: centred both ways, so it stays inside the room.
+    [{ width: 375, height: 768 }, { width: 734, height: 375 }, true, { left: -179.5, top: 196.5 }],
+  ])('room %j, layout %j, turned %s: at %j', (room, size, turn, place) => {
+    expect(landscapePlace(room, size, turn)).toEqual(place);
+  });
+});
