@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { touchArea } from '../../../common/touchArea';
 import { lobbyImages } from '../../../resource/image/lobby';
 import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
@@ -103,6 +104,8 @@ export function PlusButton({
       onLayout={measured ? m.onLayout : undefined}
       disabled={inert || onPress === undefined}
       onPress={onPress}
+      // A finger's room around the small "+", above the box beside it.
+      style={[touchArea(l.plusSize, l.plusSize), styles.plus]}
     >
       <Image
         testID={inert ? 'play-point-charge-inert' : 'play-point-charge-live'}
@@ -125,4 +128,5 @@ const styles = StyleSheet.create({
   unit: { color: '#5b2348', fontWeight: 'bold', textAlign: 'right' },
   dim: { opacity: 0.3 },
   grey: { opacity: 0.35, tintColor: '#a59c8f' },
+  plus: { zIndex: 1 },
 });
