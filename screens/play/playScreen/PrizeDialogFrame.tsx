@@ -35,7 +35,11 @@ export function PrizeDialogFrame({
   return (
     <DialogFrame testID={testID} windowSize={windowSize} title={title} size={isRotated ? 'short' : 'long'}>
       <View style={{ height: d.u((isRotated ? 742 : 1416) - BUTTON_ROOM) }}>
-        <ScrollView bounces={false} contentContainerStyle={[styles.content, contentStyle]}>
+        <ScrollView
+          testID={`${testID}-scroll`}
+          bounces={false}
+          contentContainerStyle={[styles.content, contentStyle]}
+        >
           {children}
         </ScrollView>
       </View>

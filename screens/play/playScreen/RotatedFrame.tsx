@@ -1,9 +1,10 @@
 // The landscape layout's frame. A phone locked to landscape lays the screen out sideways itself; a
 // window that stays upright (the browser, which cannot lock its orientation) gets the layout turned
 // a quarter round, so the screen looks as the turned phone shows it.
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SafeAreaInset } from '../../../app/actionTypes';
+import { turnedView } from '../../../platform/turned-view';
 import { SafeAreaBox } from '../../start/startScreen/SafeAreaBox';
 
 export type RotatedFrameProps = {
@@ -45,6 +46,8 @@ export function RotatedFrame({
   const [room, setRoom] = useState({ width: window.width, height: window.height });
   const turn = rotated && window.width < window.height;
   const place = landscapePlace(room, { width, height }, turn);
+  // Turned by a transform: the scroll views inside follow the finger along the layout's axes.
+  useEffect(() => (turn ? turnedView.followTouches(frameRef.current) : undefined), [turn, frameRef]);
   const style = !rotated
     ? styles.fill
     : {
