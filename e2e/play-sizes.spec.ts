@@ -4,7 +4,7 @@
 // Screenshots: test-results/screens/play-size-*.png and notch-*.png.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AKI, control, openStation, pushStation, signInAs, STATION_1 } from './playHelpers';
+import { AKI, control, hold, openStation, pushStation, signInAs, STATION_1 } from './playHelpers';
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -14,6 +14,11 @@ const SIZES = [
 ] as const;
 
 test.describe.configure({ mode: 'parallel' });
+
+test.beforeEach(async ({ standin }) => {
+  // A lost game ends at once: the continue offer follows the last release.
+  await standin.model({ play: { stations: [{ k_no: 1, result: 'lose', timeout: 1 }] } });
+});
 
 /** What a finger at the centre of `target` touches: the element on top there is inside it. */
 async function centreHits(page: Page, target: Locator): Promise<string> {
@@ -86,7 +91,29 @@ for (const size of SIZES) {
       const box = await page.getByTestId('play-control-button').boundingBox();
       if (box === null) throw new Error('not drawn');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await expect(control(page, 'Start').or(control(page, 'Reserving'))).toBeVisible({ timeout: 5000 });
+      await expect(control(page, 'Start')).toBeVisible({ timeout: 5000 });
+      // The game: the hint balloon over the button, which still takes the hold at its centre.
+      await control(page, 'Start').click();
+      await expect(control(page, 'PushHorizontal')).toBeVisible({ timeout: 5000 });
+      await expect(page.getByTestId('play-long-press-hint')).toBeVisible();
+      expect(await centreHits(page, page.getByTestId('play-control-button'))).toBe('play-control-button');
+      await app.shot(`${name}-landscape-PushHorizontal`);
+      await hold(page, false);
+      await expect(control(page, 'PushVertical')).toBeVisible({ timeout: 5000 });
+      await hold(page, false);
+      await expect(page.getByTestId('play-continue')).toBeVisible({ timeout: 8000 });
+      await page.waitForTimeout(300);
+      await app.shot(`${name}-landscape-continue`);
+      await page.getByTestId('play-continue-no').click();
+      await expect(control(page, 'None')).toBeVisible({ timeout: 5000 });
+      // The help pages take the controls' places a second after their layout.
+      await page.waitForTimeout(1200);
+      await page.getByTestId('play-bottom-help').click();
+      for (const help of ['Help1', 'Help2', 'Help3']) {
+        await expect(page.getByTestId(`play-help-${help}`)).toBeVisible();
+        await app.shot(`${name}-landscape-${help}`);
+        await page.getByTestId(`play-help-${help}`).click();
+      }
     });
   }
 }
@@ -113,3 +140,21 @@ for (const point of [1500, 12000]) {
     });
   }
 }
+
+test('the prize detail: the line above Close stands centred over it', async ({ app }) => {
+  const page = await app.open({ os: 'ios', lang: 'en-US' });
+  await openStation(page, AKI);
+  await expect(control(page, 'None')).toBeVisible({ timeout: 10_000 });
+  for (const rotated of [false, true]) {
+    if (rotated) await page.getByTestId('play-bottom-rotate').click();
+    await page.getByTestId('play-bottom-detail').click();
+    await expect(page.getByTestId('play-prize-detail')).toBeVisible();
+    await page.waitForTimeout(300);
+    const line = await page.getByTestId('play-prize-detail-divider').boundingBox();
+    const close = await page.getByTestId('play-prize-detail-close').boundingBox();
+    const middle = (b: { x: number; y: number; width: number; height: number } | null) =>
+      rotated ? (b?.y ?? 0) + (b?.height ?? 0) / 2 : (b?.x ?? 0) + (b?.width ?? 0) / 2;
+    expect(Math.abs(middle(line) - middle(close))).toBeLessThan(1);
+    await page.getByTestId('play-prize-detail-close').click();
+  }
+});

@@ -97,6 +97,9 @@ export function PlusButton({
   measured?: boolean;
 }) {
   const m = useMeasured(MEASURED.plus);
+  // A finger's room around the small "+", above the box beside it. The help's copy stands where the
+  // measured room begins: it keeps the room's padding but not the margin that keeps the place.
+  const area = touchArea(l.plusSize, l.plusSize);
   return (
     <Pressable
       testID={measured ? 'play-point-charge' : 'play-help-plus'}
@@ -104,8 +107,12 @@ export function PlusButton({
       onLayout={measured ? m.onLayout : undefined}
       disabled={inert || onPress === undefined}
       onPress={onPress}
-      // A finger's room around the small "+", above the box beside it.
-      style={[touchArea(l.plusSize, l.plusSize), styles.plus]}
+      style={[
+        measured
+          ? area
+          : { paddingHorizontal: area.paddingHorizontal, paddingVertical: area.paddingVertical },
+        styles.plus,
+      ]}
     >
       <Image
         testID={inert ? 'play-point-charge-inert' : 'play-point-charge-live'}
