@@ -29,7 +29,7 @@ async function shot(app: AppFixture, name: string): Promise<void> {
   await app.shot(name);
 }
 
-async function resetTo(page: Page, routeName: string): Promise<void> {
+async function resetTo(page: Page, routeName: 'Prize' | 'MyPage'): Promise<void> {
   await page.evaluate(
     (name) =>
       window.__KORVU__?.dispatch({

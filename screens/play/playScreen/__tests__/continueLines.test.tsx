@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { WINDOW } from '../../../../test/harness';
 import { ContinueDialog } from '../ContinueDialog';
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 /** The testIDs under `node`, in the order they are drawn. */
-function drawnOrder(node: ReactTestInstance): string[] {
+function drawnOrder(node: Node): string[] {
   const ids: string[] = [];
-  const walk = (n: ReactTestInstance) => {
+  const walk = (n: Node) => {
     const id: unknown = n.props.testID;
     if (typeof id === 'string' && typeof n.type === 'string' && !ids.includes(id)) ids.push(id);
     for (const child of n.children) if (typeof child !== 'string') walk(child);
