@@ -49,6 +49,16 @@ const screenGroupEdges = [
     why: 'the lobby lays itself out in the safe area as the start screen does, by the stored rule',
   },
   {
+    from: 'play',
+    to: 'start/startScreen/SafeAreaBox.tsx',
+    why: 'the play screen lays itself out in the safe area as the lobby does, by the stored rule',
+  },
+  {
+    from: 'account',
+    to: 'start/startScreen/SafeAreaBox.tsx',
+    why: 'the prize screen and my page lay themselves out in the safe area as the lobby does',
+  },
+  {
     from: 'account',
     to: 'play/ReservationWatcher.tsx',
     why: 'the prize screen and my page host the reservation watcher',

@@ -4,6 +4,7 @@ import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
 import { dialogButtonSize } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
+import { MIN_TOUCH } from '../../common/touchArea';
 import { looseEquals } from '../../common/types';
 import { KeyboardScroll } from '../../platform/keyboard-scroll';
 import { Picker } from '../../platform/picker';
@@ -120,7 +121,12 @@ export function AddressDialog(props: AccountDialogProps) {
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: ticked }}
                   onPress={() => model.setSex(value)}
-                  style={[styles.row, { marginRight: d.u(40) }]}
+                  // As large as a finger needs: the box and a one-character name alone are smaller.
+                  style={[
+                    styles.row,
+                    styles.choice,
+                    { marginRight: d.u(40), minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
+                  ]}
                 >
                   <Image
                     source={ticked ? images.checkOn : images.checkOff}
@@ -239,6 +245,7 @@ export function AddressDialog(props: AccountDialogProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  choice: { justifyContent: 'center' },
   grow: { flex: 1 },
   heading: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
   notice: { color: '#555' },

@@ -16,6 +16,7 @@ import { iconImages } from '../../resource/image/icon';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HeaderBar } from '../list/HeaderBar';
 import { ReservationWatcher } from '../play/ReservationWatcher';
+import { SafeAreaBox } from '../start/startScreen/SafeAreaBox';
 import { AccountDialog } from './myPageScreen/AccountDialog';
 import { MenuPanel, type MenuIcon } from './myPageScreen/MenuPanel';
 import { MyPageController } from './myPageScreen/MyPageController';
@@ -24,7 +25,11 @@ import { MyPageStrings } from './MyPageStrings';
 
 /** My page: the member's profile, the account menu and every account dialog. */
 export function MyPageScreen({ navigation }: ScreenProps) {
-  const { locale, windowSize } = useAppSettingsOf('locale', 'windowSize');
+  const {
+    locale,
+    windowSize,
+    safeAreaViewForceInset: inset,
+  } = useAppSettingsOf('locale', 'windowSize', 'safeAreaViewForceInset');
   const userInfo = useSelector((s: RootState) => s.userInfo);
   const dispatch = useDispatch<AppDispatch>();
   const [controller, state] = useController(navigation, (context) => new MyPageController(context));
@@ -90,7 +95,11 @@ export function MyPageScreen({ navigation }: ScreenProps) {
     <View style={styles.root} testID="mypage-screen">
       <StatusBar hidden />
       <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
-      <View style={[styles.column, { marginHorizontal: d.sideMargin, width: d.width }]}>
+      <SafeAreaBox
+        rule={inset}
+        style={[styles.column, { marginHorizontal: d.sideMargin, width: d.width }]}
+        testID="mypage-safe-area"
+      >
         <HeaderBar
           openDrawer={controller.openDrawerFunc}
           locale={locale}
@@ -150,7 +159,7 @@ export function MyPageScreen({ navigation }: ScreenProps) {
             />
           </View>
         </ScrollView>
-      </View>
+      </SafeAreaBox>
       <AccountDialog
         mode={state.mode}
         controller={controller}

@@ -12,6 +12,7 @@ import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HeaderBar } from '../list/HeaderBar';
 import { NanikoreDialog } from '../play/NanikoreDialog';
 import { ReservationWatcher } from '../play/ReservationWatcher';
+import { SafeAreaBox } from '../start/startScreen/SafeAreaBox';
 import { PeriodRow } from './prizeScreen/PeriodRow';
 import { PrizeController } from './prizeScreen/PrizeController';
 import { PrizeList } from './prizeScreen/PrizeList';
@@ -21,7 +22,11 @@ import { ShipListStrings } from './ShipListStrings';
 
 /** The prizes the member has won, by period, a page at a time, with their delivery state. */
 export function PrizeScreen({ navigation }: ScreenProps) {
-  const { locale, windowSize } = useAppSettingsOf('locale', 'windowSize');
+  const {
+    locale,
+    windowSize,
+    safeAreaViewForceInset: inset,
+  } = useAppSettingsOf('locale', 'windowSize', 'safeAreaViewForceInset');
   const userInfo = useSelector((s: RootState) => s.userInfo);
   const [controller, state] = useController(navigation, (context) => new PrizeController(context));
   const s = useMemo(() => prizeSizes(windowSize), [windowSize]);
@@ -42,7 +47,11 @@ export function PrizeScreen({ navigation }: ScreenProps) {
     <View style={styles.root} testID="prize-screen">
       <StatusBar hidden />
       <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
-      <View style={[styles.column, { marginHorizontal: s.sideMargin, width: s.width }]}>
+      <SafeAreaBox
+        rule={inset}
+        style={[styles.column, { marginHorizontal: s.sideMargin, width: s.width }]}
+        testID="prize-safe-area"
+      >
         <HeaderBar
           openDrawer={controller.openDrawerFunc}
           locale={locale}
@@ -85,7 +94,7 @@ export function PrizeScreen({ navigation }: ScreenProps) {
             onViewable={controller.onViewableItemsChanged}
           />
         </View>
-      </View>
+      </SafeAreaBox>
       <DrawerMenu
         navigation={navigation}
         changeDialogData={controller.changeDialogData}

@@ -4,6 +4,7 @@ import type { Locale, WindowSize } from '../../app/actionTypes';
 import type { UserInfoState } from '../../app/reducers/userInfo';
 import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
+import { touchReach } from '../../common/touchArea';
 import { textMeasure } from '../../platform/text-measure';
 import { images } from '../../resource/image';
 import { lobbyImages } from '../../resource/image/lobby';
@@ -68,6 +69,7 @@ function Header({
   const third = d.width / 3;
   const row = { width: third - d.u(16), height: d.u(49) * 1.25 };
   const icon = { width: d.u(49) * 1.25, height: d.u(49) * 1.25 };
+  const reach = touchReach(row.width, row.height);
   return (
     <View testID="header-bar" style={[styles.bar, { height: d.u(150) }]}>
       <View style={[styles.column, { width: third, alignItems: 'flex-start', paddingLeft: d.u(24) }]}>
@@ -91,9 +93,12 @@ function Header({
           testID="header-points"
           accessibilityRole="button"
           onPress={onPoints}
-          style={[styles.row, row]}
+          hitSlop={reach.hitSlop}
+          style={[styles.row, row, styles.above]}
         >
           <Image source={lobbyImages.headerPointBack} resizeMode="stretch" style={styles.fill} />
+          {/* the pill is thinner than a finger: the touches around it are its own */}
+          <View testID="header-points-reach" style={reach.layer} />
           <Image source={lobbyImages.headerCoin} style={icon} />
           {unitTextWidth !== 0 && (
             <View style={styles.amount}>
@@ -147,6 +152,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 2 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  // Its touch reaches over the edge of the ticket row below.
+  above: { zIndex: 1 },
   amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   number: { color: '#fff', fontWeight: 'bold', flexShrink: 1 },
   plusMark: { color: '#ffd23f', fontWeight: 'bold', alignSelf: 'flex-start' },

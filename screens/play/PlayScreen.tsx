@@ -32,7 +32,13 @@ const NO_ROUTE: PlayRouteData = { streamInfo: {}, caseInfo: { k_no: '' } };
 
 /** The live view of one station: watch, queue, take the turn and steer the crane. */
 export function PlayScreen({ navigation }: ScreenProps) {
-  const { windowSize, sound, locale, bgmName } = useAppSettingsOf('windowSize', 'sound', 'locale', 'bgmName');
+  const { windowSize, sound, locale, bgmName, safeAreaViewForceInset } = useAppSettingsOf(
+    'windowSize',
+    'sound',
+    'locale',
+    'bgmName',
+    'safeAreaViewForceInset',
+  );
   const userInfo = useSelector((s: RootState) => s.userInfo);
   const dispatch = useDispatch<AppDispatch>();
   const [controller, state] = useController(
@@ -124,6 +130,7 @@ export function PlayScreen({ navigation }: ScreenProps) {
       <MeasureContext.Provider value={measure}>
         <RotatedFrame
           rotated={state.isRotated}
+          inset={safeAreaViewForceInset}
           width={layouts.landscape.width}
           height={layouts.landscape.height}
           frameRef={frameRef}

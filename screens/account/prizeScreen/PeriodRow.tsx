@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { touchReach } from '../../../common/touchArea';
 import { Picker } from '../../../platform/picker';
 import { images } from '../../../resource/image';
 import { lobbyImages } from '../../../resource/image/lobby';
@@ -95,25 +96,30 @@ function PagerArrow({ testID, direction, size, onPress }: PagerArrowProps) {
     direction === 'left'
       ? { borderRightWidth: t * 1.5, borderRightColor: '#ffffff', marginRight: t * 0.3 }
       : { borderLeftWidth: t * 1.5, borderLeftColor: '#ffffff', marginLeft: t * 0.3 };
+  const reach = touchReach(size, size);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
+      hitSlop={reach.hitSlop}
       style={[styles.arrowButton, { width: size, height: size, borderRadius: size / 2 }]}
     >
       <View style={[styles.triangle, { borderTopWidth: t, borderBottomWidth: t }, triangle]} />
+      <View testID={`${testID}-reach`} style={reach.layer} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Above the list that follows: the arrows' touch reaches a little over its top.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   left: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   count: { color: '#5b2348', fontWeight: 'bold' },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   page: { color: '#5b2348', fontWeight: 'bold', minWidth: 56, textAlign: 'center' },
-  arrowButton: { backgroundColor: '#e4407b', alignItems: 'center', justifyContent: 'center' },
+  // Above the page number beside it: the arrow's touch reaches over it.
+  arrowButton: { backgroundColor: '#e4407b', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   triangle: { width: 0, height: 0, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { touchArea } from '../../../common/touchArea';
 import { Pager } from '../../../platform/pager';
 import type { PagerHandle } from '../../../platform/pager/types';
 import { lobbyImages } from '../../../resource/image/lobby';
@@ -60,9 +61,9 @@ export function BannerSlider({ slides, failures, sizes: s, onPress, onClose, onE
         accessibilityRole="button"
         accessibilityLabel="close"
         onPress={onClose}
-        style={[styles.close, { width: s.slideClose, height: s.slideClose, right: s.card.gap * 2.5 }]}
+        style={[styles.close, { right: s.card.gap * 2.5 }, touchArea(s.slideClose, s.slideClose)]}
       >
-        <Image source={lobbyImages.slideClose} style={styles.picture} />
+        <Image source={lobbyImages.slideClose} style={{ width: s.slideClose, height: s.slideClose }} />
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../../common/AppButton';
 import { AppText, AppTextInput } from '../../../common/AppText';
 import type { Design } from '../../../common/design';
+import { MIN_TOUCH } from '../../../common/touchArea';
 import { images } from '../../../resource/image';
 import { ContactStrings } from '../ContactStrings';
 import type { SupportTopic } from './ContactController';
@@ -42,7 +43,8 @@ export function ContactInput({
             accessibilityRole="checkbox"
             accessibilityState={{ checked: index === selected }}
             onPress={() => onSelect(index)}
-            style={[styles.row, { marginTop: d.u(18), gap: d.u(20) }]}
+            // Each row as tall as a finger needs (the check box alone is smaller), so the rows touch.
+            style={[styles.row, { minHeight: MIN_TOUCH, gap: d.u(20) }]}
           >
             <Image
               source={index === selected ? images.checkOn : images.checkOff}

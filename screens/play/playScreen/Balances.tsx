@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { touchArea } from '../../../common/touchArea';
 import { lobbyImages } from '../../../resource/image/lobby';
 import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
@@ -96,6 +97,9 @@ export function PlusButton({
   measured?: boolean;
 }) {
   const m = useMeasured(MEASURED.plus);
+  // A finger's room around the small "+", above the box beside it. The help's copy stands where the
+  // measured room begins: it keeps the room's padding but not the margin that keeps the place.
+  const area = touchArea(l.plusSize, l.plusSize);
   return (
     <Pressable
       testID={measured ? 'play-point-charge' : 'play-help-plus'}
@@ -103,6 +107,12 @@ export function PlusButton({
       onLayout={measured ? m.onLayout : undefined}
       disabled={inert || onPress === undefined}
       onPress={onPress}
+      style={[
+        measured
+          ? area
+          : { paddingHorizontal: area.paddingHorizontal, paddingVertical: area.paddingVertical },
+        styles.plus,
+      ]}
     >
       <Image
         testID={inert ? 'play-point-charge-inert' : 'play-point-charge-live'}
@@ -125,4 +135,5 @@ const styles = StyleSheet.create({
   unit: { color: '#5b2348', fontWeight: 'bold', textAlign: 'right' },
   dim: { opacity: 0.3 },
   grey: { opacity: 0.35, tintColor: '#a59c8f' },
+  plus: { zIndex: 1 },
 });

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { useFittedFont } from '../../../common/fitText';
 import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
 import { useMeasured } from './measure';
@@ -15,6 +16,9 @@ export type BottomBarProps = {
   onSound: () => void;
   onHelp: () => void;
 };
+
+const STRIP_PADDING = 6;
+const LABEL_MARGIN = 3;
 
 type Key = 'detail' | 'contact' | 'rotate' | 'sound' | 'help';
 
@@ -91,11 +95,27 @@ function BarButton({
       {...measured}
     >
       <BarIcon icon={e.icon} layout={l} />
-      {/* the landscape strip is narrow: a long label takes two lines there */}
-      <AppText numberOfLines={l.rotated ? 2 : 1} style={[styles.label, { fontSize: l.font.bottom }]}>
-        {e.label}
-      </AppText>
+      <BarLabel label={e.label} layout={l} testID={`play-bottom-${e.key}-label`} />
     </Pressable>
+  );
+}
+
+/** A button's label: one line that shrinks to the button's room (the strip's width, or a fifth of the bar). */
+export function BarLabel({
+  label,
+  layout: l,
+  testID,
+}: {
+  label: string;
+  layout: PlayLayout;
+  testID?: string;
+}) {
+  const room = (l.rotated ? l.bottomStripWidth - STRIP_PADDING : l.width / 5) - 2 * LABEL_MARGIN;
+  const fitted = useFittedFont(label, l.font.bottom, room, { fontWeight: 'bold', minScale: 0.6 });
+  return (
+    <AppText testID={testID} numberOfLines={1} style={[styles.label, { fontSize: fitted.fontSize }]}>
+      {label}
+    </AppText>
   );
 }
 
@@ -109,7 +129,7 @@ export function BarIcon({ icon, layout: l }: { icon: ImageSourcePropType; layout
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingTop: 6 },
-  strip: { flexDirection: 'column', paddingLeft: 6 },
+  strip: { flexDirection: 'column', paddingLeft: STRIP_PADDING },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import type { WindowSize } from '../../../app/actionTypes';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
-import { dialogButtonSize } from '../../../common/DialogParts';
+import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
 import { DialogFrame } from '../../../common/DialogFrame';
 import { PlayStrings } from '../PlayStrings';
 
@@ -30,21 +30,24 @@ export function ContinueDialog({ windowSize, countDownSec, continueFunc, cancelF
         <AppText testID="play-continue-count" style={[styles.count, { fontSize: d.font(40) }]}>
           {String(countDownSec)}
         </AppText>
-        <View style={styles.buttons}>
-          <AppButton
-            testID="play-continue-no"
-            kind="plain"
-            text={PlayStrings.noBtn}
-            onPress={cancelFunc}
-            {...button}
-          />
-          <AppButton
-            testID="play-continue-yes"
-            kind="active"
-            text={PlayStrings.yesBtn}
-            onPress={continueFunc}
-            {...button}
-          />
+        <View style={styles.footer}>
+          <DialogDivider d={d} testID="play-continue-divider" />
+          <View style={styles.buttons}>
+            <AppButton
+              testID="play-continue-no"
+              kind="plain"
+              text={PlayStrings.noBtn}
+              onPress={cancelFunc}
+              {...button}
+            />
+            <AppButton
+              testID="play-continue-yes"
+              kind="active"
+              text={PlayStrings.yesBtn}
+              onPress={continueFunc}
+              {...button}
+            />
+          </View>
         </View>
       </View>
     </DialogFrame>
@@ -55,5 +58,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   text: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
   count: { color: '#e4407b', fontWeight: 'bold' },
+  footer: { alignItems: 'center', gap: 6 },
   buttons: { flexDirection: 'row', gap: 16 },
 });

@@ -48,7 +48,7 @@ export function ControlPanel({ state, caseInfo, points, playTicket, layout: l, .
         layout={l}
         onPointCharge={on.onPointCharge}
       />
-      <View style={styles.stage}>
+      <View style={[styles.stage, l.stage.column ? styles.stageColumn : { gap: l.stage.gap }]}>
         <Image
           testID={`play-crowd-0${level}`}
           source={CROWDS[l.rotated ? 'w' : 'h'][level]}
@@ -89,6 +89,8 @@ export function ControlPanel({ state, caseInfo, points, playTicket, layout: l, .
               resizeMode="stretch"
               style={[
                 styles.hint,
+                // Above the button in a column: centred on it, so it stays inside the panel.
+                l.stage.column && { right: -l.buttonSize * 0.25 },
                 {
                   width: l.buttonSize * 1.5,
                   paddingHorizontal: l.panelPadding,
@@ -113,6 +115,7 @@ const styles = StyleSheet.create({
   panel: { gap: 10, overflow: 'visible' },
   fill: { flex: 1 },
   stage: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 2 },
+  stageColumn: { flexDirection: 'column', justifyContent: 'space-evenly' },
   crowd: { position: 'absolute' },
   counters: { gap: 4, justifyContent: 'center' },
   counter: { color: '#5b2348', fontWeight: 'bold' },

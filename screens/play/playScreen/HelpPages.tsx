@@ -7,7 +7,7 @@ import { fullScreenLayer } from '../../../common/layers';
 import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
 import { PlusButton } from './Balances';
-import { BarIcon } from './BottomBar';
+import { BarIcon, BarLabel } from './BottomBar';
 import { ControlButton } from './ControlButton';
 import type { PlayLayout } from './playLayout';
 import {
@@ -36,7 +36,7 @@ export type HelpPagesProps = {
   onTap: () => void;
 };
 
-type Place = { left?: number; top?: number; bottom?: number };
+type Place = { left?: number; top?: number; bottom?: number; width?: number };
 
 /** Where each balloon stands, from the measured controls: left, right, above or below them. */
 export function balloonPlaces(
@@ -60,12 +60,17 @@ export function balloonPlaces(
       return { helpCamera: leftOf(at(MEASURED.camera)), helpNanikore: above(at(MEASURED.detail)) };
     const detail = at(MEASURED.detail);
     const rotate = at(MEASURED.rotate);
-    // In the strip the detail button's balloon hangs below it, to its left and clear of the rotate balloon.
+    const camera = at(MEASURED.camera);
+    // In the strip the detail button's balloon hangs below it (clear of its label), to its left and
+    // clear of the rotate balloon; where the camera button stands in its way, it narrows to its right.
+    const nanikoreRight = detail.x + detail.width / 2;
+    const nanikoreLeft = Math.max(clampX(nanikoreRight - balloonWidth), camera.x + camera.width + gap / 2);
     return {
-      helpCamera: leftOf(at(MEASURED.camera)),
+      helpCamera: leftOf(camera),
       helpNanikore: {
-        left: clampX(detail.x + detail.width / 2 - balloonWidth),
-        top: detail.y + detail.height * 0.6,
+        left: nanikoreLeft,
+        top: detail.y + detail.height + gap / 2,
+        width: nanikoreRight - nanikoreLeft,
       },
       helpRotate: { left: clampX(rotate.x - balloonWidth - gap), top: rotate.y + rotate.height / 2 },
     };
@@ -120,9 +125,7 @@ export function HelpPages({
       ]}
     >
       <BarIcon icon={icon} layout={l} />
-      <AppText numberOfLines={1} style={[styles.barLabel, { fontSize: l.font.bottom }]}>
-        {label}
-      </AppText>
+      <BarLabel label={label} layout={l} />
     </View>
   );
   const texts: Record<string, string> = {
@@ -199,7 +202,7 @@ export function HelpPages({
           testID={`play-help-balloon-${key}`}
           source={playImages.balloon}
           resizeMode="stretch"
-          style={[styles.balloon, place, { width: balloonWidth, padding: l.d.u(40) }]}
+          style={[styles.balloon, { width: balloonWidth, padding: l.d.u(40) }, place]}
         >
           <AppText style={[styles.text, { fontSize: l.font.help }]}>{texts[key]}</AppText>
         </ImageBackground>
@@ -218,7 +221,6 @@ const styles = StyleSheet.create({
   copy: { position: 'absolute' },
   strip: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff' },
   barCopy: { alignItems: 'center', justifyContent: 'center' },
-  barLabel: { color: '#fff', fontWeight: 'bold' },
   balloon: { position: 'absolute' },
   text: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -35,11 +35,17 @@ export function PrizeDialogFrame({
   return (
     <DialogFrame testID={testID} windowSize={windowSize} title={title} size={isRotated ? 'short' : 'long'}>
       <View style={{ height: d.u((isRotated ? 742 : 1416) - BUTTON_ROOM) }}>
-        <ScrollView bounces={false} contentContainerStyle={[styles.content, contentStyle]}>
+        <ScrollView
+          testID={`${testID}-scroll`}
+          bounces={false}
+          contentContainerStyle={[styles.content, contentStyle]}
+        >
           {children}
         </ScrollView>
       </View>
-      <DialogDivider d={d} />
+      <View style={styles.divider}>
+        <DialogDivider d={d} testID={`${testID}-divider`} />
+      </View>
       <View style={styles.buttons}>
         <AppButton
           testID={`${testID}-close`}
@@ -55,5 +61,7 @@ export function PrizeDialogFrame({
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 8 },
+  // The line is narrower than the panel's inner width: centred, as the button below it.
+  divider: { alignItems: 'center' },
   buttons: { alignItems: 'center', paddingTop: 6 },
 });

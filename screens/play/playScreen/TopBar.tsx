@@ -1,10 +1,14 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { useFittedFont } from '../../../common/fitText';
 import { playImages } from '../../../resource/image/play';
 import { ScrollingText } from '../ticker/ScrollingText';
 import { useMeasured } from './measure';
 import { withCommas, type PlayLayout } from './playLayout';
 import { MEASURED, type CaseInfo } from './playState';
+
+/** The ribbon's ends are its pointed tips: the text stays between them. */
+const RIBBON_PADDING = 10;
 
 export type TopBarProps = {
   caseInfo: CaseInfo;
@@ -47,6 +51,12 @@ export function StationBlock({
   onStrip?: boolean;
 }) {
   const m = useMeasured(MEASURED.station);
+  const price = `1PLAY ${withCommas(caseInfo.point)}KP`;
+  // The price must be read whole before a play: the text shrinks to the ribbon's room.
+  const ribbon = useFittedFont(price, l.font.ribbon, l.stationWidth - 2 * RIBBON_PADDING, {
+    fontWeight: 'bold',
+    minScale: 0.5,
+  });
   return (
     <View
       testID={measured ? 'play-station' : undefined}
@@ -58,8 +68,12 @@ export function StationBlock({
         style={[styles.stationNo, { fontSize: l.font.station }, onStrip && styles.stationNoOnStrip]}
       >{`ST ${String(caseInfo.k_no)}`}</AppText>
       <ImageBackground source={playImages.stRibbon} resizeMode="stretch" style={styles.ribbon}>
-        <AppText numberOfLines={1} style={[styles.ribbonText, { fontSize: l.font.ribbon }]}>
-          {`1PLAY ${withCommas(caseInfo.point)}KP`}
+        <AppText
+          testID={measured ? 'play-price' : undefined}
+          numberOfLines={1}
+          style={[styles.ribbonText, { fontSize: ribbon.fontSize }]}
+        >
+          {price}
         </AppText>
       </ImageBackground>
     </View>
@@ -106,7 +120,7 @@ const styles = StyleSheet.create({
   station: { alignItems: 'center', justifyContent: 'center' },
   stationNo: { color: '#fff', fontWeight: 'bold', textShadowColor: '#b82a5f', textShadowRadius: 3 },
   stationNoOnStrip: { color: '#b82a5f', textShadowRadius: 0 },
-  ribbon: { alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 1 },
+  ribbon: { alignSelf: 'stretch', paddingHorizontal: RIBBON_PADDING, paddingVertical: 1 },
   ribbonText: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
   name: { flex: 1 },
   nameFrame: { paddingHorizontal: 12, justifyContent: 'center', overflow: 'hidden' },

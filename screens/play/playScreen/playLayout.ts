@@ -8,6 +8,30 @@ const LANDSCAPE_TOP_BAR = 110;
 const TICKER = 60;
 const BOTTOM_BAR = 170;
 const BOTTOM_STRIP = 166;
+/** The least room between the counter panel and the control button. */
+const STAGE_GAP = 24;
+
+export type StageLayout = {
+  /** The counter panel above the button: the panel is too narrow for the two side by side. */
+  column: boolean;
+  counterWidth: number;
+  gap: number;
+};
+
+/**
+ * The counter panel and the control button side by side where the panel's inner width holds both;
+ * otherwise (the landscape panel of a 16:9 phone, about 550 units wide) one above the other, the
+ * counters no wider than the panel.
+ */
+export function stageLayout(
+  room: number,
+  counterWidth: number,
+  buttonSize: number,
+  gap: number,
+): StageLayout {
+  if (counterWidth + gap + buttonSize <= room) return { column: false, counterWidth, gap };
+  return { column: true, counterWidth: Math.min(counterWidth, room), gap };
+}
 
 export function playLayout(windowSize: WindowSize, rotated = false) {
   const d = design(windowSize);
@@ -19,6 +43,11 @@ export function playLayout(windowSize: WindowSize, rotated = false) {
   const topBarHeight = u(rotated ? LANDSCAPE_TOP_BAR : TOP_BAR);
   const videoHeight = rotated ? u(1080 - TOP_BAR - 8) : (width * 3) / 4;
   const videoWidth = rotated ? (videoHeight * 4) / 3 : width;
+  const panelWidth = rotated ? mainWidth - videoWidth : width;
+  const panelPadding = u(30);
+  const buttonSize = u(rotated ? 300 : 400);
+  const counterWidth = u(rotated ? 400 : 440);
+  const stage = stageLayout(panelWidth - 2 * panelPadding, counterWidth, buttonSize, u(STAGE_GAP));
   return {
     d,
     rotated,
@@ -32,15 +61,16 @@ export function playLayout(windowSize: WindowSize, rotated = false) {
     tickerHeight: u(TICKER),
     videoWidth,
     videoHeight,
-    panelWidth: rotated ? mainWidth - videoWidth : width,
+    panelWidth,
     cameraButton: u(150),
-    panelPadding: u(30),
-    buttonSize: u(rotated ? 300 : 400),
+    panelPadding,
+    buttonSize,
     plusSize: u(70),
     u8: u(24),
     iconSize: u(rotated ? 60 : 64),
     crowdHeight: u(rotated ? 300 : 460),
-    counterWidth: u(rotated ? 400 : 440),
+    counterWidth: stage.counterWidth,
+    stage,
     bottomBarHeight: u(BOTTOM_BAR),
     bottomStripWidth: u(BOTTOM_STRIP),
     bottomIcon: u(rotated ? 100 : 96),
