@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ActionTypes } from '../../../../app/actionTypes';
+import { withCommas } from '../../../../common/numberText';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeImageCache } from '../../../../platform/image-cache/fake';
 import { fakePager } from '../../../../platform/pager/fake';
@@ -13,7 +14,7 @@ import { HeaderBar } from '../../HeaderBar';
 import { BannerSlider, SLIDE_MS } from '../BannerSlider';
 import { CaseObjectCard, prizePictureUrl } from '../CaseObjectCard';
 import type { DrawerOverlay } from '../../../drawer/drawerOverlay';
-import { rankText, withCommas } from '../cardText';
+import { rankText } from '../cardText';
 import { bonusText, LoginBonusDialog } from '../LoginBonusDialog';
 import { SearchDialog } from '../SearchDialog';
 import { lobbySizes } from '../sizes';
