@@ -1,6 +1,7 @@
 // The service's payment pages of the Android road: where they start, what the first load sends, the
 // script run in each page, and how the view's moves end the step.
 import { purchaseDomain } from '../../common/serviceAddress';
+import { isWebAddress } from '../../platform/linking/webAddress';
 
 export const PAYMENT_ACCEPT =
   'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,image/apng,*/*;q=0.8';
@@ -49,8 +50,7 @@ export function linkDecision(url: string, base = purchaseDomain): LinkDecision {
     return 'refuse';
   }
   if (origin !== null && parsed.origin === origin) return 'stay';
-  if (parsed.protocol === 'https:' || parsed.protocol === 'http:') return 'outside';
-  return 'refuse';
+  return isWebAddress(url) ? 'outside' : 'refuse';
 }
 
 export type PageOutcome = 'failed' | 'finished' | 'cancelled' | 'handOver' | 'follow';
