@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { Locale, WindowSize } from '../../app/domain';
 import type { UserInfoState } from '../../app/reducers/userInfo';
 import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';

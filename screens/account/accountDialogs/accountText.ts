@@ -1,6 +1,6 @@
 // What several account dialogs show the same way: the residence rule, record values and the name
 // order by language.
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 
 /**
  * A region id of fewer than 3 characters is a domestic prefecture id; one of 3 or more a country id.

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';

@@ -1,6 +1,6 @@
 // The play screen's sizes in the 1080-unit design, computed once from the window in two sets:
 // portrait, and landscape (one row: the main column and the bottom bar as a strip at its right).
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { design } from '../../../common/design';
 
 const TOP_BAR = 170;

@@ -1,5 +1,5 @@
 // The terms-of-use text: its request, its refusal and the links inside it.
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import type { AppDispatch } from '../../../app/store';
 import { messageDialog, request } from '../../../common/request';
 import { isDone, type ChangeDialogData } from '../../../common/types';

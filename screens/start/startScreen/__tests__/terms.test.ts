@@ -1,4 +1,4 @@
-import type { Locale } from '../../../../app/actionTypes';
+import type { Locale } from '../../../../app/domain';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeLinking } from '../../../../platform/linking/fake';
 import { isWebAddress } from '../../../../platform/linking/webAddress';
