@@ -1,16 +1,11 @@
 // Every action of the app is a plain record {type, value}; the navigator's own actions live in router.ts.
 // One map gives each type the value it carries; the action union and the dispatcher are built from it.
+import type { Locale, SafeAreaInset, WindowSize } from './domain';
 import type { MemberFields, MemberRecord } from './memberFields';
 import type { BgmRequest, JingleRequest, LoopSERequest } from './musicNames';
 import type { NavAction } from './router';
 
 export type { MemberRecord } from './memberFields';
-
-export type Locale = 'ja' | 'en' | 'zh';
-
-export type WindowSize = { vertical: number; horizontal: number; origHorizontal?: number };
-
-export type SafeAreaInset = { top: 'always' | 'never'; bottom?: 'always' | 'never' };
 
 /** Each action type with the value it carries; `undefined` = none. */
 export type ActionValues = {

@@ -1,6 +1,7 @@
 // The layout size of the screen: measured once at start, stored as `windowSize` (and, on the
 // notched iPhones, the safe-area inset rule).
-import { ActionTypes, type SafeAreaInset, type WindowSize } from './actionTypes';
+import { ActionTypes } from './actionTypes';
+import type { SafeAreaInset, WindowSize } from './domain';
 import type { AppDispatch } from './store';
 
 /** 734 / 812: the share of the height that stays usable on the notched iPhones. */

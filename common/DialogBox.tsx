@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../app/actionTypes';
+import type { WindowSize } from '../app/domain';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';

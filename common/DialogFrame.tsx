@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../app/actionTypes';
+import type { WindowSize } from '../app/domain';
 import { GrowIn } from '../platform/animation';
 import { images } from '../resource/image';
 import { AppText } from './AppText';

@@ -1,5 +1,5 @@
 // Design units: every layout is a 1080-unit-wide design scaled to the measured window.
-import type { WindowSize } from '../app/actionTypes';
+import type { WindowSize } from '../app/domain';
 
 export type Design = {
   /** Design units to layout points. */

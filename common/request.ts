@@ -1,6 +1,6 @@
 // The request modes every screen uses, as named helpers over doFetch: a screen says what a refusal
 // means and whether its retry dialog offers the way back to Login; doFetch does the rest.
-import type { Locale } from '../app/actionTypes';
+import type { Locale } from '../app/domain';
 import type { AppDispatch } from '../app/store';
 import { doFetch, throwOnRefusal, type NavDispatch, type Params } from './doFetch';
 import { isDone, type ChangeDialogData, type DialogData, type ServerReply } from './types';

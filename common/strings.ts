@@ -1,5 +1,5 @@
 // Localized strings tables: one per component, the same keys in "ja", "en" and "zh" (Traditional Chinese).
-import type { Locale } from '../app/actionTypes';
+import type { Locale } from '../app/domain';
 import { getDeviceLanguage } from '../platform/device';
 
 /** The locale rule: "ja" when the language text contains "ja", "zh" when it contains "zh", else "en". */

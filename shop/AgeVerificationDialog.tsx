@@ -1,7 +1,7 @@
 // The age verification dialog: registers the member's birth date once, before any purchase.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
-import type { Locale, WindowSize } from '../app/actionTypes';
+import type { Locale, WindowSize } from '../app/domain';
 import type { UserInfoState } from '../app/reducers/userInfo';
 import { AppButton } from '../common/AppButton';
 import { AppText } from '../common/AppText';

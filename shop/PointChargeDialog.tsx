@@ -3,7 +3,7 @@
 // host screens and by the play screen.
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../app/actionTypes';
+import type { Locale, WindowSize } from '../app/domain';
 import type { BgmRequest } from '../app/musicNames';
 import type { AppDispatch } from '../app/store';
 import type { UserInfoState } from '../app/reducers/userInfo';

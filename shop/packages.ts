@@ -1,6 +1,7 @@
 // The package list of the shop: which package is the base (the cheapest, the first of equals), the
 // points per yen it gives, and the bonus label of every other package measured against it.
 import { wholeNumberOf } from '../common/types';
+import { withCommas } from '../common/numberText';
 
 /** One package of points as the service lists it; `point` and `amount` may arrive as text. */
 export type PointPackage = {
@@ -18,11 +19,6 @@ export type PackageList = { productList: PointPackage[]; productAmount: number; 
 export function integerOf(value: unknown): number {
   const n = Number.parseInt(String(value ?? ''), 10);
   return Number.isNaN(n) ? 0 : n;
-}
-
-/** A comma before every group of three digits up to the end of the number. */
-export function withCommas(value: number | string): string {
-  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
 function isPackage(entry: unknown): entry is PointPackage {

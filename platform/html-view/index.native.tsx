@@ -3,7 +3,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
-import { DROPPED_TAGS, isHandlerAttribute, isWebAddress } from './rules';
+import { webAddress } from '../linking/webAddress';
+import { DROPPED_TAGS, isHandlerAttribute } from './rules';
 import type { HtmlViewProps } from './types';
 
 type DomElement = { attribs?: Record<string, string> };
@@ -28,7 +29,9 @@ export function HtmlView({ html, contentWidth, baseStyle, baseUrl, onLinkPress, 
       a: {
         // The library has resolved a relative address against baseUrl by now.
         onPress: (_event: unknown, href: string) => {
-          if (isWebAddress(href)) onLinkPress?.(href);
+          // Only web addresses leave the view; a link of any other scheme does nothing.
+          const address = webAddress(href);
+          if (address !== null) onLinkPress?.(address);
         },
       },
     }),

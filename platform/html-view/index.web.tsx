@@ -1,7 +1,7 @@
 // Browser-only: the HTML text view on the page's own DOM. The text is cleaned into a fragment
 // (sanitize.web.ts) and placed in a plain element; it looks as the phone version draws it.
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import { isWebAddress } from './rules';
+import { webAddress } from '../linking/webAddress';
 import { COLUMN_CLASS, LINK_ATTRIBUTE, sanitizeHtml } from './sanitize.web';
 import type { HtmlViewProps } from './types';
 
@@ -67,8 +67,8 @@ export function HtmlView({ html, baseStyle, baseUrl, onLinkPress, testID }: Html
   function press(target: EventTarget | null): boolean {
     const link = target instanceof Element ? target.closest(`[${LINK_ATTRIBUTE}]`) : null;
     if (!link || !host.current?.contains(link)) return false;
-    const address = link.getAttribute(LINK_ATTRIBUTE) ?? '';
-    if (isWebAddress(address)) onLinkPress?.(address);
+    const address = webAddress(link.getAttribute(LINK_ATTRIBUTE));
+    if (address !== null) onLinkPress?.(address);
     return true;
   }
 

@@ -31,13 +31,3 @@ export const DROPPED_TAGS = [
 export function isHandlerAttribute(name: string): boolean {
   return /^on/i.test(name);
 }
-
-/**
- * Only web addresses leave the view: a link to any other scheme (javascript:, intent:, file:, the
- * app's own) is shown as text and does nothing when pressed.
- */
-export function isWebAddress(href: string): boolean {
-  // eslint-disable-next-line no-control-regex -- control characters and spaces never reach the opener
-  if (/[\u0000-\u0020\u007f]/.test(href)) return false;
-  return /^https?:\/\/[^/?#]+/i.test(href);
-}

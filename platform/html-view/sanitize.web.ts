@@ -1,7 +1,8 @@
 // Browser-only: turns an HTML text from outside into a DOM fragment that can run, load, style or
 // submit nothing (DOMPurify does the cleaning), laid out the way the phone version lays it out.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { DROPPED_TAGS, isHandlerAttribute, isWebAddress } from './rules';
+import { isWebAddress } from '../linking/webAddress';
+import { DROPPED_TAGS, isHandlerAttribute } from './rules';
 
 /**
  * A link keeps no href, so the browser itself never follows it (no click, middle click or drag

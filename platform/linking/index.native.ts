@@ -1,6 +1,7 @@
 // Phone version of opening addresses and closing the app.
 import { BackHandler, Linking } from 'react-native';
 import type { LinkingContract } from './types';
+import { openIfWebAddress } from './webAddress';
 
 export const linking: LinkingContract = {
   async openURL(url) {
@@ -11,6 +12,9 @@ export const linking: LinkingContract = {
     } catch {
       return false;
     }
+  },
+  openWebAddress(address) {
+    return openIfWebAddress(address, (url) => linking.openURL(url));
   },
   exitApp() {
     BackHandler.exitApp();

@@ -2,12 +2,9 @@
 // be opened by a page. Closing the app covers the page with a notice, since a page cannot close itself.
 import { recordCall } from '../records';
 import type { LinkingContract } from './types';
+import { openIfWebAddress, webAddress } from './webAddress';
 
 export const CLOSED_OVERLAY_ID = 'korvu-app-closed';
-
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
 
 function showClosed(): void {
   if (document.getElementById(CLOSED_OVERLAY_ID)) return;
@@ -34,14 +31,18 @@ function showClosed(): void {
 
 export const linking: LinkingContract = {
   async openURL(url) {
-    if (!isWebAddress(url)) {
+    const address = webAddress(url);
+    if (address === null) {
       recordCall('linking', 'openURL', url, false);
       return false;
     }
-    const opened = window.open(url, '_blank');
+    const opened = window.open(address, '_blank');
     if (opened) opened.opener = null;
     recordCall('linking', 'openURL', url, opened !== null);
     return opened !== null;
+  },
+  openWebAddress(address) {
+    return openIfWebAddress(address, (url) => linking.openURL(url));
   },
   exitApp() {
     recordCall('linking', 'exitApp');

@@ -1,17 +1,14 @@
 // What every version of the web view lets a page do, whatever the platform.
+import { isWebAddress } from '../linking/webAddress';
 import type { WebViewSource } from './types';
+
+// Pages load by the same rule as addresses that are opened outside the app.
+export { isWebAddress };
 
 /** An address without its fragment: moving inside the page is not another page. */
 export function withoutFragment(url: string): string {
   const hash = url.indexOf('#');
   return hash < 0 ? url : url.slice(0, hash);
-}
-
-/** An http or https address with a host, and nothing a browser would read another way. */
-export function isWebAddress(url: string): boolean {
-  // eslint-disable-next-line no-control-regex -- control characters and spaces are never a page's
-  if (/[\u0000-\u0020\u007f]/.test(url)) return false;
-  return /^https?:\/\/[^/?#]+/i.test(url);
 }
 
 /**

@@ -1,7 +1,7 @@
 // Phone number verification, opened by my page and by the news dialog's banner.
 import { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { Locale, WindowSize } from '../../app/domain';
 import type { UserInfoState } from '../../app/reducers/userInfo';
 import { AppButton } from '../../common/AppButton';
 import { AppText, AppTextInput } from '../../common/AppText';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, View, type ViewToken } from 'react-native';
-import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { Locale, WindowSize } from '../../app/domain';
 import type { UserInfoState } from '../../app/reducers/userInfo';
 import { AppButton } from '../../common/AppButton';
 import { AppText } from '../../common/AppText';

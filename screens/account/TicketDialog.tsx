@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { Locale, WindowSize } from '../../app/domain';
 import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
 import { DialogDivider } from '../../common/DialogParts';

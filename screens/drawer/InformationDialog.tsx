@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { Locale, WindowSize } from '../../app/domain';
 import type { UserInfoState } from '../../app/reducers/userInfo';
 import type { AppDispatch } from '../../app/store';
 import { AppButton } from '../../common/AppButton';

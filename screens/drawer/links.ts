@@ -2,14 +2,15 @@
 // app's web view; any other web address opens in the browser; nothing else opens at all, since the
 // pages and the news come from outside and other schemes (javascript:, intent:, file:, the app's
 // own) must not be reachable from them.
-import { isWebAddress } from '../../platform/html-view/rules';
 import { linking } from '../../platform/linking';
+import { webAddress } from '../../platform/linking/webAddress';
 
 /** The origin of an absolute web address, or null for anything else. */
 export function originOf(address: string): string | null {
-  if (!isWebAddress(address)) return null;
+  const web = webAddress(address);
+  if (web === null) return null;
   try {
-    return new URL(address).origin;
+    return new URL(web).origin;
   } catch {
     return null;
   }
@@ -26,7 +27,5 @@ export function pageStep(address: string, serviceOrigin: string): PageStep {
 
 /** Opens a web address in the browser; any other address does nothing. */
 export function openInBrowser(address: string): void {
-  const trimmed = address.trim();
-  if (!isWebAddress(trimmed)) return;
-  linking.openURL(trimmed).catch(() => undefined);
+  void linking.openWebAddress(address);
 }

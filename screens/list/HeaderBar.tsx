@@ -1,18 +1,16 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { Locale, WindowSize } from '../../app/domain';
 import type { UserInfoState } from '../../app/reducers/userInfo';
 import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
 import { touchReach } from '../../common/touchArea';
+import { balanceText, POINT_UNIT, withCommas } from '../../common/numberText';
 import { textMeasure } from '../../platform/text-measure';
 import { images } from '../../resource/image';
 import { lobbyImages } from '../../resource/image/lobby';
-import { withCommas } from './caseListScreen/cardText';
 import type { DrawerOverlay } from '../drawer/drawerOverlay';
 import { HeaderStrings } from './HeaderStrings';
-
-export const POINTS_CAP = 99_999_999;
 
 export type HeaderBarProps = {
   locale: Locale | '';
@@ -22,13 +20,6 @@ export type HeaderBarProps = {
   openDrawer?: () => void;
   closeDrawer?: () => void;
 };
-
-/** The balance as shown: commas, and above the cap the cap itself with a raised "+". */
-export function balanceText(points: unknown): { text: string; capped: boolean } {
-  const n = Number(points);
-  if (Number.isFinite(n) && n > POINTS_CAP) return { text: withCommas(POINTS_CAP), capped: true };
-  return { text: withCommas(points), capped: false };
-}
 
 /** The strip at the top: menu button, logo, point balance and play tickets. */
 function Header({
@@ -50,7 +41,7 @@ function Header({
     // One after the other, as the measurer is asked one text at a time.
     void (async () => {
       try {
-        const kp = await textMeasure.measure({ text: 'KP', fontSize: font, fontWeight: 'bold' });
+        const kp = await textMeasure.measure({ text: POINT_UNIT, fontSize: font, fontWeight: 'bold' });
         const unit = await textMeasure.measure({ text: ticketUnit, fontSize: font, fontWeight: 'bold' });
         if (live) setUnitTextWidth(Math.ceil(Math.max(kp.width, unit.width)));
       } catch {
@@ -114,7 +105,7 @@ function Header({
                   +
                 </AppText>
               )}
-              <AppText style={[styles.unit, { fontSize: font, width: unitTextWidth }]}>KP</AppText>
+              <AppText style={[styles.unit, { fontSize: font, width: unitTextWidth }]}>{POINT_UNIT}</AppText>
             </View>
           )}
           <Image

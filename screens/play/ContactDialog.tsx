@@ -3,7 +3,7 @@
 // the host.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { Locale, WindowSize } from '../../app/domain';
 import type { UserInfoState } from '../../app/reducers/userInfo';
 import { AppButton } from '../../common/AppButton';
 import { AppText } from '../../common/AppText';

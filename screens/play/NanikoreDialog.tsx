@@ -1,6 +1,6 @@
 // "What's This?": the prize detail dialog, shown by the play screen for its station's prize and by
 // the prize screen for a won prize: every picture in a page swiper, the name and the texts.
-import type { Locale, WindowSize } from '../../app/actionTypes';
+import type { Locale, WindowSize } from '../../app/domain';
 import { design } from '../../common/design';
 import { Pager } from '../../platform/pager';
 import { PlayStrings } from './PlayStrings';

@@ -3,7 +3,7 @@
 // my page the member's own.
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { WindowSize } from '../../app/actionTypes';
+import type { WindowSize } from '../../app/domain';
 import { AppText } from '../../common/AppText';
 import { rankImages } from '../../resource/image/rank';
 

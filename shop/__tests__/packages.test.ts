@@ -1,11 +1,5 @@
-import {
-  bonusLabel,
-  hasBirthDate,
-  packageIdFor,
-  readPackages,
-  withCommas,
-  type PointPackage,
-} from '../packages';
+import { withCommas } from '../../common/numberText';
+import { bonusLabel, hasBirthDate, packageIdFor, readPackages, type PointPackage } from '../packages';
 
 const pkg = (
   id: number,

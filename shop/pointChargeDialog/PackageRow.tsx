@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/AppText';
 import type { Design } from '../../common/design';
 import { lobbyImages } from '../../resource/image/lobby';
-import { bonusLabel, hasTickets, integerOf, withCommas, type PointPackage } from '../packages';
+import { pointsText, withCommas } from '../../common/numberText';
+import { bonusLabel, hasTickets, integerOf, type PointPackage } from '../packages';
 import { PointChargeStrings } from '../PointChargeStrings';
 
 export type PackageRowProps = {
@@ -42,7 +43,7 @@ export function PackageRow({ d, pkg, productAmount, productRate, busy, onPrice, 
       </View>
       <View style={styles.middle}>
         <AppText testID={`${testID}-points`} style={[styles.points, { fontSize: d.font(16) }]}>
-          {`${withCommas(integerOf(pkg.point))}KP`}
+          {pointsText(integerOf(pkg.point))}
         </AppText>
         <AppText testID={`${testID}-bonus`} style={[styles.bonus, { fontSize: d.font(10) }]}>
           {bonusText(pkg, productAmount, productRate)}

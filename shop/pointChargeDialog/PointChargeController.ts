@@ -172,7 +172,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   /** Asked before the page follows an address: only the purchase site stays in the view. */
   shouldStartLoad = (url: string): boolean => {
     const decision = linkDecision(url);
-    if (decision === 'outside') void linking.openURL(url);
+    if (decision === 'outside') void linking.openWebAddress(url);
     return decision === 'stay';
   };
 

@@ -2,6 +2,7 @@
 // script run in each page, and how the view's moves end the step.
 import { purchaseDomain } from '../../common/serviceAddress';
 import { webCookies } from '../../platform/web-cookies';
+import { isWebAddress } from '../../platform/linking/webAddress';
 
 /** The cookies in which the payment pages know the member: both hold the live session id. */
 export const PAYMENT_SESSION_COOKIES = ['PHPSESSID', 'sid'] as const;
@@ -63,8 +64,7 @@ export function linkDecision(url: string, base = purchaseDomain): LinkDecision {
     return 'refuse';
   }
   if (origin !== null && parsed.origin === origin) return 'stay';
-  if (parsed.protocol === 'https:' || parsed.protocol === 'http:') return 'outside';
-  return 'refuse';
+  return isWebAddress(url) ? 'outside' : 'refuse';
 }
 
 export type PageOutcome = 'failed' | 'finished' | 'cancelled' | 'handOver' | 'follow';

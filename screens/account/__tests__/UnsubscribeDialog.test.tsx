@@ -2,7 +2,7 @@
 // residence row labelled by what the region id is.
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import { initialUserInfo } from '../../../app/reducers/userInfo';
 import type { Reply } from '../../../common/request';
 import { recordingStore, settle, WINDOW } from '../../../test/harness';

@@ -1,6 +1,6 @@
-// What several account dialogs show the same way: the residence rule, record values, the name order
-// by language and point balances.
-import type { Locale } from '../../../app/actionTypes';
+// What several account dialogs show the same way: the residence rule, record values and the name
+// order by language.
+import type { Locale } from '../../../app/domain';
 
 /**
  * A region id of fewer than 3 characters is a domestic prefecture id; one of 3 or more a country id.
@@ -19,19 +19,6 @@ export function shownValue(value: unknown): string {
 /** English puts the first name first; Japanese and Chinese the family name. */
 export function familyNameFirst(locale: Locale | ''): boolean {
   return locale !== 'en';
-}
-
-/** A whole number with a comma before every group of three digits from the right. */
-export function withCommas(value: unknown): string {
-  const text = shownValue(value);
-  const match = /^(-?)(\d+)(.*)$/.exec(text);
-  if (!match) return text;
-  return `${match[1]}${match[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${match[3]}`;
-}
-
-/** A balance as the account screens show it: commas, then "KP" without a space. */
-export function pointsText(points: unknown): string {
-  return `${withCommas(points === undefined || points === null ? 0 : points)}KP`;
 }
 
 /** The gender name of a record's `sex` ("1" or 1 male, "2" or 2 female; anything else nothing). */

@@ -1,4 +1,4 @@
-import type { Locale, WindowSize } from '../../../app/actionTypes';
+import type { Locale, WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
 import type { DialogFetch } from '../../../common/request';
 import type { ChangeDialogData } from '../../../common/types';

@@ -1,6 +1,6 @@
 // Serial codes: the code as typed is redeemed for points, and the codes already used are listed in
 // an area that takes exactly the height the dialog has left over.
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { messageDialog, refusalText, type Reply } from '../../../common/request';
 import { SEPlay } from '../../../common/SEPlay';
 import { isDone } from '../../../common/types';

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
-import { pointsText, shownValue } from '../accountDialogs/accountText';
+import { pointsText } from '../../../common/numberText';
+import { shownValue } from '../accountDialogs/accountText';
 import { MyPageStrings } from '../MyPageStrings';
 import { RankBadge } from '../../play/RankBadge';
 

@@ -1,7 +1,7 @@
 // Phone number verification in three steps: the number (the service texts a code to it), the code
 // (the service confirms and grants its bonuses), and what was granted. The dialog sends through its
 // host's request function and shows its messages in the host's message dialog.
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { design } from '../../../common/design';
 import { isServicePicture } from '../../../common/itemPicture';
 import { messageDialog, type DialogFetch } from '../../../common/request';

@@ -5,7 +5,8 @@ import { Picker } from '../../../platform/picker';
 import { images } from '../../../resource/image';
 import { lobbyImages } from '../../../resource/image/lobby';
 import { filled, ShipListStrings } from '../ShipListStrings';
-import { PAGE_SIZE, periodLabels, withCommas } from './prizeRecords';
+import { withCommas } from '../../../common/numberText';
+import { PAGE_SIZE, periodLabels } from './prizeRecords';
 import type { PrizeSizes } from './prizeSizes';
 
 export type PeriodRowProps = {

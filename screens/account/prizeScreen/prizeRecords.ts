@@ -105,11 +105,6 @@ export function shipListStatus(
   return badge;
 }
 
-/** A comma before every group of three digits. */
-export function withCommas(n: number): string {
-  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,5 @@
 // The prize screen's sizes in layout points, fixed from the window size.
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { design } from '../../../common/design';
 
 export function prizeSizes(windowSize: WindowSize) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SafeAreaInset } from '../../../app/actionTypes';
+import type { SafeAreaInset } from '../../../app/domain';
 import { SafeAreaBox } from '../../start/startScreen/SafeAreaBox';
 
 export type DrawerLayerProps = { open: boolean; inset: SafeAreaInset; children?: ReactNode };

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../../app/actionTypes';
+import type { Locale, WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
 import { AppButton } from '../../../common/AppButton';
 import { design } from '../../../common/design';

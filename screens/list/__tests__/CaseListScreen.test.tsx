@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet as RNStyleSheet } from 'react-native';
-import { ActionTypes, type SafeAreaInset } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/actionTypes';
+import type { SafeAreaInset } from '../../../app/domain';
 import { NOTCHED_IPHONE_INSET } from '../../../app/windowMetrics';
 import { recordingStore, renderScreen, settle, WINDOW } from '../../../test/harness';
 import { quietService, resetFakes, SID } from '../caseListScreen/__tests__/lobbyHarness';

@@ -46,11 +46,6 @@ export function readableBonuses(list: unknown): BonusItem[] {
   );
 }
 
-/** Only web addresses are opened: a link is the service's text, not ours to trust with a scheme. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url);
-}
-
 export type CaseListRoute = { action: string };
 
 export class CaseListController extends CaseListsController {
@@ -343,7 +338,7 @@ export class CaseListController extends CaseListsController {
 
   onSlidePress = (slide: Slide): void => {
     SEPlay('Next', this.sound());
-    if (looseEquals(slide.type, 1) && isWebAddress(slide.link)) void linking.openURL(slide.link);
+    if (looseEquals(slide.type, 1)) void linking.openWebAddress(slide.link);
   };
 
   closeSlider = (): void => {

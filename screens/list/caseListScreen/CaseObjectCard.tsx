@@ -8,7 +8,8 @@ import { lobbyImages } from '../../../resource/image/lobby';
 import type { CaseListStringsTable } from '../CaseListStrings';
 import { PICTURE_RETRIES } from './CaseListController';
 import { NO_DIFFICULTY, type CaseInfo } from './caseRecords';
-import { rankText, withCommas } from './cardText';
+import { pointsText } from '../../../common/numberText';
+import { rankText } from './cardText';
 import type { LobbySizes } from './sizes';
 
 export type CaseObjectCardProps = {
@@ -116,7 +117,7 @@ function Card({
         <View style={[styles.center, { width: c.price.width, height: c.price.height }]}>
           <Image source={lobbyImages.priceLabel} resizeMode="stretch" style={styles.fill} />
           <AppText numberOfLines={1} style={[styles.price, { fontSize: c.priceFont }]}>
-            {`${withCommas(caseInfo.point)}KP`}
+            {pointsText(caseInfo.point)}
           </AppText>
         </View>
         <View style={{ width: c.ticket.width, height: c.ticket.height }}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { Locale, WindowSize } from '../../../app/actionTypes';
+import type { Locale, WindowSize } from '../../../app/domain';
 import type { RootState } from '../../../app/store';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';

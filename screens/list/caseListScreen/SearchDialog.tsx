@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../../app/actionTypes';
+import type { Locale, WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { AppText, AppTextInput } from '../../../common/AppText';
 import { design } from '../../../common/design';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import type { SafeAreaInset, WindowSize } from '../../../app/actionTypes';
+import type { SafeAreaInset, WindowSize } from '../../../app/domain';
 import { Ticker } from '../../play/ticker/Ticker';
 import type { TickerItem } from './caseListState';
 import type { LobbySizes } from './sizes';

@@ -1,13 +1,5 @@
-// The case card's texts: the price and counts with their commas, and the rank in each language.
+// The case card's rank text in each language.
 import { CaseListStrings } from '../CaseListStrings';
-
-/** A comma before every group of three digits counted from the end; other text is kept as it is. */
-export function withCommas(value: unknown): string {
-  const text = String(value ?? '');
-  const match = /^(-?)(\d+)(.*)$/.exec(text);
-  if (!match) return text;
-  return `${match[1]}${match[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${match[3]}`;
-}
 
 const ORDINALS = [
   'rankSuffixOrdinal0',

@@ -1,5 +1,5 @@
 // The lobby's sizes in layout points, fixed from the window size: one set that every part takes.
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { design } from '../../../common/design';
 import { TAB_WIDTH_UNITS } from './tabStrip';
 

@@ -1,7 +1,7 @@
 // The contact form's behaviour: the topics the service offers, the message, the review and the
 // send. Its requests go through the host's request function and its messages into the host's
 // message dialog; the form itself only tells its mode.
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
 import { messageDialog, refusalText, type DialogFetch, type Reply } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';

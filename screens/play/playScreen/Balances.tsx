@@ -5,7 +5,8 @@ import { lobbyImages } from '../../../resource/image/lobby';
 import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
 import { useMeasured } from './measure';
-import { pointBalance, withCommas, type PlayLayout } from './playLayout';
+import { balanceText, POINT_UNIT, withCommas } from '../../../common/numberText';
+import { type PlayLayout } from './playLayout';
 import { MEASURED, type ControlState } from './playState';
 
 const INERT_PLUS: ReadonlySet<ControlState> = new Set(['WaitHorizontal', 'PushVertical', 'WaitVertical']);
@@ -33,7 +34,7 @@ export function Balances({
   layout: l,
   onPointCharge,
 }: BalancesProps) {
-  const balance = pointBalance(points);
+  const balance = balanceText(points);
   const ticketLit = String(ticketFlg) === '1';
   const counted = unitTextWidth > 0;
   const box = l.rotated ? playImages.countBoxW : playImages.countBoxH;
@@ -56,7 +57,9 @@ export function Balances({
                 +
               </AppText>
             )}
-            <AppText style={[styles.unit, { fontSize: l.font.count, width: unitTextWidth }]}>KP</AppText>
+            <AppText style={[styles.unit, { fontSize: l.font.count, width: unitTextWidth }]}>
+              {POINT_UNIT}
+            </AppText>
           </View>
         )}
         <PlusButton inert={plusInert(controlState)} layout={l} onPress={onPointCharge} />

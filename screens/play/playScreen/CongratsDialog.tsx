@@ -1,6 +1,6 @@
 // The prize-won dialog after a won game: the congratulation, the prize's first picture and texts.
 import { StyleSheet } from 'react-native';
-import type { Locale, WindowSize } from '../../../app/actionTypes';
+import type { Locale, WindowSize } from '../../../app/domain';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
 import { DialogDivider } from '../../../common/DialogParts';

@@ -9,7 +9,7 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import type { RouteName, RouteParams } from '../../../app/routes';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';

@@ -2,7 +2,7 @@
 // sized to leave room for the divider and the close button below it.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { design } from '../../../common/design';
 import { DialogFrame } from '../../../common/DialogFrame';

@@ -3,7 +3,7 @@
 // a quarter round, so the screen looks as the turned phone shows it.
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { SafeAreaInset } from '../../../app/actionTypes';
+import type { SafeAreaInset } from '../../../app/domain';
 import { turnedView } from '../../../platform/turned-view';
 import { SafeAreaBox } from '../../start/startScreen/SafeAreaBox';
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { AppText } from '../../../common/AppText';
 import type { Ref } from 'react';
 import { RtcVideoView } from '../../../platform/webrtc';

@@ -1,6 +1,6 @@
 // The play screen's sizes in the 1080-unit design, computed once from the window in two sets:
 // portrait, and landscape (one row: the main column and the bottom bar as a strip at its right).
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { design } from '../../../common/design';
 
 const TOP_BAR = 170;
@@ -98,20 +98,6 @@ export type PlayLayout = ReturnType<typeof playLayout>;
 /** The font size of the point and ticket counts. */
 export function countFont(windowSize: WindowSize): number {
   return design(windowSize).font(14, 20);
-}
-
-/** A comma before every group of three digits. */
-export function withCommas(value: number | string | undefined): string {
-  const n = Math.trunc(Number(value ?? 0));
-  if (!Number.isFinite(n)) return String(value ?? '');
-  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** The point balance as shown: capped at 99,999,999 with a raised "+" above it. */
-export function pointBalance(value: number | string | undefined): { text: string; capped: boolean } {
-  const n = Number(value ?? 0);
-  if (n > 99_999_999) return { text: '99,999,999', capped: true };
-  return { text: withCommas(value), capped: false };
 }
 
 /** The crowd picture by the number of viewers: 04 up to 3, 03 up to 6, 02 at 7, 01 above or unknown. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { WindowSize } from '../../../app/actionTypes';
+import type { WindowSize } from '../../../app/domain';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
 import { Slide } from '../../../platform/animation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import { makeNavigation } from '../../../app/navigation';
 import { resetTo } from '../../../app/router';
 import { fakeCredentials } from '../../../platform/credentials/fake';

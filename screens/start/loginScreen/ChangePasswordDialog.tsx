@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { Locale, WindowSize } from '../../../app/actionTypes';
+import type { Locale, WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';

@@ -1,5 +1,5 @@
 import { Image, Pressable, View } from 'react-native';
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import { AppText } from '../../../common/AppText';
 import { images } from '../../../resource/image';
 import { LoginStrings } from '../LoginStrings';

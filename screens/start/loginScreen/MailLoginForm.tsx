@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import { AppText } from '../../../common/AppText';
 import { LoginStrings } from '../LoginStrings';
 import { CheckBox } from './CheckBox';

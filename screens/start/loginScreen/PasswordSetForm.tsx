@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import { AppText } from '../../../common/AppText';
 import { messageDialog } from '../../../common/request';
 import type { ChangeDialogData } from '../../../common/types';

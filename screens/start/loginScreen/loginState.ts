@@ -1,4 +1,4 @@
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import type { SignInHost } from '../memberSignIn';
 
 export type LoginStep = 1 | 2 | 4 | 5 | 6;

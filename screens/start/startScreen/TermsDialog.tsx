@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../../app/actionTypes';
+import type { Locale, WindowSize } from '../../../app/domain';
 import type { AppDispatch } from '../../../app/store';
 import { AppButton } from '../../../common/AppButton';
 import { design } from '../../../common/design';

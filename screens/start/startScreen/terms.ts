@@ -1,5 +1,5 @@
 // The terms-of-use text: its request, its refusal and the links inside it.
-import type { Locale } from '../../../app/actionTypes';
+import type { Locale } from '../../../app/domain';
 import type { AppDispatch } from '../../../app/store';
 import { messageDialog, request } from '../../../common/request';
 import { isDone, type ChangeDialogData } from '../../../common/types';
@@ -45,18 +45,7 @@ export function requestTerms({
   );
 }
 
-/**
- * Only web addresses leave the app from the terms: the text comes from outside, and other schemes
- * (javascript:, intent:, file:, the app's own) must not be reachable from it.
- */
-export function isWebAddress(href: string): boolean {
-  const address = href.trim();
-  // eslint-disable-next-line no-control-regex -- control characters must never reach the opener
-  if (/[\u0000-\u001f\u007f\s]/.test(address)) return false;
-  return /^https?:\/\/[^/?#]+/i.test(address);
-}
-
+/** The terms come from outside: a link in them opens only as a web address. */
 export function openTermsLink(href: string): void {
-  if (!isWebAddress(href)) return;
-  linking.openURL(href.trim()).catch(() => undefined);
+  void linking.openWebAddress(href);
 }

@@ -1,6 +1,7 @@
 // Shared set-up of the lobby's tests: a signed-in store, the service's replies of a quiet day (no
 // bonus, no news, no reservation), and a controller whose view calls are recorded.
-import { ActionTypes, type Locale } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/actionTypes';
+import type { Locale } from '../../../../app/domain';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeDevice } from '../../../../platform/device/fake';
 import { fakeHttp, type FakeReply } from '../../../../platform/http/fake';

@@ -1,6 +1,6 @@
 // The contact form over a host: the host's request function on the fake transport, the host's
 // message dialog recorded.
-import type { Locale } from '../../../../app/actionTypes';
+import type { Locale } from '../../../../app/domain';
 import { dialogFetch } from '../../../../common/request';
 import type { DialogData } from '../../../../common/types';
 import { fakeAudio } from '../../../../platform/audio/fake';

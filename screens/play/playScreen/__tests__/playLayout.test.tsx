@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { balanceText } from '../../../../common/numberText';
 import { fakeOrientation } from '../../../../platform/orientation/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
@@ -8,7 +9,7 @@ import { badgeRows, RankBadge } from '../../RankBadge';
 import { ControlButton } from '../ControlButton';
 import { balloonPlaces } from '../HelpPages';
 import { MEASURE_DELAY_MS, PRIZE_WON_DIALOG_MS } from '../PlayController';
-import { crowdLevel, playLayout, pointBalance } from '../playLayout';
+import { crowdLevel, playLayout } from '../playLayout';
 import { MEASURED, type ControlState, type MeasuredRect } from '../playState';
 import {
   accepted,
@@ -89,7 +90,7 @@ describe('counts and the crowd', () => {
     [99_999_999, '99,999,999', false],
     [1200, '1,200', false],
   ])('a balance of %d shows %s (raised "+": %s)', (points, text, capped) => {
-    expect(pointBalance(points)).toEqual({ text, capped });
+    expect(balanceText(points)).toEqual({ text, capped });
   });
 
   it.each([

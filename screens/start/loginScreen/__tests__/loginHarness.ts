@@ -1,5 +1,5 @@
 // Shared set-up of the login tests: a real store, the platform fakes, and a log of what was dispatched.
-import type { Locale } from '../../../../app/actionTypes';
+import type { Locale } from '../../../../app/domain';
 import { fakeAttribution } from '../../../../platform/attribution/fake';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeCredentials } from '../../../../platform/credentials/fake';

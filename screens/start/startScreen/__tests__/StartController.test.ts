@@ -1,4 +1,4 @@
-import type { Locale } from '../../../../app/actionTypes';
+import type { Locale } from '../../../../app/domain';
 import { ActionTypes } from '../../../../app/actionTypes';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import type { Locale } from '../../../../app/actionTypes';
+import type { Locale } from '../../../../app/domain';
 import { DialogBox } from '../../../../common/DialogBox';
 import { LoadingDisplay } from '../../../../common/LoadingDisplay';
 import type { DialogData } from '../../../../common/types';

@@ -1,5 +1,5 @@
 // Shared set-up of the first-run tests: a real store, the platform fakes, and effect names.
-import type { Locale } from '../../../../app/actionTypes';
+import type { Locale } from '../../../../app/domain';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeCredentials } from '../../../../platform/credentials/fake';
 import { fakeDevice } from '../../../../platform/device/fake';

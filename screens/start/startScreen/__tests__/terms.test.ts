@@ -1,7 +1,8 @@
-import type { Locale } from '../../../../app/actionTypes';
+import type { Locale } from '../../../../app/domain';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeLinking } from '../../../../platform/linking/fake';
-import { isWebAddress, openTermsLink, termsLanguage } from '../terms';
+import { isWebAddress } from '../../../../platform/linking/webAddress';
+import { openTermsLink, termsLanguage } from '../terms';
 import { resetFakes, settle } from './startHarness';
 
 beforeEach(() => {
