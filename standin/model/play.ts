@@ -49,6 +49,11 @@ type StationState = {
   queue: number[];
   turn: Turn | null;
   maintenanceUntil: number | null;
+  /**
+   * The member who won the last game here: the app keeps that turn until the member leaves, and
+   * then cancels it, so that cancel is accepted.
+   */
+  winner: number | null;
   /** A result the test control forces on every game until it is cleared. */
   forced: 'win' | 'lose' | null;
   random: () => number;
@@ -112,6 +117,7 @@ function freshState(config: PlayStation): StationState {
     queue: [],
     turn: null,
     maintenanceUntil: null,
+    winner: null,
     forced: null,
     random: seeded(config.k_no * 7919),
     crane: { prizes: prizeLayout(config.k_no, seeded(config.k_no * 104729)), taken: new Set(), track: null },
@@ -267,6 +273,7 @@ export class Play {
     if (s === undefined) return 'noStation';
     if (s.turn === null || s.turn.memberId !== member.id || s.turn.phase !== 'won') return 'noWin';
     s.turn = null;
+    s.winner = member.id;
     s.maintenanceUntil = this.now() + this.settings.maintenanceMs;
     return 'entered';
   }
@@ -279,6 +286,10 @@ export class Play {
       const at = s.queue.indexOf(member.id);
       if (at >= 0) {
         s.queue.splice(at, 1);
+        found = true;
+      }
+      if (s.winner === member.id) {
+        s.winner = null;
         found = true;
       }
       if (s.turn?.memberId === member.id) {

@@ -93,6 +93,9 @@ describe('a game at a station', () => {
     assert.equal(typeof late.message, 'string');
     await change({ endMaintenance: [ST] });
     assert.equal((await status(sid)).maintenance, 0);
+    // The app keeps a won turn until the member leaves, and then cancels it: that cancel is taken.
+    assert.deepEqual(await at(sid, '/api/play/cancel.php'), { result: 1 });
+    assert.equal((await at(sid, '/api/play/cancel.php')).result, 0, 'only once');
 
     await change({ settings: { maintenanceMs: 50 } });
     assert.equal(await play(sid), '1');

@@ -255,10 +255,8 @@ export class PlayController extends ViewerSession {
 
   private onMaintenance = (reply: Reply): void => {
     if (!maintenanceEntered(reply) && !isRefusal(reply)) throw new Error('maintenance not entered');
-    // The service ends the turn with the maintenance: a later turn here is taken, and leaving
-    // sends no cancel.
-    this.gamePlaying = false;
-    this.getUserRank();
+    // The turn stays held after a win: the badge stays hidden, no rank is asked for, and leaving
+    // sends the cancel that frees the station with the service.
   };
 
   setCancel = (): void => {

@@ -250,7 +250,17 @@ export const PLAY_ROWS: Row[] = [
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'quiet',
     onRefusal: 'well',
-    ended: afterResend((w) => expect(!play(w).gamePlaying, 'the turn goes on after the maintenance')),
+    // Entered (or refused by the service): the request is not sent again, and the turn stays held
+    // until the member leaves.
+    ended: afterResend(async (w) => {
+      const sent = fakeHttp.sent('/api/play/chageMaintenance.php').length;
+      await w.run(6000);
+      const again = fakeHttp.sent('/api/play/chageMaintenance.php').length - sent;
+      return [
+        ...expect(again === 0, `the maintenance request went ${again} more times`),
+        ...expect(play(w).gamePlaying, 'the turn ended with the maintenance'),
+      ];
+    }),
   },
   {
     name: 'play: the cancel after a loss',
