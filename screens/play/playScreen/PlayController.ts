@@ -13,6 +13,7 @@ import { orientation } from '../../../platform/orientation';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
 import { PlayStrings } from '../PlayStrings';
+import { readPrizeDetail } from '../prizeDetail';
 import { isRefusal, maintenanceEntered, playTimeout, textResult } from './playReplies';
 import { textMeasure } from '../../../platform/text-measure';
 import { countFont } from './playLayout';
@@ -431,7 +432,7 @@ export class PlayController extends ViewerSession {
     if (!this.alive()) return;
     requestOrRetry(this.host, '/api/getItem/what.php', { sid: this.sid(), id: this.kNo() }, (reply) => {
       if (!this.alive()) return;
-      this.setState({ nanikoreData: reply });
+      this.setState({ nanikoreData: readPrizeDetail(reply) });
       this.openDialog(overlayType);
     });
   };

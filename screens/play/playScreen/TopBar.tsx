@@ -3,7 +3,8 @@ import { AppText } from '../../../common/AppText';
 import { playImages } from '../../../resource/image/play';
 import { ScrollingText } from '../ticker/ScrollingText';
 import { useMeasured } from './measure';
-import { withCommas, type PlayLayout } from './playLayout';
+import type { PlayLayout } from './playLayout';
+import { priceLabel } from './playRoute';
 import { MEASURED, type CaseInfo } from './playState';
 
 export type TopBarProps = {
@@ -59,7 +60,7 @@ export function StationBlock({
       >{`ST ${String(caseInfo.k_no)}`}</AppText>
       <ImageBackground source={playImages.stRibbon} resizeMode="stretch" style={styles.ribbon}>
         <AppText numberOfLines={1} style={[styles.ribbonText, { fontSize: l.font.ribbon }]}>
-          {`1PLAY ${withCommas(caseInfo.point)}KP`}
+          {priceLabel(caseInfo.point)}
         </AppText>
       </ImageBackground>
     </View>
