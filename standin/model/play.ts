@@ -150,6 +150,15 @@ export class Play {
     return this.state(kNo)?.config;
   }
 
+  /**
+   * The station with the prize it shows: a station the lobby lists shows the prize of its case
+   * (its cameras, its detail, the prize won there), whatever the station's own record says.
+   */
+  shownStation(kNo: string | number | undefined): PlayStation | undefined {
+    const s = this.state(kNo);
+    return s === undefined ? undefined : this.withShownPrize(s.config);
+  }
+
   // ---- watching
 
   /** Admits the member as a viewer while there is room (a member in the queue or the turn always). */
@@ -263,7 +272,7 @@ export class Play {
     records.plays += 1;
     if (won) records.wins += 1;
     this.touch(turn, won ? 'won' : 'lost');
-    if (won) this.onWin?.(member, s.config);
+    if (won) this.onWin?.(member, this.withShownPrize(s.config));
     return won ? '1' : '0';
   }
 
@@ -372,8 +381,7 @@ export class Play {
     const gone = (index: number) =>
       taken.has(index) || (track?.grips === index && (inHand || delivered(track, at)));
     return {
-      // A station the lobby lists shows the prize of its case, whatever the station's own record says.
-      picture: this.catalogue(s.config.k_no)?.picture ?? s.config.picture,
+      picture: this.withShownPrize(s.config).picture,
       prizes: prizes.filter((_, index) => !gone(index)),
       claw: clawAt(track, at),
       holding: inHand,
@@ -488,6 +496,12 @@ export class Play {
     return [...this.stations.values()].find(
       (s) => s.turn?.memberId === member.id && (s.turn.phase === 'playing' || s.turn.phase === 'judging'),
     );
+  }
+
+  private withShownPrize(config: PlayStation): PlayStation {
+    const listed = this.catalogue(config.k_no);
+    if (listed === undefined) return config;
+    return { ...config, name: listed.name, description: listed.description, picture: listed.picture };
   }
 
   /** A station the lobby lists costs what its case says, whatever the station's own record says. */
