@@ -30,6 +30,8 @@ for (const os of ['ios', 'android'] as const) {
     await page.getByTestId('play-prize-won-close').click();
     await page.getByTestId('play-back-button').click();
     await expect.poll(() => app.route()).toBe('List');
+    // The won turn is held until the member leaves: leaving cancels it with the service.
+    expect(await standin.requests('/api/play/cancel.php')).toHaveLength(1);
 
     await openPrizes(page);
     // The new win comes first, above the two seeded wins of the past month.
