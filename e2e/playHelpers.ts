@@ -12,7 +12,8 @@ export const STATION_1 = {
     video_front: 'st1_front',
     video_side: 'st1_side',
   },
-  caseInfo: { k_no: 1, name: 'Pink bear', point: 100, ticket_flg: 1 },
+  // Station 1's card in the lobby.
+  caseInfo: { k_no: 1, name: 'ふわふわくま イエロー', point: 100, ticket_flg: 1 },
 };
 
 /** A station's route data as the lobby hands it to the play screen. */

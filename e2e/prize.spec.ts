@@ -30,11 +30,14 @@ for (const os of ['ios', 'android'] as const) {
     await page.getByTestId('play-prize-won-close').click();
     await page.getByTestId('play-back-button').click();
     await expect.poll(() => app.route()).toBe('List');
+    // The won turn is held until the member leaves: leaving cancels it with the service.
+    expect(await standin.requests('/api/play/cancel.php')).toHaveLength(1);
 
     await openPrizes(page);
     // The new win comes first, above the two seeded wins of the past month.
     await expect(page.getByTestId('prize-count')).toHaveText('3');
-    await expect(page.getByTestId('prize-row-0-name')).toHaveText('Pink bear');
+    // The prize of station 1's case in the lobby, as its cameras and dialogs show it.
+    await expect(page.getByTestId('prize-row-0-name')).toHaveText('ふわふわくま イエロー');
     await expect(page.getByTestId('prize-row-0-badge')).toHaveText('Not Yet');
     await expect(page.getByTestId('prize-row-1-name')).toHaveText('White cat');
     await expect(page.getByTestId('prize-row-1-badge')).toHaveText('Not Yet');
@@ -46,7 +49,7 @@ for (const os of ['ios', 'android'] as const) {
 
     await page.getByTestId('prize-row-0').click();
     await expect(page.getByTestId('play-prize-detail')).toBeVisible({ timeout: 5000 });
-    await expect(page.getByTestId('play-prize-detail')).toContainText('Pink bear');
+    await expect(page.getByTestId('play-prize-detail')).toContainText('ふわふわくま イエロー');
     const [detail] = await standin
       .requests('/api/getItem/what.php')
       .then((r) => r.filter((q) => 'item_id' in q.params));

@@ -8,6 +8,9 @@ import type { NanikoreData } from './playScreen/playState';
 import { PrizeDialogFrame } from './playScreen/PrizeDialogFrame';
 import { PrizePicture, PrizeTexts } from './playScreen/PrizeTexts';
 
+/** The record this dialog draws, read from a detail reply; the prize screen reads its replies by it too. */
+export { readPrizeDetail } from './prizeDetail';
+
 export type NanikoreDialogProps = {
   locale: Locale | '';
   windowSize: WindowSize;

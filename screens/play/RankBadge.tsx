@@ -25,15 +25,27 @@ export type RankBadgeProps = {
   fontSize?: number;
 };
 
-const MEDALS: Record<string, ImageSourcePropType> = {
-  green: rankImages.medalGreen,
-  blue: rankImages.medalBlue,
-  purple: rankImages.medalPurple,
-  red: rankImages.medalRed,
-  bronze: rankImages.medalBronze,
-  silver: rankImages.medalSilver,
-  gold: rankImages.medalGold,
-};
+// A map, so that a name the service sends finds only these seven ("toString" is no medal).
+const MEDALS: ReadonlyMap<string, ImageSourcePropType> = new Map([
+  ['green', rankImages.medalGreen],
+  ['blue', rankImages.medalBlue],
+  ['purple', rankImages.medalPurple],
+  ['red', rankImages.medalRed],
+  ['bronze', rankImages.medalBronze],
+  ['silver', rankImages.medalSilver],
+  ['gold', rankImages.medalGold],
+]);
+
+/** The medal picture a name from the rank record stands for; none for any other value. */
+export function medalPicture(name: unknown): ImageSourcePropType | undefined {
+  return typeof name === 'string' ? MEDALS.get(name) : undefined;
+}
+
+/**
+ * The most places a row has: as many 15 u places as fit beside the 34 u medal in the 144 u box.
+ * The service's count is a reply's number, and each place is a picture on screen.
+ */
+export const MAX_BADGE_PLACES = Math.floor((144 - 34) / 15);
 
 // Top to bottom: the count field, the filled and the empty picture, the place's height in units.
 const ROWS = [
@@ -49,7 +61,7 @@ const count = (value: unknown): number => {
 
 /** The filled places of each row, top row first; a count above the places fills them all. */
 export function badgeRows(rankData: RankRecord): boolean[][] {
-  const places = count(rankData.badge_line_count);
+  const places = Math.min(count(rankData.badge_line_count), MAX_BADGE_PLACES);
   return ROWS.map(({ field }) => {
     const filled = count(rankData[field]);
     return Array.from({ length: places }, (_, k) => k < filled);
@@ -60,7 +72,7 @@ function Badge({ scale, rankData, windowSize, text, fontSize = 12 }: RankBadgePr
   const unit = (windowSize.horizontal * scale) / 1080;
   // Built once: a later record changes the medal but not the rows (the hosts make a new badge).
   const [rows] = useState(() => badgeRows(rankData));
-  const medal = MEDALS[String(rankData.medal_img ?? '')];
+  const medal = medalPicture(rankData.medal_img);
   return (
     <View
       testID="rank-badge"

@@ -130,7 +130,8 @@ export const playEndpoints: Endpoint[] = [
           img_list: [{ thumb: `${ctx.origin}/image/item_img/${encodeURIComponent(won.picture)}` }],
         });
       }
-      const station = ctx.model.play.station(param(ctx, 'id'));
+      // The prize of the case the station shows in the lobby and on its cameras.
+      const station = ctx.model.play.shownStation(param(ctx, 'id'));
       if (station === undefined) return refuse(PLAY_REFUSALS.noStation);
       return ok({
         name: station.name,

@@ -49,6 +49,11 @@ type StationState = {
   queue: number[];
   turn: Turn | null;
   maintenanceUntil: number | null;
+  /**
+   * The member who won the last game here: the app keeps that turn until the member leaves, and
+   * then cancels it, so that cancel is accepted.
+   */
+  winner: number | null;
   /** A result the test control forces on every game until it is cleared. */
   forced: 'win' | 'lose' | null;
   random: () => number;
@@ -112,6 +117,7 @@ function freshState(config: PlayStation): StationState {
     queue: [],
     turn: null,
     maintenanceUntil: null,
+    winner: null,
     forced: null,
     random: seeded(config.k_no * 7919),
     crane: { prizes: prizeLayout(config.k_no, seeded(config.k_no * 104729)), taken: new Set(), track: null },
@@ -142,6 +148,15 @@ export class Play {
 
   station(kNo: string | undefined): PlayStation | undefined {
     return this.state(kNo)?.config;
+  }
+
+  /**
+   * The station with the prize it shows: a station the lobby lists shows the prize of its case
+   * (its cameras, its detail, the prize won there), whatever the station's own record says.
+   */
+  shownStation(kNo: string | number | undefined): PlayStation | undefined {
+    const s = this.state(kNo);
+    return s === undefined ? undefined : this.withShownPrize(s.config);
   }
 
   // ---- watching
@@ -257,7 +272,7 @@ export class Play {
     records.plays += 1;
     if (won) records.wins += 1;
     this.touch(turn, won ? 'won' : 'lost');
-    if (won) this.onWin?.(member, s.config);
+    if (won) this.onWin?.(member, this.withShownPrize(s.config));
     return won ? '1' : '0';
   }
 
@@ -267,6 +282,7 @@ export class Play {
     if (s === undefined) return 'noStation';
     if (s.turn === null || s.turn.memberId !== member.id || s.turn.phase !== 'won') return 'noWin';
     s.turn = null;
+    s.winner = member.id;
     s.maintenanceUntil = this.now() + this.settings.maintenanceMs;
     return 'entered';
   }
@@ -279,6 +295,10 @@ export class Play {
       const at = s.queue.indexOf(member.id);
       if (at >= 0) {
         s.queue.splice(at, 1);
+        found = true;
+      }
+      if (s.winner === member.id) {
+        s.winner = null;
         found = true;
       }
       if (s.turn?.memberId === member.id) {
@@ -361,8 +381,7 @@ export class Play {
     const gone = (index: number) =>
       taken.has(index) || (track?.grips === index && (inHand || delivered(track, at)));
     return {
-      // A station the lobby lists shows the prize of its case, whatever the station's own record says.
-      picture: this.catalogue(s.config.k_no)?.picture ?? s.config.picture,
+      picture: this.withShownPrize(s.config).picture,
       prizes: prizes.filter((_, index) => !gone(index)),
       claw: clawAt(track, at),
       holding: inHand,
@@ -477,6 +496,12 @@ export class Play {
     return [...this.stations.values()].find(
       (s) => s.turn?.memberId === member.id && (s.turn.phase === 'playing' || s.turn.phase === 'judging'),
     );
+  }
+
+  private withShownPrize(config: PlayStation): PlayStation {
+    const listed = this.catalogue(config.k_no);
+    if (listed === undefined) return config;
+    return { ...config, name: listed.name, description: listed.description, picture: listed.picture };
   }
 
   /** A station the lobby lists costs what its case says, whatever the station's own record says. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { lobbyCatalogue } from '../seeds/lobbyCatalogue';
-import { api, control, signIn, startStandin, type Json } from './client';
+import { api, control, send, signIn, startStandin, type Json } from './client';
 
 const DEFAULT_CASES = lobbyCatalogue.cases ?? [];
 
@@ -93,6 +93,9 @@ describe('a game at a station', () => {
     assert.equal(typeof late.message, 'string');
     await change({ endMaintenance: [ST] });
     assert.equal((await status(sid)).maintenance, 0);
+    // The app keeps a won turn until the member leaves, and then cancels it: that cancel is taken.
+    assert.deepEqual(await at(sid, '/api/play/cancel.php'), { result: 1 });
+    assert.equal((await at(sid, '/api/play/cancel.php')).result, 0, 'only once');
 
     await change({ settings: { maintenanceMs: 50 } });
     assert.equal(await play(sid), '1');
@@ -239,9 +242,47 @@ describe('ranks and prize detail', () => {
   it('the prize detail of a station', async () => {
     const aki = await signIn(s.base());
     const r = await at(aki, '/api/getItem/what.php', { id: ST });
-    assert.equal(r.name, 'Pink bear');
-    assert.match(String((r.img_list as Json[])[0].thumb), /\/image\/item_img\/bear_pink\.png$/);
+    assert.equal(r.name, 'ふわふわくま イエロー');
+    assert.match(String((r.img_list as Json[])[0].thumb), /\/image\/item_img\/bear_yellow\.png$/);
     assert.equal((await at(aki, '/api/getItem/what.php', { id: 77 })).result, 0);
+  });
+
+  it("in the demo, stations 1 to 4 show and give the prize of the lobby's card", async () => {
+    await s.get().control.reset('demo');
+    const sid = await signIn(s.base());
+    const r = await send(s.base(), '/api/getItem/list.php', {
+      sid,
+      type: 0,
+      c_type: 0,
+      c_id: 1,
+      limit: 20,
+      offset: 0,
+      name: '',
+    });
+    const cards = JSON.parse(r.text) as Array<{ k_no: string; name: string; img_name_2: string }>;
+    await change({ stations: [1, 2, 3, 4].map((k_no) => ({ k_no, result: 'win' })) });
+    for (const k of [1, 2, 3, 4]) {
+      const card = cards.find((c) => c.k_no === String(k));
+      assert.ok(card, `the lobby lists station ${k}`);
+      const detail = await at(sid, '/api/getItem/what.php', { id: k });
+      assert.equal(detail.name, card.name, `the detail of station ${k}`);
+      const thumb = String((detail.img_list as Json[])[0].thumb);
+      assert.ok(thumb.endsWith(`/image/item_img/${card.img_name_2}`), `${thumb} is not ${card.img_name_2}`);
+      // Won there: the prize list and the won prize's detail name the same prize.
+      assert.equal(await play(sid, k), '1');
+      assert.equal(await play(sid, k), '1');
+      for (const cmd of [0, 1, 2, 3]) {
+        await at(sid, '/api/play/push.php', { k_no: k, format: 'json', cmd });
+      }
+      const result = await at(sid, '/api/play/prizeResult.php', { k_no: k, format: 'json' });
+      assert.equal((result.prizeResult as Json).result, '1');
+      await at(sid, '/api/play/cancel.php');
+      const won = await at(sid, '/api/getShipList/list.php', { range: 0, limit: 50, offset: 0 });
+      const latest = (won.ship_list as Json[])[0];
+      assert.deepEqual([latest.name, latest.thumb], [card.name, card.img_name_2]);
+      const wonDetail = await at(sid, '/api/getItem/what.php', { item_id: latest.id });
+      assert.equal(wonDetail.name, card.name);
+    }
   });
 });
 

@@ -74,10 +74,11 @@ describe('the shipping list', () => {
     const month = await list(sid, 0);
     assert.equal(month.count, '3');
     const won = entries(month)[0];
-    assert.deepEqual([won.name, won.status, won.thumb], ['Robot figure', '0', 'robot_figure.png']);
+    // The prize of the station's case in the lobby.
+    assert.deepEqual([won.name, won.status, won.thumb], ['ロボくん フィギュア', '0', 'robot_blue.png']);
     const detail = await at(sid, '/api/getItem/what.php', { item_id: won.id });
-    assert.equal(detail.name, 'Robot figure');
-    assert.match(String((detail.img_list as Entry[])[0].thumb), /\/image\/item_img\/robot_figure\.png$/);
+    assert.equal(detail.name, 'ロボくん フィギュア');
+    assert.match(String((detail.img_list as Entry[])[0].thumb), /\/image\/item_img\/robot_blue\.png$/);
   });
 });
 

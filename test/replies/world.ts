@@ -129,13 +129,16 @@ export const GOOD_REPLIES: Record<string, unknown> = {
   '/api/play/playCheck.php': { result: 1, k_no: null, authority: null },
   '/api/getSlider/': {
     result: 1,
-    list: [{ imgUrl: 'https://korvu.test/s.png', type: '1', link: 'https://korvu.test/' }],
+    list: [{ imgUrl: 'https://service.test/image/slider/s.png', type: '1', link: 'https://korvu.test/' }],
   },
   '/api/play/ticker_contents.php': { result: 1, ticker_list: [{ body: 'Hello' }] },
   '/api/play/playingCaseList.php': { api_status: 1, api_result: { result: ['2'] } },
   '/api/getItemProperty/list.php': { result: 1, list: [{ id: '11', name: 'Plush' }] },
   '/api/getCase/detail.php': { video_type: '1', id: 3, video_front: 'st3_front', video_side: 'st3_side' },
-  '/api/authPhone/ticket.php': { result: 1, list: [{ thumb: 'https://korvu.test/phone_banner.png' }] },
+  '/api/authPhone/ticket.php': {
+    result: 1,
+    list: [{ thumb: 'https://service.test/image/phone_banner.png' }],
+  },
   // My page and its account dialogs.
   '/api/getMemberInfo/ticket.php': { result: 1, play_ticket: 2, list: [{ limit_date: '2027/01/31 23:59' }] },
   '/api/getRegion/': {

@@ -1,12 +1,11 @@
 // The prize screen's behaviour: the won prizes of a period a page at a time, the pager that wraps
 // at both ends, and a prize's detail.
 import { ActionTypes } from '../../../app/actionTypes';
-import { isServicePicture } from '../../../common/itemPicture';
-import { requestOrRetry, type Reply } from '../../../common/request';
+import { requestOrRetry } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import type { DrawerOverlay } from '../../drawer/drawerOverlay';
-import type { NanikoreDialogProps } from '../../play/NanikoreDialog';
+import { readPrizeDetail, type NanikoreDialogProps } from '../../play/NanikoreDialog';
 import {
   decimalCount,
   PAGE_SIZE,
@@ -120,7 +119,7 @@ export class PrizeController extends ScreenController<PrizeState> {
     requestOrRetry(this.host, ITEM_DETAIL_PATH, { sid: this.sid(), item_id: id }, (reply) => {
       SEPlay('Next', this.sound());
       SEPlay('Balloon', this.sound());
-      this.setState({ nanikoreData: detailRecord(reply) });
+      this.setState({ nanikoreData: readPrizeDetail(reply) });
     });
   };
 
@@ -152,25 +151,5 @@ export class PrizeController extends ScreenController<PrizeState> {
 
   changeDrawerOverlay = (drawerOverlay: DrawerOverlay | null): void => {
     this.setState({ drawerOverlay });
-  };
-}
-
-/**
- * The detail as the dialog gets it: only pictures at the service's own addresses, so that a reply
- * cannot point the app at another host or at plain http.
- */
-function detailRecord(reply: Reply): NanikoreData {
-  const list = Array.isArray(reply.img_list) ? reply.img_list : [];
-  const img_list: Array<{ thumb: string }> = [];
-  for (const entry of list) {
-    const thumb: unknown = typeof entry === 'object' && entry !== null ? Reflect.get(entry, 'thumb') : null;
-    if (isServicePicture(thumb)) img_list.push({ thumb });
-  }
-  return {
-    ...reply,
-    name: typeof reply.name === 'string' ? reply.name : '',
-    description: typeof reply.description === 'string' ? reply.description : '',
-    howto: typeof reply.howto === 'string' ? reply.howto : null,
-    img_list,
   };
 }

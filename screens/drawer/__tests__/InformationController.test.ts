@@ -13,13 +13,13 @@ const NEWS = [
     title: 'Phone',
     date: '2026/12/27',
     body: '<p>Verify</p>',
-    img: 'https://s.test/n.png',
+    img: 'https://service.test/image/n.png',
     url: 'https://s.test/c',
   },
   { id: '2', title: 'Holidays', date: '2026/12/24', body: '<p>Double</p>', img: null, url: null },
   { id: 1, title: 'Arrivals', date: '2026/12/20', body: null, img: null, url: null },
 ];
-const BANNER = 'https://s.test/phone_banner.png';
+const BANNER = 'https://service.test/image/phone_banner.png';
 
 type Setup = InformationOptions & { sms?: number | string; stored?: StoredValues };
 
@@ -80,6 +80,18 @@ describe('loading the news', () => {
     expect(news.state.informationList).toEqual([]);
     expect(news.state.authImg).toBe(BANNER);
   });
+
+  it.each(['http://service.test/image/phone_banner.png', 'https://elsewhere.test/phone_banner.png'])(
+    'a banner at %s is not loaded',
+    async (thumb) => {
+      fakeHttp.next('/api/authPhone/ticket.php', { json: { result: 1, list: [{ thumb }] } });
+      const { news } = makeNews({ sms: '0' });
+      news.start();
+      await settle();
+      expect(news.state.authImg).toBeNull();
+      expect(news.state.dialogData).toBeNull();
+    },
+  );
 
   it('an empty banner list is no banner and no error', async () => {
     fakeHttp.next('/api/authPhone/ticket.php', { json: { result: 1, list: [] } });
@@ -163,23 +175,23 @@ describe('NEW marks and the read list', () => {
 
 describe('pictures', () => {
   it('draws a wide picture at the limit and keeps the last size when a picture fails', async () => {
-    fakeImageCache.sizes.set('https://s.test/n.png', { width: 1200, height: 600 });
+    fakeImageCache.sizes.set('https://service.test/image/n.png', { width: 1200, height: 600 });
     const { news } = makeNews();
-    news.measurePicture('https://s.test/n.png', 1080);
+    news.measurePicture('https://service.test/image/n.png', 1080);
     await settle();
     expect([news.state.imgWidth, news.state.imgHeight]).toEqual([908, 454]);
-    news.measurePicture('https://s.test/missing.png', 1080);
+    news.measurePicture('https://service.test/image/missing.png', 1080);
     await settle();
     expect([news.state.imgWidth, news.state.imgHeight]).toEqual([908, 454]);
   });
 
   it('closing the detail view sets the size back', async () => {
-    fakeImageCache.sizes.set('https://s.test/n.png', { width: 1200, height: 600 });
+    fakeImageCache.sizes.set('https://service.test/image/n.png', { width: 1200, height: 600 });
     const { news } = makeNews();
     news.start();
     await settle();
     news.openDetail(news.state.informationList[0]);
-    news.measurePicture('https://s.test/n.png', 1080);
+    news.measurePicture('https://service.test/image/n.png', 1080);
     await settle();
     news.closeDetail();
     expect([news.state.imgWidth, news.state.imgHeight, news.state.jumpUrl]).toEqual([1, 1, null]);

@@ -20,7 +20,7 @@ const NEWS = [
     title: 'Phone',
     date: '2026/12/27',
     body: '<p>Verify <a href="https://s.test/in">in</a></p>',
-    img: 'https://s.test/n.png',
+    img: 'https://service.test/image/n.png',
     url: 'https://s.test/c',
   },
   { id: 2, title: 'Holidays', date: '2026/12/24', body: '<p>Double</p>', img: null, url: null },
@@ -70,10 +70,10 @@ beforeEach(() => {
   fakeLinking.reset();
   fakeTextMeasure.reset();
   fakeHttp.on('/api/authPhone/ticket.php', {
-    json: { result: 1, list: [{ thumb: 'https://s.test/b.png' }] },
+    json: { result: 1, list: [{ thumb: 'https://service.test/image/b.png' }] },
   });
-  fakeImageCache.sizes.set('https://s.test/n.png', { width: 1200, height: 600 });
-  fakeImageCache.sizes.set('https://s.test/b.png', { width: 1200, height: 600 });
+  fakeImageCache.sizes.set('https://service.test/image/n.png', { width: 1200, height: 600 });
+  fakeImageCache.sizes.set('https://service.test/image/b.png', { width: 1200, height: 600 });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -72,7 +72,7 @@ describe('news entries', () => {
         title: 'A',
         date: '2026/12/24',
         body: '<p>x</p>',
-        img: 'https://s.test/a.png',
+        img: 'https://service.test/image/a.png',
         url: 'https://s.test/',
       },
       { id: '2', title: 5, date: null },
@@ -87,11 +87,24 @@ describe('news entries', () => {
         title: 'A',
         date: '2026/12/24',
         body: '<p>x</p>',
-        img: 'https://s.test/a.png',
+        img: 'https://service.test/image/a.png',
         url: 'https://s.test/',
       },
       { id: '2', title: '5', date: '', body: null, img: null, url: null },
     ]);
+  });
+});
+
+describe('news pictures', () => {
+  it.each([
+    ['https://service.test/image/a.png', 'https://service.test/image/a.png'],
+    ['http://service.test/image/a.png', null],
+    ['https://elsewhere.test/a.png', null],
+    ['https://service.test.elsewhere.test/a.png', null],
+    ['//service.test/image/a.png', null],
+    [{ uri: 'https://service.test/image/a.png' }, null],
+  ])('a picture at %p is loaded from %p', (img, shown) => {
+    expect(newsEntries([{ id: 1, title: 'A', img }])[0]?.img).toBe(shown);
   });
 });
 

@@ -2,6 +2,7 @@
 // the read ids under `LastCheckInfoList`, the detail view and the picture sizes. Its requests go
 // through the host's request function, so failures offer Retry in the host's message dialog.
 import { ActionTypes } from '../../../app/actionTypes';
+import { isServicePicture } from '../../../common/itemPicture';
 import { dialogFetch, type DialogFetch, type Reply } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
@@ -101,7 +102,8 @@ export class InformationController extends ScreenController<InformationState> {
       const first: unknown = reply.list[0];
       const thumb =
         typeof first === 'object' && first !== null ? (first as { thumb?: unknown }).thumb : undefined;
-      if (typeof thumb === 'string' && thumb !== '') this.setState({ authImg: thumb });
+      // Only a picture at the service's own address over https is loaded; any other is no banner.
+      if (isServicePicture(thumb)) this.setState({ authImg: thumb });
     });
   };
 

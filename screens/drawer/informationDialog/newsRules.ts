@@ -1,5 +1,6 @@
 // The news dialog's rules without its view: which items are unread, how an opened item joins the
 // read list, how large a picture is drawn, and how the service's news entries are read.
+import { isServicePicture } from '../../../common/itemPicture';
 import type { NewsItem } from '../drawerOverlay';
 
 /** An item as the dialog shows it: texts always texts, absent parts null. */
@@ -45,7 +46,8 @@ export function newsEntries(list: readonly unknown[]): NewsEntry[] {
       title: shownText(item.title),
       date: shownText(item.date),
       body: typeof item.body === 'string' ? item.body : null,
-      img: optionalText(item.img),
+      // Only a picture at the service's own address over https is loaded; any other is none.
+      img: isServicePicture(item.img) ? item.img : null,
       url: optionalText(item.url),
     });
   }

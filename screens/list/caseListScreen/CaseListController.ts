@@ -4,6 +4,7 @@
 import { ActionTypes } from '../../../app/actionTypes';
 import { NavigationActions } from '../../../app/router';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
+import { isServicePicture } from '../../../common/itemPicture';
 import { request, requestOrRetry } from '../../../common/request';
 import type { ScreenContext } from '../../../common/ScreenController';
 import { SEPlay, type SoundEffectName } from '../../../common/SEPlay';
@@ -196,8 +197,8 @@ export class CaseListController extends CaseListsController {
       if (entries.some((slide) => typeof slide !== 'object' || slide === null)) {
         throw new Error('slider list unreadable');
       }
-      // A slide without a picture address has nothing to show.
-      const list = (entries as Slide[]).filter((slide) => typeof slide.imgUrl === 'string');
+      // A slide has nothing to show without a picture at the service's own address over https.
+      const list = (entries as Slide[]).filter((slide) => isServicePicture(slide.imgUrl));
       this.setState({
         slideFailures: list.map(() => 0),
         carouselItemList: list,

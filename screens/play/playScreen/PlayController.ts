@@ -13,6 +13,7 @@ import { orientation } from '../../../platform/orientation';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
 import { PlayStrings } from '../PlayStrings';
+import { readPrizeDetail } from '../prizeDetail';
 import { isRefusal, maintenanceEntered, playTimeout, textResult } from './playReplies';
 import { textMeasure } from '../../../platform/text-measure';
 import { countFont } from './playLayout';
@@ -255,10 +256,8 @@ export class PlayController extends ViewerSession {
 
   private onMaintenance = (reply: Reply): void => {
     if (!maintenanceEntered(reply) && !isRefusal(reply)) throw new Error('maintenance not entered');
-    // The service ends the turn with the maintenance: a later turn here is taken, and leaving
-    // sends no cancel.
-    this.gamePlaying = false;
-    this.getUserRank();
+    // The turn stays held after a win: the badge stays hidden, no rank is asked for, and leaving
+    // sends the cancel that frees the station with the service.
   };
 
   setCancel = (): void => {
@@ -433,7 +432,7 @@ export class PlayController extends ViewerSession {
     if (!this.alive()) return;
     requestOrRetry(this.host, '/api/getItem/what.php', { sid: this.sid(), id: this.kNo() }, (reply) => {
       if (!this.alive()) return;
-      this.setState({ nanikoreData: reply });
+      this.setState({ nanikoreData: readPrizeDetail(reply) });
       this.openDialog(overlayType);
     });
   };

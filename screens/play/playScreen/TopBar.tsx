@@ -4,8 +4,8 @@ import { useFittedFont } from '../../../common/fitText';
 import { playImages } from '../../../resource/image/play';
 import { ScrollingText } from '../ticker/ScrollingText';
 import { useMeasured } from './measure';
-import { pointsText } from '../../../common/numberText';
-import { type PlayLayout } from './playLayout';
+import type { PlayLayout } from './playLayout';
+import { priceLabel } from './playRoute';
 import { MEASURED, type CaseInfo } from './playState';
 
 /** The ribbon's ends are its pointed tips: the text stays between them. */
@@ -52,7 +52,7 @@ export function StationBlock({
   onStrip?: boolean;
 }) {
   const m = useMeasured(MEASURED.station);
-  const price = `1PLAY ${pointsText(caseInfo.point)}`;
+  const price = priceLabel(caseInfo.point);
   // The price must be read whole before a play: the text shrinks to the ribbon's room.
   const ribbon = useFittedFont(price, l.font.ribbon, l.stationWidth - 2 * RIBBON_PADDING, {
     fontWeight: 'bold',

@@ -21,6 +21,7 @@ import { LiveVideoPair, type Camera } from '../video/LiveVideoPair';
 import { pageCameras, videoPageStartSequence, type PageCameras } from '../video/videoPage';
 import { PlayStrings } from '../PlayStrings';
 import { readWaitUser, type WaitUserReply } from './playReplies';
+import { readPlayRoute } from './playRoute';
 import {
   initialPlayState,
   type ControlState,
@@ -62,7 +63,8 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
   protected constructor(context: ScreenContext, route: PlayRouteData) {
     super(context, initialPlayState);
     PlayStrings.setLanguage(this.host.locale());
-    this.route = { streamInfo: { ...route.streamInfo }, caseInfo: route.caseInfo };
+    // The route data come from replies that may hold anything: read once, drawn as read.
+    this.route = readPlayRoute(route);
     this.previewCamLoop = this.loop({
       path: '/api/play/previewCam.php',
       params: () => ({ sid: this.sid(), videoID: this.kNo() }),

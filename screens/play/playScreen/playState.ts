@@ -58,13 +58,13 @@ export type RankData = {
   [field: string]: unknown;
 };
 
-/** The prize detail record (the whole reply of the prize detail request). */
+/** The prize detail record as read from the prize detail reply (`readPrizeDetail`). */
 export type NanikoreData = {
-  name?: string;
-  description?: string;
-  howto?: string | null;
-  img_list?: Array<{ thumb?: string }>;
-  [field: string]: unknown;
+  name: string;
+  description: string;
+  howto: string | null;
+  /** Only pictures at the service's own addresses. */
+  img_list: Array<{ thumb: string }>;
 };
 
 export type PlayState = {

@@ -5,6 +5,7 @@ import { PrizeController } from '../../../screens/account/prizeScreen/PrizeContr
 import { MyPageStrings } from '../../../screens/account/MyPageStrings';
 import { arrive, refusal, serviceText, type Problems, type Row } from '../row';
 import type { World } from '../world';
+import { prizeDetailDrawn, prizeDetailReads } from './playRoute';
 
 const prize = (w: World) => w.as(PrizeController);
 const phone = (w: World) => w.as(PhoneAuthController);
@@ -81,12 +82,14 @@ export const ACCOUNT_ROWS: Row[] = [
       prize(w).getNanikore('7002');
       await w.run(100);
     },
-    reads: {},
+    // Every field the detail dialog draws; one of the wrong kind is drawn empty (or, a picture,
+    // left out), and the dialog still opens.
+    reads: prizeDetailReads,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'failure',
     failure: withLogin,
-    ended: (w) => expect(prize(w).state.nanikoreData !== null, 'no detail dialog'),
+    ended: (w) => prizeDetailDrawn(prize(w).state.nanikoreData),
   },
   {
     name: 'phone verification: the number',

@@ -9,6 +9,7 @@ import { LoginBonusController } from '../../../screens/list/caseListScreen/login
 import { ActionTypes } from '../../../app/actionTypes';
 import { refusal, type Problems, type Row } from '../row';
 import type { World } from '../world';
+import { caseReads, playRouteDrawn, streamReads } from './playRoute';
 
 const lobby = (w: World) => w.as(CaseListController);
 const bonus = (w: World) => w.as(LoginBonusController);
@@ -244,8 +245,8 @@ export const LOBBY_ROWS: Row[] = [
       lobby(w).getCaseDetail(card);
       await w.run();
     },
-    // Every reply that is a JSON object is the stream description, as it comes.
-    reads: {},
+    // Every reply that is a JSON object is the stream description; the play screen reads it.
+    reads: streamReads,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
@@ -253,7 +254,7 @@ export const LOBBY_ROWS: Row[] = [
       const problems: Problems = [];
       if (w.routeName() !== 'Play') problems.push(`route is ${w.routeName()}, not Play`);
       if (lobby(w).state.isWaiting) problems.push('the lobby is still busy');
-      return problems;
+      return [...problems, ...playRouteDrawn(w)];
     },
     failure: withLogin,
   },
@@ -322,8 +323,9 @@ export const LOBBY_ROWS: Row[] = [
       w.store.dispatch({ type: ActionTypes.StartMovePlayScreenToPlayScreen });
       await w.run(100);
     },
-    // The case record is taken as it comes; the station is the reserved one.
-    reads: {},
+    // The case record goes to the play screen with the reserved station's number; the fields its
+    // top bar draws are read there, one of the wrong kind drawn empty.
+    reads: caseReads,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
@@ -333,7 +335,7 @@ export const LOBBY_ROWS: Row[] = [
       if (asked?.params.id !== '7') problems.push(`stream asked for ${JSON.stringify(asked?.params.id)}`);
       if (w.routeName() !== 'Play') problems.push(`route is ${w.routeName()}, not Play`);
       if (w.store.getState().userInfo.reservedStationNo !== -1) problems.push('the reservation stays');
-      return problems;
+      return [...problems, ...playRouteDrawn(w)];
     },
     failure: withLogin,
   },

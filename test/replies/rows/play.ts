@@ -9,6 +9,7 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { refusal, serviceText, type Check, type Problems, type Row } from '../row';
 import type { Shape } from '../shape';
 import type { World, WorldSetup } from '../world';
+import { prizeDetailDrawn, prizeDetailReads } from './playRoute';
 
 const play = (w: World) => w.as(PlayController);
 const SID = 'sid-play';
@@ -250,7 +251,17 @@ export const PLAY_ROWS: Row[] = [
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'quiet',
     onRefusal: 'well',
-    ended: afterResend((w) => expect(!play(w).gamePlaying, 'the turn goes on after the maintenance')),
+    // Entered (or refused by the service): the request is not sent again, and the turn stays held
+    // until the member leaves.
+    ended: afterResend(async (w) => {
+      const sent = fakeHttp.sent('/api/play/chageMaintenance.php').length;
+      await w.run(6000);
+      const again = fakeHttp.sent('/api/play/chageMaintenance.php').length - sent;
+      return [
+        ...expect(again === 0, `the maintenance request went ${again} more times`),
+        ...expect(play(w).gamePlaying, 'the turn ended with the maintenance'),
+      ];
+    }),
   },
   {
     name: 'play: the cancel after a loss',
@@ -301,12 +312,17 @@ export const PLAY_ROWS: Row[] = [
       play(w).openNanikore();
       await w.run(100);
     },
-    reads: {},
+    // Every field the two prize dialogs draw; one of the wrong kind is drawn empty (or, a picture,
+    // left out), and the dialog still opens.
+    reads: prizeDetailReads,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'failure',
     failure: { navigator: true },
-    ended: (w) => expect(play(w).state.overlayType === 'Detail', `overlay ${play(w).state.overlayType}`),
+    ended: (w) => [
+      ...expect(play(w).state.overlayType === 'Detail', `overlay ${play(w).state.overlayType}`),
+      ...prizeDetailDrawn(play(w).state.nanikoreData),
+    ],
   },
   {
     name: 'play: the cancel of a leave during a game',

@@ -6,6 +6,7 @@ import { ReservationWatcherController } from '../../../screens/play/reservationW
 import { WATCH_POLL_MS } from '../../../screens/play/reservationWatcher/ReservationWatcherController';
 import { refusal, type Problems, type Row } from '../row';
 import type { World, WorldSetup } from '../world';
+import { caseReads, playRouteDrawn, streamReads } from './playRoute';
 
 const watcher = (w: World) => w.as(ReservationWatcherController);
 const STATION = 12;
@@ -60,7 +61,7 @@ function givenUp(w: World): Problems {
 
 /** The reserved station's play screen is open, with its case numbered as the reservation. */
 function inPlay(w: World): Problems {
-  const problems: Problems = [];
+  const problems: Problems = playRouteDrawn(w);
   if (w.routeName() !== 'Play') problems.push(`route is ${w.routeName()}, not Play`);
   const data = (w.routeParams()?.data ?? {}) as { caseInfo?: { k_no?: unknown } };
   if (data.caseInfo?.k_no !== STATION) problems.push(`caseInfo is ${JSON.stringify(data.caseInfo)}`);
@@ -110,8 +111,9 @@ export const WATCHER_ROWS: Row[] = [
     world,
     reach: offered,
     send: async (w) => watcher(w).moveScreen(),
-    // The record goes to the play screen as it came, with the reserved station's number.
-    reads: {},
+    // The record goes to the play screen with the reserved station's number; the fields its top bar
+    // draws are read there, one of the wrong kind drawn empty.
+    reads: caseReads,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
@@ -126,7 +128,7 @@ export const WATCHER_ROWS: Row[] = [
     world,
     reach: offered,
     send: async (w) => watcher(w).moveScreen(),
-    reads: {},
+    reads: streamReads,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',

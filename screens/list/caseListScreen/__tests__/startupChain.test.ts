@@ -54,6 +54,38 @@ describe('start-up chain after a sign-in', () => {
     expect(controller.state.tickerItemList).toEqual([{ body: 'Hello' }]);
   });
 
+  it('keeps only slides whose picture lies at the service over https', async () => {
+    const good = { imgUrl: 'https://service.test/image/slider/1.png', type: '0' };
+    reply('/api/getSlider/', {
+      json: {
+        result: 1,
+        list: [
+          good,
+          { imgUrl: 'http://service.test/image/slider/2.png', type: '0' },
+          { imgUrl: 'https://elsewhere.test/3.png', type: '1', link: 'https://elsewhere.test/' },
+          { imgUrl: { uri: 'https://service.test/4.png' }, type: '0' },
+        ],
+      },
+    });
+    const { controller } = makeLobby({ action: 'Login' });
+    controller.start();
+    await settle();
+    expect(controller.state.carouselItemList).toEqual([good]);
+    expect(controller.state.slideFailures).toEqual([0]);
+    expect(controller.state.carouselItemNotFound).toBe(false);
+  });
+
+  it('a slider whose every picture lies elsewhere has nothing to show', async () => {
+    reply('/api/getSlider/', {
+      json: { result: 1, list: [{ imgUrl: 'http://elsewhere.test/1.png', type: '0' }] },
+    });
+    const { controller } = makeLobby({ action: 'Login' });
+    controller.start();
+    await settle();
+    expect(controller.state.carouselItemList).toEqual([]);
+    expect(controller.state.carouselItemNotFound).toBe(true);
+  });
+
   it('without an action runs no chain and starts 1 ms after it was built', async () => {
     const { controller } = makeLobby();
     controller.start();

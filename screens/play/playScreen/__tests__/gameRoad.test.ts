@@ -180,8 +180,8 @@ describe('a won game', () => {
     expect(controller.state.overlayType).toBe('Congratulations');
     expect(musicRequests(log, ActionTypes.PlayJingle)).toEqual(['Fanfare']);
     expect(fakeHttp.sent(P.maintenance)[0].order).toEqual(['sid', 'format', 'k_no']);
-    // Once the service has entered the maintenance, the turn is over here too.
-    expect(controller.gamePlaying).toBe(false);
+    // The turn stays held after a win: no rank request while it lasts.
+    expect(controller.gamePlaying).toBe(true);
     const ranksBefore = sentCount(P.rank);
 
     serve(P.waitUser, status({ maintenance: 1 }));
@@ -189,38 +189,36 @@ describe('a won game', () => {
     expect(controller.state).toMatchObject({ previewState: 'NG-Maintenance', controlState: 'Wait' });
     expect(controller.state.overlayType).toBe('Congrats');
     expect(controller.state.nanikoreData).toMatchObject({ name: 'Pink bear' });
-    expect(sentCount(P.rank)).toBeGreaterThan(ranksBefore);
 
     serve(P.waitUser, status({ maintenance: 0 }));
     await wait(5000);
     expect(controller.state).toMatchObject({ previewState: 'OK', controlState: 'None' });
-
-    // Leaving now sends no cancel: the turn ended with the maintenance.
-    controller.closeAction();
-    await settle();
-    expect(sentCount(P.cancel)).toBe(0);
+    expect(controller.gamePlaying).toBe(true);
+    expect(sentCount(P.rank)).toBe(ranksBefore);
     controller.dispose();
   });
 
-  it('a later turn at this station is taken after the maintenance', async () => {
-    const { controller } = await ready();
+  it('after a win, leaving sends the cancel request and requests the lobby music', async () => {
+    const { controller, log, navActions } = await ready();
     serve(P.play, play('1', 0));
     serve(P.prizeResult, prize('1'));
     serve(P.maintenance, maintenance(1));
     serve(P.what, { json: { result: 1, name: 'Pink bear' } });
-    serve(P.waitUser, status({ authority: 'yes' }));
+    serve(P.cancel, accepted);
     controller.setPlay();
     await wait(1000);
     controller.setPlay();
     await wait(1000);
     await steer(controller);
+    await wait(6000);
+    serve(P.waitUser, status({ maintenance: 0 }));
+    await wait(5000);
+    expect(sentCount(P.cancel)).toBe(0);
+    controller.closeAction();
     await settle();
-    serve(P.waitUser, status({ authority: 'no' }));
-    await wait(5000);
-    const plays = sentCount(P.play);
-    serve(P.waitUser, status({ authority: 'yes' }));
-    await wait(5000);
-    expect(sentCount(P.play)).toBe(plays + 1);
+    expect(fakeHttp.sent(P.cancel).map((r) => r.order)).toEqual([['sid']]);
+    expect(musicRequests(log, ActionTypes.PlayBGM)).toEqual(['PlayGameNormal', 'MainNormal']);
+    expect(navActions).toEqual([{ type: 'Navigation/BACK' }]);
     controller.dispose();
   });
 
@@ -240,7 +238,7 @@ describe('a won game', () => {
     await steer(controller);
     await wait(600);
     expect(sentCount(P.maintenance)).toBe(replies.length);
-    expect(controller.gamePlaying).toBe(false);
+    expect(controller.gamePlaying).toBe(true);
     await wait(10_000);
     expect(sentCount(P.maintenance)).toBe(replies.length);
     controller.dispose();

@@ -312,7 +312,10 @@ describe('sound and dialogs', () => {
         name: 'Pink bear',
         description: 'Soft.',
         howto: null,
-        img_list: [{ thumb: 'https://img.test/1.png' }, { thumb: 'https://img.test/2.png' }],
+        img_list: [
+          { thumb: 'https://service.test/image/item_img/1.png' },
+          { thumb: 'https://service.test/image/item_img/2.png' },
+        ],
       },
     });
     renderScreen(PlayScreen, store, 'Play', { data: ROUTE });
@@ -340,8 +343,8 @@ describe('sound and dialogs', () => {
     const shown = screen
       .getAllByTestId('play-prize-won-picture')
       .map((n) => n.props.source as { uri?: string });
-    expect(shown.some((src) => src.uri === 'https://img.test/1.png')).toBe(true);
-    expect(shown.some((src) => src.uri === 'https://img.test/2.png')).toBe(false);
+    expect(shown.some((src) => src.uri === 'https://service.test/image/item_img/1.png')).toBe(true);
+    expect(shown.some((src) => src.uri === 'https://service.test/image/item_img/2.png')).toBe(false);
     expect(screen.queryByTestId('prize-howto-divider')).toBeNull();
     fireEvent.press(screen.getByTestId('play-prize-won-close'));
     expect(screen.queryByTestId('play-prize-won')).toBeNull();
