@@ -8,6 +8,7 @@
 //   calls reach it only as a posted message `{ call, args }` to that origin, for a page that listens.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { fitDocument } from './fit';
 import { isFromShownPage, mayLoad, withoutFragment } from './rules';
 import {
   isPageFunctionName,
@@ -124,6 +125,8 @@ export function WebView(props: WebViewProps) {
         return true;
       });
       if (now.afterLoadScript) runInPage(doc, now.afterLoadScript);
+      // After the page's own fixes, which change its widths.
+      if (now.scalesPageToFit) fitDocument(doc, frame.current?.clientWidth ?? 0);
     }
     now.onNavigationStateChange?.({ url, canGoBack: history.current.length > 1 });
     now.onLoadEnd?.(url);

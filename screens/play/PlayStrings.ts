@@ -18,9 +18,9 @@ export const PlayStrings = defineStrings({
     resultPlay9: '予約の列がいっぱいです。\nしばらくしてからお試しください。',
     resultPlay99: 'ERROR 90：エラーが発生しました。',
     resultPush0:
-      'ERROR 70：筐体エラーが発生しました。\nエラー番号を添えて、お問い合わせフォームからご連絡ください。',
+      'ERROR 70：筐体エラーが\n発生しました。\nエラー番号を添えて、\nお問い合わせフォームからご連絡ください。',
     resultPush2:
-      'ERROR 72：エラーが発生しました。\nエラー番号を添えて、お問い合わせフォームからご連絡ください。',
+      'ERROR 72：エラーが発生しました。\nエラー番号を添えて、\nお問い合わせフォームからご連絡ください。',
     cameraFrontLabel: '正面',
     cameraSideLabel: '側面',
     ticketUnit: '枚',
@@ -42,7 +42,7 @@ export const PlayStrings = defineStrings({
     helpCamera: '-カメラ切替-\nカメラの視点を切り替えます。',
     helpRotate: '-回転-\n持ち方を変えます。',
     helpNanikore: '-これなに？詳細-\n景品の詳しい情報を表示します。',
-    helpStInfo: '-ST番号と景品名-\n景品名と1プレイに必要なKPを表示します！',
+    helpStInfo: '-ST番号と景品名-\n景品名と1プレイに必要な\nKPを表示します！',
     helpControl: '-クレーンボタン-\nあなたの番が来たら、クレーンを左右・前後に動かして景品を狙おう！',
     helpPointCharge:
       '-KORVUポイントが足りない！-\nここでKP（KORVUポイント）を購入できます。\n購入ボタンを押すと、今のクレーンを5分間キープします。\n5分以内にポイントを購入して戻れば、続けて遊べます。',
