@@ -25,8 +25,8 @@ export const FRAME_HEIGHTS = { short: 987, middle: 1120, long: 1661 } as const;
 const TITLE_ROOM_UNITS = 1058 - 2 * 150;
 /** The height of the title's band in design units. */
 const TITLE_BAND_UNITS = 155;
-/** A line of the title is about this many times its font size high. */
-const TITLE_LINE_HEIGHT = 1.25;
+/** A line of a title of two lines: as high as the glyphs of the Japanese and Chinese fonts reach. */
+const TITLE_LINE_HEIGHT = 1.45;
 
 const FRAME_PICTURES = {
   short: images.dialogShort,

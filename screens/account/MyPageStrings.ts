@@ -339,7 +339,7 @@ export const MyPageStrings = defineStrings({
     phoneNumberAuthDescA1: '我們將傳送簡訊至您的手機，以驗證您的手機號碼。',
     phoneNumberAuthDescA2: '請輸入您的手機號碼。',
     phoneNumberAuthExampleA: '例）0901234567',
-    phoneNumberAuthDescB1: '我們已傳送含有6位數驗證碼的簡訊給您，請在下方輸入。',
+    phoneNumberAuthDescB1: '我們已傳送含有6位數驗證碼的簡訊給您，\n請在下方輸入。',
     phoneNumberAuthInputB: '驗證碼',
     phoneNumberAuthExampleB: '例）123456',
     phoneNumberAuthDescC1: '您的手機號碼已完成驗證。',
