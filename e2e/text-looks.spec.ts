@@ -133,6 +133,8 @@ for (const size of LOOK_SIZES) {
       await page.getByTestId('header-points').click();
       const notice = page.getByTestId('point-charge-notice');
       await expect(notice).toBeVisible();
+      // The panel grows in for 100 ms.
+      await page.waitForTimeout(400);
       await expectTextsInside(page, notice);
       const close = await box(page.getByTestId('point-charge-close'));
       const n = await box(notice);
