@@ -99,6 +99,8 @@ for (const size of LOOK_SIZES) {
       expect(label.x).toBeGreaterThanOrEqual(highlight.x);
       expect(label.x + label.width).toBeLessThanOrEqual(highlight.x + highlight.width + 0.5);
 
+      await shot(app, `text-looks-lobby-${size.name}-${lang}`);
+
       // The point and ticket rows stand 49 units high.
       for (const row of ['header-points', 'header-tickets']) {
         expect((await box(page.getByTestId(row))).height).toBeCloseTo(49 * unit, 0);
