@@ -93,7 +93,12 @@ for (const size of LOOK_SIZES) {
       const count = await names.count();
       expect(count).toBeGreaterThan(2);
       for (let i = 0; i < count; i += 1) expect(await lineWidths(names.nth(i))).toHaveLength(1);
-      const current = page.locator('[data-testid^="caselist-tab-current-"]');
+      // The longest name ("Prize Spotlight") as the current tab: one line inside the highlight.
+      await page.locator('[data-testid^="caselist-tab-2-"]').first().click();
+      const current = page.getByTestId('caselist-tab-current-2');
+      await expect(current).toBeVisible();
+      await page.waitForTimeout(600);
+      expect(await lineWidths(current.locator('div[dir="auto"]'))).toHaveLength(1);
       await expectTextsInside(page, current);
       const [label, highlight] = [await box(current.locator('div[dir="auto"]')), await box(current)];
       expect(label.x).toBeGreaterThanOrEqual(highlight.x);
