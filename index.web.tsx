@@ -1,13 +1,16 @@
 // Browser entry only: runs the registered app in the page and, outside release builds, exposes the test handle.
 import { AppRegistry, Image } from 'react-native';
 import { APP_KEY, startApp } from './app/entry';
+import { followPageLanguage } from './app/pageLanguage';
 import { installTestHandle } from './app/testHandle';
+import { getDeviceLanguage } from './platform/device';
 import { images } from './resource/image';
 
 /** How long the first render waits for the splash picture at most. */
 const SPLASH_PICTURE_WAIT_MS = 300;
 
 const store = startApp();
+followPageLanguage(store, document.documentElement, getDeviceLanguage());
 // A constant the bundler folds: a release bundle holds no test handle at all.
 if (!__KORVU_RELEASE__) installTestHandle(store);
 

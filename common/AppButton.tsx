@@ -3,10 +3,14 @@ import { images } from '../resource/image';
 import { AppText } from './AppText';
 import { roughTextWidth } from './fitText';
 
-/** One line when the label fits; otherwise two lines in a slightly smaller font, never cut. */
+/**
+ * One line when the label fits (a label of its own lines, each of them); otherwise a line more in a
+ * slightly smaller font, never cut.
+ */
 export function fitLabel(text: string, fontSize: number, room: number) {
-  if (roughTextWidth(text) * fontSize <= room) return { fontSize, lines: 1 };
-  return { fontSize: fontSize * 0.85, lines: 2 };
+  const lines = text.split('\n').length;
+  if (roughTextWidth(text) * fontSize <= room) return { fontSize, lines };
+  return { fontSize: fontSize * 0.85, lines: lines + 1 };
 }
 
 function pictureOf(kind: 'plain' | 'active', long: boolean | undefined) {
@@ -25,6 +29,8 @@ export type AppButtonProps = {
   height: number;
   fontSize: number;
   disabled?: boolean;
+  /** The label's lines as a caller that measured the label chose them (at `fontSize`). */
+  labelLines?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -39,12 +45,16 @@ export function AppButton({
   height,
   fontSize,
   disabled,
+  labelLines,
   style,
   testID,
 }: AppButtonProps) {
   const active = kind === 'active';
   const padding = height * 0.2;
-  const label = fitLabel(text, fontSize, width - 2 * padding);
+  const label =
+    labelLines === undefined
+      ? fitLabel(text, fontSize, width - 2 * padding)
+      : { fontSize, lines: labelLines };
   return (
     <Pressable
       testID={testID}

@@ -3,7 +3,8 @@ import type { WindowSize } from '../app/domain';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';
-import { design } from './design';
+import { design, type Design } from './design';
+import { useTextWidth } from './fitText';
 import { SEPlay, type SoundEffectName } from './SEPlay';
 import type { ChangeDialogData, DialogButton, DialogData } from './types';
 import { DialogDivider, dialogButtonSize } from './DialogParts';
@@ -39,10 +40,30 @@ export function DialogBox({ dialogData, changeDialogData, windowSize, sound }: D
 
   const { normalButton, activeButton, secondButton } = dialogData;
   const hasButtons = Boolean(normalButton || activeButton || secondButton);
-  const buttonSize = {
-    ...dialogButtonSize(d),
-    style: { marginVertical: d.u(30), marginHorizontal: d.u(40) },
-  };
+  const buttons: RowButton[] = [];
+  if (normalButton) {
+    buttons.push({
+      testID: 'dialog-normal-button',
+      kind: 'plain',
+      text: normalButton.text,
+      onPress: onPressNormal,
+    });
+  }
+  if (secondButton) {
+    buttons.push({
+      testID: 'dialog-second-button',
+      kind: 'plain',
+      text: secondButton.text,
+      onPress: onPressSecond,
+    });
+  } else if (activeButton) {
+    buttons.push({
+      testID: 'dialog-active-button',
+      kind: 'active',
+      text: activeButton.text,
+      onPress: onPressActive,
+    });
+  }
 
   return (
     <DialogFrame windowSize={windowSize} title={dialogData.title} size={size}>
@@ -64,42 +85,62 @@ export function DialogBox({ dialogData, changeDialogData, windowSize, sound }: D
         {hasButtons && (
           <View style={styles.bottom}>
             <DialogDivider d={d} testID="dialog-divider" />
-            <View style={styles.row}>
-              {normalButton && (
-                <AppButton
-                  testID="dialog-normal-button"
-                  kind="plain"
-                  text={normalButton.text}
-                  onPress={onPressNormal}
-                  {...buttonSize}
-                />
-              )}
-              {secondButton ? (
-                <AppButton
-                  testID="dialog-second-button"
-                  kind="plain"
-                  text={secondButton.text}
-                  onPress={onPressSecond}
-                  {...buttonSize}
-                />
-              ) : (
-                activeButton && (
-                  <AppButton
-                    testID="dialog-active-button"
-                    kind="active"
-                    text={activeButton.text}
-                    onPress={onPressActive}
-                    {...buttonSize}
-                  />
-                )
-              )}
-            </View>
+            <ButtonRow d={d} buttons={buttons} />
           </View>
         )}
       </Pressable>
     </DialogFrame>
   );
 }
+
+type RowButton = { testID: string; kind: 'plain' | 'active'; text: string; onPress: () => void };
+
+/** The dialog's content width in design units: the panel less its padding. */
+const CONTENT_UNITS = 1058 - 2 * 45;
+
+/**
+ * The dialog's buttons side by side, one width for all: the standard width, or wider where a label
+ * needs it (the row's margins narrow then), so that a long label ("Back To Login Screen") stands on
+ * one line at its size, or a little smaller, before it ever takes two.
+ */
+function ButtonRow({ d, buttons }: { d: Design; buttons: RowButton[] }) {
+  const base = dialogButtonSize(d);
+  // Both measures always run (hooks in a fixed order); an absent button measures nothing.
+  const first = useTextWidth(buttons[0]?.text ?? '', base.fontSize, 'bold');
+  const second = useTextWidth(buttons[1]?.text ?? '', base.fontSize, 'bold');
+  const widest = Math.max(first, buttons.length > 1 ? second : 0);
+  const padding = base.height * 0.2;
+  const wide = widest + 2 * padding > base.width;
+  const margin = d.u(wide ? 20 : 40);
+  const count = Math.max(buttons.length, 1);
+  const cap = (d.u(CONTENT_UNITS) - count * 2 * margin) / count;
+  const width = Math.min(cap, Math.max(base.width, Math.ceil(widest + 2 * padding)));
+  const room = width - 2 * padding;
+  const scale = widest > room ? Math.max(MIN_LABEL_SCALE, Math.floor((room / widest) * 100) / 100) : 1;
+  const fontSize = base.fontSize * scale;
+  const lines = widest * scale <= room ? 1 : 2;
+  return (
+    <View style={styles.row}>
+      {buttons.map((b) => (
+        <AppButton
+          key={b.testID}
+          testID={b.testID}
+          kind={b.kind}
+          text={b.text}
+          onPress={b.onPress}
+          width={width}
+          height={base.height}
+          fontSize={fontSize}
+          labelLines={lines}
+          style={{ marginVertical: d.u(30), marginHorizontal: margin }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A label shrinks this far at most to stay on one line; beyond, it takes two at this size. */
+const MIN_LABEL_SCALE = 0.85;
 
 const styles = StyleSheet.create({
   area: { justifyContent: 'space-between', alignItems: 'center' },

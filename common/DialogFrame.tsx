@@ -23,6 +23,10 @@ export const FRAME_HEIGHTS = { short: 987, middle: 1120, long: 1661 } as const;
 
 /** The title's room: the panel less the frame picture's sparkles (120 units) and a gap, on either side. */
 const TITLE_ROOM_UNITS = 1058 - 2 * 150;
+/** The height of the title's band in design units. */
+const TITLE_BAND_UNITS = 155;
+/** A line of a title of two lines: as high as the glyphs of the Japanese and Chinese fonts reach. */
+const TITLE_LINE_HEIGHT = 1.45;
 
 const FRAME_PICTURES = {
   short: images.dialogShort,
@@ -42,7 +46,13 @@ export function DialogFrame({ windowSize, title, size, bgColorDisable, children,
   const d = design(windowSize);
   const id = testID ?? 'dialog-frame';
   const titleRoom = d.u(TITLE_ROOM_UNITS);
-  const titleFont = useFittedFont(title, d.font(18.5), titleRoom, { fontWeight: 'bold' });
+  const band = d.u(TITLE_BAND_UNITS);
+  // A title of its own lines ("…Specified\nTransactions Law") keeps them: its widest line is what
+  // must fit the room, and all of them the band.
+  const hardLines = title.split('\n').length;
+  const fontSize = Math.min(d.font(18.5), band / (hardLines * TITLE_LINE_HEIGHT));
+  const titleFont = useFittedFont(title, fontSize, titleRoom, { fontWeight: 'bold' });
+  const lines = hardLines + titleFont.lines - 1;
   return (
     <View
       testID={id}
@@ -60,11 +70,15 @@ export function DialogFrame({ windowSize, title, size, bgColorDisable, children,
           resizeMode="stretch"
           style={styles.picture}
         />
-        <View style={[styles.titleArea, { height: d.u(155) }]}>
+        <View style={[styles.titleArea, { height: band }]}>
           <AppText
             testID={`${id}-title`}
-            numberOfLines={titleFont.lines}
-            style={[styles.title, { fontSize: titleFont.fontSize, maxWidth: titleRoom }]}
+            numberOfLines={lines}
+            style={[
+              styles.title,
+              { fontSize: titleFont.fontSize, maxWidth: titleRoom },
+              lines > 1 && { lineHeight: titleFont.fontSize * TITLE_LINE_HEIGHT },
+            ]}
           >
             {title}
           </AppText>

@@ -3,9 +3,9 @@ import { defineStrings } from './strings';
 export const NetworkStrings = defineStrings({
   ja: {
     connectionError:
-      '通信エラーが発生しました。再試行しますか？\n※ログイン画面に戻ってやり直すこともできます。',
+      '通信エラーが発生しました。\n再試行しますか？\n※ログイン画面に戻ってやり直すこともできます。',
     connectionErrorWithoutTitle:
-      '通信エラーが発生しました。再試行します。\n再試行しても接続できない場合は、\nしばらく時間をおいてからもう一度お試しください。',
+      '通信エラーが発生しました。\n再試行します。\n再試行しても接続できない場合は、\nしばらく時間をおいてから\nもう一度お試しください。',
     retryButton: '再試行',
     titleButton: 'ログイン画面に戻る',
   },

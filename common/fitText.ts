@@ -40,7 +40,7 @@ export function fitFont(width: number, fontSize: number, room: number, minScale:
 type Measured = { key: string; width: number };
 
 /** One-line width of a text at a size: rough at first, measured once the platform answers. */
-function useTextWidth(text: string, fontSize: number, fontWeight: 'normal' | 'bold'): number {
+export function useTextWidth(text: string, fontSize: number, fontWeight: 'normal' | 'bold'): number {
   const key = `${fontWeight} ${fontSize} ${text}`;
   const [measured, setMeasured] = useState<Measured | null>(null);
   useEffect(() => {

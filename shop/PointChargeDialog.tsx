@@ -113,13 +113,16 @@ export function PointChargeDialog(props: PointChargeDialogProps) {
                   onPrice={controller.priceTouchFunc}
                 />
               ))}
-              <AppText
-                testID="point-charge-notice"
-                style={[styles.notice, { fontSize: d.font(9), margin: d.u(20) }]}
-              >
-                {strings.notice}
-              </AppText>
             </ScrollView>
+          )}
+          {step === 1 && (
+            // Under the list, outside its scrolling: a short screen cuts the list, never this notice.
+            <AppText
+              testID="point-charge-notice"
+              style={[styles.notice, { fontSize: d.font(9), margin: d.u(20) }]}
+            >
+              {strings.notice}
+            </AppText>
           )}
           {step === 2 && (
             <View style={[styles.fill, styles.bottom]}>
@@ -128,7 +131,6 @@ export function PointChargeDialog(props: PointChargeDialogProps) {
                   viewRef={page}
                   packageId={itemSelect.id}
                   sid={userInfo.sid}
-                  height={d.u(isRotated ? 560 : 1000)}
                   onShouldStartLoad={controller.shouldStartLoad}
                   onLoadStart={controller.pageLoadStart}
                   onNavigation={controller.pageNavigation}

@@ -191,20 +191,37 @@ describe('DialogBox', () => {
     expect(styleOf('dialog-divider').width).toBeCloseTo(893 * unit, 6);
   });
 
-  it('a label too long for one line takes two in a smaller font instead of being cut', () => {
+  // The fake measurer gives a bold label 0.6 of its font size per character.
+  it.each([
+    ['widens both buttons and keeps it on one line, a little smaller', 'Back To Login Screen', 1],
+    [
+      'takes two lines at the smallest size rather than being cut',
+      'Back To The Login Screen Of KORVU Now',
+      2,
+    ],
+  ] as const)('a label too long for the standard button %s', async (_name, label, lines) => {
     show({
       title: 'KORVU',
       body: 'b',
       normalButton: { text: 'Retry' },
-      secondButton: { text: 'Back To Login Screen' },
+      secondButton: { text: label },
     });
+    await act(async () => {});
     const F = (375 - 320) / 36;
-    const retry = screen.getByTestId('dialog-normal-button-label');
-    const back = screen.getByTestId('dialog-second-button-label');
-    expect(retry.props.numberOfLines).toBe(1);
-    expect(styleOf('dialog-normal-button-label').fontSize).toBeCloseTo(11 + F, 6);
-    expect(back.props.numberOfLines).toBe(2);
-    expect(styleOf('dialog-second-button-label').fontSize).toBeLessThan(11 + F);
+    const base = 11 + F;
+    const retry = styleOf('dialog-normal-button');
+    const back = styleOf('dialog-second-button');
+    // One width for both, wider than the standard, and the row inside the panel's content.
+    expect(back.width).toBe(retry.width);
+    expect(back.width).toBeGreaterThan(334 * unit);
+    expect(2 * (back.width + 2 * back.marginHorizontal)).toBeLessThanOrEqual(968 * unit + 0.01);
+    const labelStyle = styleOf('dialog-second-button-label');
+    expect(screen.getByTestId('dialog-second-button-label').props.numberOfLines).toBe(lines);
+    expect(labelStyle.fontSize).toBeGreaterThanOrEqual(0.85 * base - 0.01);
+    expect(styleOf('dialog-normal-button-label').fontSize).toBe(labelStyle.fontSize);
+    const room = back.width - 2 * labelStyle.paddingHorizontal;
+    if (lines === 1) expect(label.length * 0.6 * labelStyle.fontSize).toBeLessThanOrEqual(room);
+    else expect(label.length * 0.6 * labelStyle.fontSize).toBeGreaterThan(room);
   });
 
   it('a tap on the message area closes the keyboard', () => {

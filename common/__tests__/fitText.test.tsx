@@ -102,4 +102,20 @@ describe('the dialog frame title', () => {
     expect(title.length * CHAR * fontSize).toBeLessThanOrEqual(room);
     expect(screen.getByTestId('dialog-frame-title').props.numberOfLines).toBe(1);
   });
+
+  it.each([
+    ['fits as it is', 'Notice Regarding\nTransactions Law'],
+    ['must shrink to fit its widest line', 'Notice Regarding Specified\nTransactions Law'],
+  ])('a title of two lines keeps both, whole, in its band (%s)', async (_name, title) => {
+    render(<DialogFrame windowSize={windowSize} title={title} size="long" />);
+    await flush();
+    const titleText = screen.getByTestId('dialog-frame-title');
+    expect(titleText.props.numberOfLines).toBe(2);
+    expect(titleText.props.children).toBe(title);
+    const { fontSize, lineHeight } = styleOf('dialog-frame-title');
+    const widest = Math.max(...title.split('\n').map((line) => line.length));
+    expect(widest * CHAR * fontSize).toBeLessThanOrEqual(room);
+    // Both lines stand inside the title's band of 155 units.
+    expect(2 * lineHeight).toBeLessThanOrEqual(155 * unit);
+  });
 });

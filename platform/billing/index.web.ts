@@ -1,6 +1,7 @@
 // Browser-only: both stores played by the stand-in. A store sheet of our own asks the member to buy,
 // cancel, leave the payment pending or fail; the stand-in keeps the paid orders of this browser's
 // store account and signs their receipts. The page's `?os=` decides which store the app talks to.
+import { panelTexts, withCommas } from '../panelTexts';
 import { recordCall } from '../records';
 import type {
   AppStoreContract,
@@ -39,15 +40,66 @@ async function store(path: string, params: Record<string, string>): Promise<Stor
 }
 
 export type SheetChoice = 'buy' | 'cancel' | 'pending' | 'fail';
-const CHOICES: Array<[SheetChoice, string]> = [
-  ['buy', 'Buy'],
-  ['pending', 'Pay later (pending)'],
-  ['fail', 'Payment fails'],
-  ['cancel', 'Cancel'],
-];
+const CHOICES: SheetChoice[] = ['buy', 'pending', 'fail', 'cancel'];
 
-/** The store sheet: the product and the four choices, at the bottom of the page. */
-function sheet(os: 'android' | 'ios', productId: string): Promise<SheetChoice> {
+const TEXTS = {
+  ja: {
+    ios: 'ストア（iOS）',
+    android: 'ストア（Android）',
+    buy: '購入する',
+    pending: 'あとで支払う（保留）',
+    fail: '支払いに失敗する',
+    cancel: 'キャンセル',
+  },
+  en: {
+    ios: 'Store (iOS)',
+    android: 'Store (Android)',
+    buy: 'Buy',
+    pending: 'Pay later (pending)',
+    fail: 'Payment fails',
+    cancel: 'Cancel',
+  },
+  zh: {
+    ios: '商店（iOS）',
+    android: '商店（Android）',
+    buy: '購買',
+    pending: '稍後付款（待處理）',
+    fail: '付款失敗',
+    cancel: '取消',
+  },
+};
+
+/** What the store's own listing tells of a product: its points and its price in yen. */
+type Listing = { point: number; amount: number };
+
+function wholeNumber(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
+/** The product's listing in the store's catalogue; null when the store cannot tell. */
+async function listing(productId: string): Promise<Listing | null> {
+  try {
+    const reply = await store('products', {});
+    const entries: unknown[] = Array.isArray(reply.catalogue) ? reply.catalogue : [];
+    for (const entry of entries) {
+      if (typeof entry !== 'object' || entry === null) continue;
+      const { productId: id, point, amount } = entry as Record<string, unknown>;
+      if (id !== productId) continue;
+      const p = wholeNumber(point);
+      const a = wholeNumber(amount);
+      return p !== null && a !== null ? { point: p, amount: a } : null;
+    }
+  } catch {
+    // The sheet still offers the purchase; it names the product by its id alone.
+  }
+  return null;
+}
+
+/** The store sheet: the product with its points and price, and the four choices, at the bottom. */
+async function sheet(os: 'android' | 'ios', productId: string): Promise<SheetChoice> {
+  const product = await listing(productId);
+  const t = panelTexts(TEXTS);
   return new Promise((resolve) => {
     const veil = document.createElement('div');
     veil.setAttribute('data-testid', 'store-sheet');
@@ -59,17 +111,24 @@ function sheet(os: 'android' | 'ios', productId: string): Promise<SheetChoice> {
       os === 'ios' ? '#f2f2f7' : '#fff'
     };color:#111;display:flex;flex-direction:column;gap:10px;box-sizing:border-box`;
     const title = document.createElement('div');
-    title.textContent = os === 'ios' ? 'Store (iOS)' : 'Store (Android)';
+    title.textContent = t[os];
     title.style.cssText = 'font-weight:bold;font-size:17px;text-align:center';
-    const product = document.createElement('div');
-    product.setAttribute('data-testid', 'store-sheet-product');
-    product.textContent = productId;
-    product.style.cssText = 'text-align:center;color:#555';
-    panel.append(title, product);
-    for (const [choice, label] of CHOICES) {
+    const name = document.createElement('div');
+    name.setAttribute('data-testid', 'store-sheet-product');
+    name.textContent = product ? `${withCommas(product.point)}KP` : productId;
+    name.style.cssText = 'text-align:center;font-weight:bold;font-size:20px;color:#222';
+    panel.append(title, name);
+    if (product) {
+      const price = document.createElement('div');
+      price.setAttribute('data-testid', 'store-sheet-price');
+      price.textContent = `¥${withCommas(product.amount)}`;
+      price.style.cssText = 'text-align:center;color:#555';
+      panel.append(price);
+    }
+    for (const choice of CHOICES) {
       const b = document.createElement('button');
       b.type = 'button';
-      b.textContent = label;
+      b.textContent = t[choice];
       b.setAttribute('data-testid', `store-sheet-${choice}`);
       b.style.cssText = `padding:12px;border-radius:22px;border:0;font:bold 15px sans-serif;cursor:pointer;background:${
         choice === 'buy' ? '#1a73e8' : '#ddd'

@@ -2,6 +2,7 @@
 // control that is always there; the reward is due once the clip has played to its end. `?ads=fail`
 // in the address makes every request find no ad, as when the ads service has none to give.
 import clip from '../../resource/video/reward_clip.webm';
+import { panelTexts } from '../panelTexts';
 import { recordCall } from '../records';
 import type { RewardedAdsContract } from './types';
 
@@ -11,21 +12,33 @@ const LOAD_MS = 300;
 /** The clip's length; the reward is due after it even when the browser cannot play the clip. */
 const CLIP_MS = 3000;
 
+const TEXTS = {
+  ja: {
+    tag: '広告',
+    note: '最後まで見ると報酬がもらえます',
+    earned: '報酬を獲得しました！',
+    close: '広告を閉じる',
+  },
+  en: { tag: 'AD', note: 'Watch to the end for your reward', earned: 'Reward earned!', close: 'Close ad' },
+  zh: { tag: '廣告', note: '看到最後即可獲得獎勵', earned: '已獲得獎勵！', close: '關閉廣告' },
+};
+
 function noAdsWanted(): boolean {
   return new URLSearchParams(window.location.search).get('ads') === 'fail';
 }
 
-function button(text: string, testId: string, css: string): HTMLButtonElement {
+function button(text: string, label: string, testId: string, css: string): HTMLButtonElement {
   const b = document.createElement('button');
   b.type = 'button';
   b.textContent = text;
   b.setAttribute('data-testid', testId);
-  b.setAttribute('aria-label', testId === 'rewarded-ad-close' ? 'Close ad' : text);
+  b.setAttribute('aria-label', label);
   b.style.cssText = css;
   return b;
 }
 
 function showAd(onEarned: () => void, onClosed: () => void): void {
+  const t = panelTexts(TEXTS);
   const overlay = document.createElement('div');
   overlay.id = REWARDED_AD_ID;
   overlay.setAttribute('data-testid', 'rewarded-ad');
@@ -52,13 +65,14 @@ function showAd(onEarned: () => void, onClosed: () => void): void {
   const note = document.createElement('div');
   note.setAttribute('data-testid', 'rewarded-ad-note');
   note.style.cssText = 'margin-top:16px;letter-spacing:0.04em';
-  note.textContent = 'Watch to the end for your reward';
+  note.textContent = t.note;
   const tag = document.createElement('div');
-  tag.textContent = 'AD';
+  tag.textContent = t.tag;
   tag.style.cssText =
     'position:absolute;top:18px;left:18px;padding:3px 8px;border-radius:6px;background:#ffd23f;color:#5b2348;font-size:12px';
   const close = button(
     '✕',
+    t.close,
     'rewarded-ad-close',
     'position:absolute;top:14px;right:14px;width:40px;height:40px;border-radius:20px;border:2px solid #fff;background:rgba(0,0,0,0.35);color:#fff;font:bold 18px sans-serif;cursor:pointer',
   );
@@ -69,7 +83,7 @@ function showAd(onEarned: () => void, onClosed: () => void): void {
   const earn = () => {
     if (earned) return;
     earned = true;
-    note.textContent = 'Reward earned!';
+    note.textContent = t.earned;
     recordCall('rewardedAds', 'earned');
     onEarned();
   };

@@ -2,6 +2,8 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation as NativeNavigation } from 'react-native-webview';
+import { device } from '../device';
+import { FIT_WIDTH_SCRIPT } from './fit';
 import { localPageUrl } from './localPage';
 import { isFromShownPage, mayLoad } from './rules';
 import { pageCallScript, type WebViewHandle, type WebViewProps, type WebViewSource } from './types';
@@ -45,6 +47,11 @@ export function WebView(props: WebViewProps) {
     [],
   );
 
+  // Android's view scales a wide page to fit by its own setting below; iOS's is told by a viewport
+  // as wide as the page, after the app's own script has fixed the page's widths.
+  const fitScript = props.scalesPageToFit && device.os() === 'ios' ? FIT_WIDTH_SCRIPT : '';
+  const injected = `${props.afterLoadScript ?? ''}${fitScript}` || undefined;
+
   const onNavigation = (event: NativeNavigation) =>
     latest.current.onNavigationStateChange?.({ url: event.url, canGoBack: event.canGoBack });
   const onMessage = (event: WebViewMessageEvent) => {
@@ -59,7 +66,7 @@ export function WebView(props: WebViewProps) {
       ref={view}
       source={shown.headers ? { uri: shown.uri, headers: shown.headers } : { uri: shown.uri }}
       userAgent={props.userAgent}
-      injectedJavaScript={props.afterLoadScript}
+      injectedJavaScript={injected}
       // Every address reaches the check below, which decides; none is handed to other apps.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => {
@@ -75,6 +82,8 @@ export function WebView(props: WebViewProps) {
       onMessage={onMessage}
       scrollEnabled={props.scrollEnabled}
       scalesPageToFit
+      // The page's text at its own size, whatever the phone's font size setting (as the app's texts).
+      textZoom={100}
       contentInset={{ top: 0, left: 0, bottom: 0, right: 0 }}
       automaticallyAdjustContentInsets={false}
       startInLoadingState={false}

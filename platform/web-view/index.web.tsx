@@ -14,6 +14,7 @@
 // by a refresh or a script the view cannot see, is stopped by the browser.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { fitDocument } from './fit';
 import { isFromShownPage, isWebAddress, mayLoad, withoutFragment } from './rules';
 import {
   isPageFunctionName,
@@ -137,6 +138,8 @@ export function WebView(props: WebViewProps) {
         return true;
       });
       if (now.afterLoadScript) runInPage(doc, now.afterLoadScript);
+      // After the page's own fixes, which change its widths.
+      if (now.scalesPageToFit) fitDocument(doc, frame.current?.clientWidth ?? 0);
     }
     now.onNavigationStateChange?.({ url, canGoBack: history.current.length > 1 });
     now.onLoadEnd?.(url);

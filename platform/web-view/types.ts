@@ -30,6 +30,11 @@ export type WebViewProps = {
    */
   onMessage?: (data: string) => void;
   scrollEnabled?: boolean;
+  /**
+   * A page laid out wider than the view is shown scaled down to the view's width, and its text at
+   * its own size (text zoom 100 %, no text boosting).
+   */
+  scalesPageToFit?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

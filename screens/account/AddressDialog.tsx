@@ -148,9 +148,10 @@ export function AddressDialog(props: AccountDialogProps) {
                 text={MyPageStrings.jpZipCodeToAddressButton}
                 onPress={model.getZip2Address}
                 style={{ marginLeft: d.u(10) }}
-                width={d.u(300)}
-                height={d.u(78)}
-                fontSize={d.font(8.5)}
+                // Room for its label on two lines at a readable size, even on the smallest phone.
+                width={d.u(330)}
+                height={d.u(112)}
+                fontSize={d.font(11.5)}
               />
             )}
           </View>

@@ -55,6 +55,7 @@ export function WebPageDialog({ locale, windowSize, closeFunc, title, uri }: Web
           testID="web-page-view"
           source={source}
           afterLoadScript={script}
+          scalesPageToFit
           onShouldStartLoad={onShouldStartLoad}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}

@@ -58,8 +58,9 @@ function Header({
   const onPoints = openDrawer ? openPointChargeOverlay : () => changeDrawerOverlay(null);
   const balance = balanceText(userInfo.points);
   const third = d.width / 3;
-  const row = { width: third - d.u(16), height: d.u(49) * 1.25 };
-  const icon = { width: d.u(49) * 1.25, height: d.u(49) * 1.25 };
+  // The rows stand 49 units high on their picture; the coin and ticket reach a little past it.
+  const row = { width: third - d.u(16), height: d.u(ROW_UNITS) };
+  const icon = { width: d.u(ROW_UNITS) * 1.25, height: d.u(ROW_UNITS) * 1.25 };
   const reach = touchReach(row.width, row.height);
   return (
     <View testID="header-bar" style={[styles.bar, { height: d.u(150) }]}>
@@ -134,6 +135,9 @@ function Header({
     </View>
   );
 }
+
+/** The height of the point and ticket rows in design units. */
+const ROW_UNITS = 49;
 
 /** Drawn again only when the balance, the language or the size changes. */
 export const HeaderBar = memo(Header);

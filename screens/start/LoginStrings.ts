@@ -30,9 +30,10 @@ export const LoginStrings = defineStrings({
     resendSuccess: '確認メールを再送信しました。',
     sendTitle: 'STEP 2：確認コードの入力',
     sendDescription:
-      '下記のメールアドレスにメールを送信しました。\nメールをご確認のうえ、確認コードを入力してください。',
+      '下記のメールアドレスにメールを送信しました。\nメールをご確認のうえ、\n確認コードを入力してください。',
     sendCode: '確認コード',
-    sendWarning: '※確認コードの有効期限は24時間です。\n期限を過ぎた場合は、確認コードを再送信してください。',
+    sendWarning:
+      '※確認コードの有効期限は24時間です。\n期限を過ぎた場合は、\n確認コードを再送信してください。',
     confirmCodeBtn: '確認',
     resendBtn: 'メールを再送信',
     registTitle: 'STEP 3：パスワードの設定',

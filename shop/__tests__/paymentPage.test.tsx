@@ -18,7 +18,6 @@ async function shown(): Promise<WebViewProps> {
     <PaymentPage
       packageId="12"
       sid={SID}
-      height={400}
       onShouldStartLoad={() => true}
       onLoadStart={() => undefined}
       onNavigation={() => undefined}

@@ -1,7 +1,7 @@
 // The service's payment pages inside the dialog (Android): the first address with its headers, the
 // page script, and the view's moves handed to the dialog's controller.
 import { useEffect, useState, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useUserAgent, userAgentReady } from '../../common/serviceAddress';
 import { WebView } from '../../platform/web-view';
 import type { WebViewHandle } from '../../platform/web-view/types';
@@ -10,7 +10,6 @@ import { firstAddress, paymentHeaders, paymentPageScript } from './paymentPage';
 export type PaymentPageProps = {
   packageId: number | string;
   sid: string;
-  height: number;
   onShouldStartLoad: (url: string) => boolean;
   onLoadStart: (url: string) => void;
   onNavigation: (url: string, canGoBack: boolean) => void;
@@ -20,13 +19,13 @@ export type PaymentPageProps = {
 export function PaymentPage({
   packageId,
   sid,
-  height,
   onShouldStartLoad,
   onLoadStart,
   onNavigation,
   viewRef,
 }: PaymentPageProps) {
   const [userAgent, setUserAgent] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
   useEffect(() => {
     let live = true;
     // The app's own agent (the platform's with the app's mark), as every request of the app sends it.
@@ -37,21 +36,48 @@ export function PaymentPage({
       live = false;
     };
   }, []);
-  if (userAgent === null) return null;
   const first = firstAddress(packageId);
+  // The page takes the room the dialog leaves it (below the heading, above Back); a large spinner
+  // stands in its middle while a page loads.
   return (
-    <WebView
-      ref={viewRef}
-      testID="point-charge-payment-page"
-      source={{ uri: first, headers: paymentHeaders(userAgent) }}
-      userAgent={userAgent}
-      afterLoadScript={paymentPageScript(sid, first)}
-      onShouldStartLoad={onShouldStartLoad}
-      onLoadStart={onLoadStart}
-      onNavigationStateChange={(nav) => onNavigation(nav.url, nav.canGoBack)}
-      style={[styles.page, { height }]}
-    />
+    <View style={styles.area}>
+      {userAgent !== null && (
+        <WebView
+          ref={viewRef}
+          testID="point-charge-payment-page"
+          source={{ uri: first, headers: paymentHeaders(userAgent) }}
+          userAgent={userAgent}
+          afterLoadScript={paymentPageScript(sid, first)}
+          scalesPageToFit
+          onShouldStartLoad={onShouldStartLoad}
+          onLoadStart={(url) => {
+            setLoading(true);
+            onLoadStart(url);
+          }}
+          onLoadEnd={() => setLoading(false)}
+          onNavigationStateChange={(nav) => onNavigation(nav.url, nav.canGoBack)}
+          style={styles.page}
+        />
+      )}
+      {loading && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator testID="point-charge-payment-loading" size="large" color="#e4407b" />
+        </View>
+      )}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { width: '100%' } });
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch' },
+  page: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -19,7 +19,12 @@ export const storeEndpoints: Endpoint[] = [
   {
     path: '/store/products.php',
     handle(ctx) {
-      return ok({ products: ctx.model.purchases.packages.map((p) => p.productId) });
+      const { packages } = ctx.model.purchases;
+      return ok({
+        products: packages.map((p) => p.productId),
+        // The store's listing of each product, which its purchase sheet shows.
+        catalogue: packages.map((p) => ({ productId: p.productId, point: p.point, amount: p.amount })),
+      });
     },
   },
   {

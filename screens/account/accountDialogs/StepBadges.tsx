@@ -5,7 +5,7 @@ import type { Design } from '../../../common/design';
 /** The three step badges of the mail change; the steps reached are lit. */
 export function StepBadges({ d, step, labels }: { d: Design; step: number; labels: readonly string[] }) {
   return (
-    <View style={[styles.row, { marginBottom: d.u(20) }]}>
+    <View style={[styles.row, { marginTop: d.u(24), marginBottom: d.u(20) }]}>
       {labels.map((label, i) => {
         const lit = i < step;
         return (

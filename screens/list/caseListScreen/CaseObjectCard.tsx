@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { keepWords } from '../../../common/keepWords';
 import { SEPlay } from '../../../common/SEPlay';
 import { domain } from '../../../common/serviceAddress';
 import { imageCache } from '../../../platform/image-cache';
@@ -110,7 +111,7 @@ function Card({
           numberOfLines={2}
           style={[styles.name, { fontSize: c.nameFont, lineHeight: c.nameFont * 1.25 }]}
         >
-          {`ST${String(caseInfo.k_no)} ${caseInfo.name}`}
+          {keepWords(`ST${String(caseInfo.k_no)} ${caseInfo.name}`)}
         </AppText>
       </View>
       <View style={[styles.priceRow, { paddingHorizontal: c.pictureInset * 1.6 }]}>

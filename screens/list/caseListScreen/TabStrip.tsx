@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { useFittedFont } from '../../../common/fitText';
 import { lobbyImages } from '../../../resource/image/lobby';
 import { CaseListStrings } from '../CaseListStrings';
 import type { LobbySizes } from './sizes';
@@ -106,9 +107,7 @@ const Strip = forwardRef<TabStripHandle, TabStripProps>(function TabStrip(
                 onPress={() => onTap(entry.index)}
                 style={styles.tab}
               >
-                <AppText numberOfLines={2} style={[styles.tabText, { fontSize: s.tabFont }]}>
-                  {entry.value}
-                </AppText>
+                <TabLabel text={entry.value} s={s} padding={TAB_PADDING} style={styles.tabText} />
               </Pressable>
             )}
             {i < entries.length - 1 && (
@@ -131,10 +130,35 @@ function ActiveTab({ text, s, testID }: { text: string; s: LobbySizes; testID?: 
   return (
     <View testID={testID} style={[styles.active, { width: s.tabWidth, height: s.tabHeight }]}>
       <Image source={lobbyImages.tabActive} resizeMode="stretch" style={styles.fill} />
-      <AppText numberOfLines={2} style={[styles.activeText, { fontSize: s.tabFont }]}>
-        {text}
-      </AppText>
+      <TabLabel text={text} s={s} padding={ACTIVE_PADDING} style={styles.activeText} />
     </View>
+  );
+}
+
+const TAB_PADDING = 4;
+const ACTIVE_PADDING = 6;
+
+/**
+ * A tab's name on one line: a name too long for the tab shrinks until it fits (a second line would
+ * run out of the highlight of the current tab).
+ */
+function TabLabel({
+  text,
+  s,
+  padding,
+  style,
+}: {
+  text: string;
+  s: LobbySizes;
+  padding: number;
+  style: typeof styles.tabText;
+}) {
+  const room = s.tabWidth - 2 * padding;
+  const fitted = useFittedFont(text, s.tabFont, room, { fontWeight: 'bold', minScale: 0.5 });
+  return (
+    <AppText numberOfLines={1} style={[style, { fontSize: fitted.fontSize, maxWidth: room }]}>
+      {text}
+    </AppText>
   );
 }
 
@@ -147,10 +171,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: TAB_PADDING,
   },
   tabText: { color: '#9a8f86', fontWeight: 'bold', textAlign: 'center' },
-  active: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  active: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: ACTIVE_PADDING },
   activeText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   separator: { position: 'absolute', right: -2, width: 4 },

@@ -50,10 +50,10 @@ describe('ReservationWatcher', () => {
       'ja',
       '予約していたST12が遊べるようになりました。',
       'ST12があなたを待っています。今すぐプレイしますか？',
-      'いいえ',
-      'はい',
+      'NO',
+      'YES',
     ],
-    ['zh', '您預約的ST12現在可以遊玩了。', 'ST12正在等您。要現在遊玩嗎？', '否', '是'],
+    ['zh', '您預約的ST12現在可以遊玩了。', 'ST12正在等您。要現在遊玩嗎？', 'NO', 'YES'],
   ] as const)(
     'in %s shows the station, the seconds left, NO and YES',
     async (locale, line1, line2, no, yes) => {
