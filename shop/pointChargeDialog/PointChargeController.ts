@@ -7,7 +7,7 @@ import { trackEventPurchase } from '../../common/attribution';
 import { messageDialog, refusalText, type Reply } from '../../common/request';
 import { ScreenController, type ScreenContext } from '../../common/ScreenController';
 import { SEPlay } from '../../common/SEPlay';
-import { isDone, looseEquals } from '../../common/types';
+import { isDone } from '../../common/types';
 import { appStore, BuyPointModule } from '../../platform/billing';
 import { readBillingMap, type BillingEventMap, type BillingFailure } from '../../platform/billing/types';
 import { device } from '../../platform/device';
@@ -15,6 +15,8 @@ import { linking } from '../../platform/linking';
 import { offerwall } from '../../platform/offerwall';
 import { hasBirthDate, integerOf, packageIdFor, readPackages, type PointPackage } from '../packages';
 import { billingErrorText, PointChargeStrings, type PointChargeKey } from '../PointChargeStrings';
+import { purchaseRoad } from '../purchaseRoad';
+import { readReceipt, registerAppStoreReceipt, registerGooglePurchase } from '../registration';
 import { prepareOfferwall } from './offerwallSteps';
 import { linkDecision, navigationOutcome } from './paymentPage';
 import { INITIAL, type PointChargeHost, type PointChargeState } from './pointChargeState';
@@ -46,11 +48,11 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   }
 
   /** The host's request function; a reply that comes after the dialog has gone changes nothing. */
-  private fetch(path: string, params: Record<string, string>, onReply: (reply: Reply) => void): void {
+  private fetch = (path: string, params: Record<string, string>, onReply: (reply: Reply) => void): void => {
     this.dialogHost.doFetch(path, params, (reply) => {
       if (!this.disposed) onReply(reply);
     });
-  }
+  };
 
   private sid(): string {
     return this.context.getState().userInfo.sid;
@@ -130,7 +132,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
         this.refusal(reply);
         return;
       }
-      if (device.os() === 'ios') {
+      if (purchaseRoad() === 'appStore') {
         this.setState({ webViewEnd: true, itemSelect: pkg });
         this.appStorePurchase(pkg);
       } else {
@@ -228,7 +230,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
 
   purchaseCancel = (): void => {
     this.after(CANCEL_MS, () => {
-      if (device.os() === 'android') BuyPointModule.checkConsume();
+      if (purchaseRoad() === 'paymentPage') BuyPointModule.checkConsume();
       this.setState({ step: 1 });
       this.endPurchase();
     });
@@ -269,19 +271,13 @@ export class PointChargeController extends ScreenController<PointChargeState> {
     }
     this.registering.add(purchase.orderId);
     this.setState({ inPurchaseProcess: true, webViewEnd: true, itemSelect: bought ?? tapped });
-    this.fetch(
-      '/api/doPayment/regist_google.php',
-      {
-        sid: this.sid(),
-        id: String(id),
-        order_id: purchase.orderId,
-        receipt: purchase.receipt,
-        signature: purchase.signature,
-      },
-      (reply) => {
-        if (isDone(reply)) {
+    registerGooglePurchase(
+      this.fetch,
+      // The dialog sent this order itself: "registered before" is a refusal like any other here.
+      { sid: this.sid(), packageId: id, purchase, registeredBefore: 'refusal' },
+      (registration) => {
+        if (registration.answer !== 'refused') {
           this.registeredOrder = purchase.orderId;
-          BuyPointModule.consumeItems(purchase.orderId);
           return;
         }
         // Not registered: not consumed either, so the store offers it again at the next check.
@@ -290,7 +286,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
         this.setState({ step: 1, apiErrorCount: count });
         this.endPurchase();
         if (count >= MAX_REFUSALS) this.message(this.text('registerLater'));
-        else this.refusal(reply);
+        else this.refusal(registration.reply);
       },
     );
   };
@@ -397,15 +393,10 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   }
 
   private async readReceiptAndRegister(transactionId: string): Promise<void> {
-    let receipt: string;
-    try {
-      receipt = await appStore.readReceipt();
-    } catch {
-      if (!this.disposed) this.failIos('ErrorReceiptNotFound');
-      return;
-    }
+    const receipt = await readReceipt();
     if (this.disposed) return;
-    this.registerReceipt(receipt, transactionId);
+    if (receipt === null) this.failIos('ErrorReceiptNotFound');
+    else this.registerReceipt(receipt, transactionId);
   }
 
   private registerReceipt(receipt: string, transactionId: string): void {
@@ -416,26 +407,25 @@ export class PointChargeController extends ScreenController<PointChargeState> {
       return;
     }
     this.setState({ inPurchaseProcess: true });
-    this.fetch(
-      '/api/doPayment/in-app-purchase.php',
-      { sid: this.iosSid, nonce: this.iosNonce, receipt },
-      (reply) => {
-        if (isDone(reply)) {
-          appStore.finish(transactionId).then(
-            () => this.consumeOk(),
-            () => this.endPurchase(),
-          );
+    registerAppStoreReceipt(
+      this.fetch,
+      { sid: this.iosSid, nonce: this.iosNonce, receipt, transactionId },
+      (registration) => {
+        if (registration.answer === 'registered') {
+          void registration.finished.then((finished) => {
+            if (finished) this.consumeOk();
+            else this.endPurchase();
+          });
           return;
         }
-        const registeredBefore = looseEquals(reply.code, 3);
-        // Registered before: the store may let it go; sending it again would only be refused again.
-        if (registeredBefore) appStore.finish(transactionId).catch(() => undefined);
+        // Registered before: the store has been told to let it go without waiting for its answer;
+        // the service's message still shows, and sending it again would only be refused again.
         const count = this.state.apiErrorCount + 1;
         this.setState({ apiErrorCount: count });
         this.endPurchase();
-        if (registeredBefore) this.refusal(reply);
+        if (registration.answer === 'registeredBefore') this.refusal(registration.reply);
         else if (count >= MAX_REFUSALS) this.message(this.text('registerLater'));
-        else this.refusal(reply, () => this.registerReceipt(receipt, transactionId));
+        else this.refusal(registration.reply, () => this.registerReceipt(receipt, transactionId));
       },
     );
   }
