@@ -51,13 +51,33 @@ export function onDemandDialog<P extends object>(load: () => Promise<ComponentTy
   return dialog;
 }
 
+/**
+ * Runs `fn` once what has just been committed is on the screen: after the next frame, not in the
+ * commit's own task (effects of a render started by a tap run before the browser paints). Returns
+ * the cancel.
+ */
+export function afterDraw(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** Preloads the host's dialogs once the host has drawn. */
 export function usePreload(...dialogs: { preload: () => Promise<unknown> }[]): void {
-  useEffect(() => {
-    for (const dialog of dialogs) void dialog.preload();
+  useEffect(
+    () =>
+      afterDraw(() => {
+        for (const dialog of dialogs) void dialog.preload();
+      }),
     // The dialogs are module constants of the host: once is enough.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- preloaded once, when the host has drawn
-  }, []);
+    [],
+  );
 }
 
 /** Fetches every dialog declared so far (tests do this first, so that no dialog waits in a test). */

@@ -27,9 +27,14 @@ describe('a dialog on demand', () => {
       usePreload(Dialog);
       return <View>{open && <Dialog label="shop" />}</View>;
     }
+    jest.useFakeTimers();
     const { rerender } = render(<Host open={false} />);
+    // Not in the commit's own task: after the frame that shows the host.
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
     expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => undefined);
     rerender(<Host open />);
     // No round through Suspense: the dialog is there in the same render.
     expect(screen.getByTestId('dialog')).toHaveTextContent('shop 0');
