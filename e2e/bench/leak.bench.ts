@@ -1,13 +1,15 @@
 // Leaks of the play session: CYCLES (default 100) times open a station from its card in the lobby,
 // take the turn, start a game, move sideways and leave mid-game. Prints the JS heap after a forced
 // collection at 10, 50 and 100 visits (10, half and all of CYCLES) against the goal (at 100 visits
-// within 1 MB of the heap at 10), and, in the development build, what every session still holds by
-// the app's test handle. KORVU_BUILD names the build scripts/bench.sh made: development or release
+// within 1 MB of the heap at 10) with what its growth is made of (code that V8 compiles, objects the
+// app keeps, ...), and, in the development build, what every session still holds by the app's test
+// handle. KORVU_BUILD names the build scripts/bench.sh made: development or release
 // (no test handle: the member's road alone).
 import { expect, type Page } from '@playwright/test';
 import { HANA, control, hold, openFromLobby } from '../playHelpers';
 import { startBench } from './benchApp';
 import { openConnections } from './connections';
+import { growthByKind, heapKinds, type HeapKinds } from './heapSnapshot';
 
 const CYCLES = Math.max(10, Number(process.env.CYCLES ?? 100) || 100);
 const RELEASE = process.env.KORVU_BUILD === 'release';
@@ -58,6 +60,7 @@ async function main(): Promise<void> {
       });
     let livePlayers = 0;
     const heaps = new Map<number, number>();
+    const kinds: HeapKinds[] = [];
     for (let i = 1; i <= CYCLES; i += 1) {
       await visit(page, i === 1);
       if (!RELEASE) {
@@ -66,6 +69,8 @@ async function main(): Promise<void> {
         livePlayers += await players();
       }
       if (SAMPLES.includes(i)) heaps.set(i, await heap());
+      // What the growth is made of: snapshots right after the first and the last sample.
+      if (i === 10 || i === CYCLES) kinds.push(await heapKinds(cdp));
     }
     const connections = await openConnections(page);
     console.log(`${RELEASE ? 'release' : 'development'} build, after ${CYCLES} open-play-leave visits:`);
@@ -92,6 +97,9 @@ async function main(): Promise<void> {
       `  growth from 10 to ${CYCLES} visits ${growth.toFixed(2)} MB ` +
         `(${((growth * 1024) / (CYCLES - 10 || 1)).toFixed(1)} KB a visit); ` +
         `goal: within ${GOAL_MB} MB: ${growth <= GOAL_MB ? 'met' : 'NOT met'}`,
+    );
+    console.log(
+      `  of it, by kind of heap node (snapshots at 10 and ${CYCLES}): ${growthByKind(kinds[0], kinds[1])}`,
     );
     const cancels = standin.control.requests('/api/play/cancel.php').length;
     console.log(`  cancels sent ${cancels} (one per visit)`);
