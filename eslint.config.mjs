@@ -15,7 +15,6 @@ const vendorSdks = [
   '@react-native-async-storage/async-storage',
   '@react-native-firebase/*',
   '@react-native-google-signin/google-signin',
-  'react-native-render-html',
   'react-native-keyboard-aware-scroll-view',
   '@react-native-picker/picker',
   'react-native-device-info',
