@@ -195,3 +195,74 @@ describe('account deletion', () => {
     expect(fakeWebCookies.forgotten).toEqual([]);
   });
 });
+
+describe('a dialog that has closed', () => {
+  type Host = ReturnType<typeof dialogHost>;
+  const REFUSED = { result: 0, message: '違います', message_en: 'Refused' };
+  const cases: Array<[string, string, (h: Host) => { dispose: () => void; state: object }]> = [
+    [
+      'the nickname',
+      '/api/getMemberInfo/personal.php',
+      (h) => {
+        const c = new NicknameController(h.context, h.host);
+        c.setNickName('Aki');
+        c.submitNickname();
+        return c;
+      },
+    ],
+    [
+      'the new mail address',
+      '/api/regist/mail_regist.php',
+      (h) => {
+        const c = new MailChangeController(h.context, h.host);
+        c.setMailAddress('new@korvu.test');
+        c.setMailAddressConfirm('new@korvu.test');
+        c.step1SubmitFunc();
+        return c;
+      },
+    ],
+    [
+      'the serial code history',
+      '/api/serialcode/list.php',
+      (h) => {
+        const c = new SerialController(h.context, h.host, () => ({ horizontal: 375, vertical: 667 }));
+        c.start();
+        return c;
+      },
+    ],
+    [
+      'a serial code',
+      '/api/serialcode/reg.php',
+      (h) => {
+        const c = new SerialController(h.context, h.host, () => ({ horizontal: 375, vertical: 667 }));
+        c.setInputCode('KORVU1000');
+        c.submitCode();
+        return c;
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: a refusal that comes back later shows nothing and changes nothing',
+    (_name, path, open) => {
+      const h = dialogHost();
+      const controller = open(h);
+      const before = controller.state;
+      const shown = h.messages.length;
+      controller.dispose();
+      h.answer(path, REFUSED);
+      expect([h.messages.length, controller.state]).toEqual([shown, before]);
+    },
+  );
+
+  it('a refused region list still takes my page retry dialog; a list that comes later is dropped', () => {
+    const h = dialogHost({ region: '13' });
+    const controller = new UnsubscribeController(h.context, h.host, jest.fn(), jest.fn());
+    controller.start();
+    controller.start();
+    controller.dispose();
+    expect(() => h.sent[0].reply({ result: 0 })).toThrow();
+    h.sent[1].reply({ result: 1, list: [{ id: 13, name: '東京都' }] });
+    expect(controller.state.displayRegion).toBe('');
+  });
+});
