@@ -255,7 +255,7 @@ describe('a dialog that has closed', () => {
     },
   );
 
-  it('a refused region list still takes my page's retry dialog; a list that comes later is dropped', () => {
+  it("a refused region list still takes my page's retry dialog; a list that comes later is dropped", () => {
     const h = dialogHost({ region: '13' });
     const controller = new UnsubscribeController(h.context, h.host, jest.fn(), jest.fn());
     controller.start();
