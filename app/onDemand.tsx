@@ -1,6 +1,7 @@
 // A screen whose code is fetched when it is first shown, or earlier through its preload (which the
 // navigator starts while the splash is up, so that no member waits for a screen's code).
 import { lazy, type ComponentType } from 'react';
+import { loadUntilDone } from '../common/onDemandDialog';
 import type { ScreenProps } from './navigation';
 
 type Screen = ComponentType<ScreenProps>;
@@ -11,25 +12,14 @@ export type OnDemandScreen = {
   preload: () => Promise<Screen>;
 };
 
-const RETRY_MS = [500, 1000, 2000, 5000];
-
 export function onDemand(load: () => Promise<Screen>): OnDemandScreen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
 
   // A lost connection must not leave the screen broken for the rest of the run: the fetch is tried
   // again until it succeeds (the screen stays blank meanwhile), and never rejects.
-  const fetchScreen = async (): Promise<Screen> => {
-    for (let attempt = 0; ; attempt += 1) {
-      try {
-        return await load();
-      } catch {
-        await new Promise((r) => setTimeout(r, RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)]));
-      }
-    }
-  };
   const preload = () => {
-    pending ??= fetchScreen().then((screen) => {
+    pending ??= loadUntilDone(load).then((screen) => {
       loaded = screen;
       return screen;
     });

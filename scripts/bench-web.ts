@@ -2,8 +2,10 @@
 // Builds the release app and a one-screen react-native-web + redux reference page (scripts/bench/minimal)
 // with the same Vite settings, serves each from a stand-in of its own on loopback, loads them in turn in
 // chromium (each load in a fresh browser context, so nothing is cached), and prints their JavaScript
-// sizes and paint times side by side. It prints figures; it fails only when it cannot measure, or when a
-// phone-only library has reached the browser bundle. BENCH_RUNS=<n> sets the loads per page (at least 7).
+// sizes and paint times side by side, and the JavaScript the app has fetched from its first load until
+// the lobby is drawn for a member who signs in. It prints figures; it fails only when it cannot measure,
+// or when a phone-only library has reached the browser bundle. BENCH_RUNS=<n> sets the loads per page
+// (at least 15).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -25,7 +27,7 @@ const bundle = require('./web-bundle.js') as {
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'build', 'bench');
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15) || 15);
 /** How long after the load event paints are still collected (the splash picture decodes late). */
 const SETTLE_MS = 1500;
 
@@ -88,6 +90,57 @@ async function load(browser: Browser, url: string): Promise<Paint> {
   }
 }
 
+/** Notes in the page when the lobby appears. */
+function observeLobby(): void {
+  const w = window as unknown as { __benchLobbyAt?: number };
+  // No named inner function: tsx would wrap it in a helper the page lacks.
+  new MutationObserver(() => {
+    if (w.__benchLobbyAt === undefined && document.querySelector('[data-testid="caselist-screen"]')) {
+      w.__benchLobbyAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * A member's first visit: the app loaded, the login form filled in, the lobby drawn. Returns the
+ * JavaScript files (paths under the site) whose fetch began before the lobby was there.
+ */
+async function roadToLobby(browser: Browser, url: string): Promise<string[]> {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      // A first visit that has chosen its region already (Tokyo), so that the login form comes next.
+      if (window.top === window) window.localStorage.setItem('selectCountry', '13');
+    });
+    await page.addInitScript(observeLobby);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByTestId('login-mail-input').fill('aki@korvu.test', { timeout: 20_000 });
+    await page.getByTestId('login-password-input').fill('Korvu-1234');
+    await page.getByTestId('login-submit-button').click();
+    await page.waitForFunction(
+      () => (window as unknown as { __benchLobbyAt?: number }).__benchLobbyAt,
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    return await page.evaluate(() => {
+      const at = (window as unknown as { __benchLobbyAt: number }).__benchLobbyAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at)
+        .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
+        .filter((path) => path.endsWith('.js'));
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -108,6 +161,7 @@ async function main(): Promise<void> {
   const servers: Standin[] = [];
   let browser: Browser | null = null;
   const paints: Paint[][] = PAGES.map(() => []);
+  let road: string[] = [];
   try {
     for (const page of PAGES)
       servers.push(await createStandin({ port: 0, webDir: page.dir, seed: 'default' }));
@@ -120,6 +174,7 @@ async function main(): Promise<void> {
       const order = run % 2 === 0 ? [0, 1] : [1, 0];
       for (const i of order) paints[i].push(await load(browser, servers[i].url + PAGES[i].path));
     }
+    road = await roadToLobby(browser, servers[0].url + PAGES[0].path);
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();
@@ -134,14 +189,18 @@ async function main(): Promise<void> {
     return { fcp: median(fcp as number[]), lcp: median(lcp as number[]) };
   });
 
+  const fetched = new Set(road);
+  const roadGzip = js[0].files.filter((f) => fetched.has(f.name)).reduce((n, f) => n + f.gzip, 0);
+  if (roadGzip === 0) throw new Error('no JavaScript of the app was seen on the road to the lobby');
   const rows: [string, string, string, number, string][] = [
-    ['total JS (gzip)', kb(js[0].totalGzip), kb(js[1].totalGzip), js[0].totalGzip / js[1].totalGzip, '≤ 2.0'],
+    ['total JS (gzip)', kb(js[0].totalGzip), kb(js[1].totalGzip), js[0].totalGzip / js[1].totalGzip, '≤ 2.5'],
+    ['JS until lobby (gzip)', kb(roadGzip), kb(js[1].totalGzip), roadGzip / js[1].totalGzip, '≤ 1.9'],
     [
       'first chunk JS (gzip)',
       kb(js[0].firstGzip),
       kb(js[1].firstGzip),
       js[0].firstGzip / js[1].firstGzip,
-      '≤ 1.4',
+      '≤ 1.3',
     ],
     ['median FCP', ms(medians[0].fcp), ms(medians[1].fcp), medians[0].fcp / medians[1].fcp, '≤ 1.3'],
     ['median LCP', ms(medians[0].lcp), ms(medians[1].lcp), medians[0].lcp / medians[1].lcp, ''],
@@ -152,9 +211,15 @@ async function main(): Promise<void> {
   for (const [label, a, b, ratio, target] of rows) {
     console.log(`${pad(label, 24)}${pad(a, 12)}${pad(b, 12)}${pad(ratio.toFixed(2), 8)}${target}`);
   }
-  console.log('\nJavaScript files of the app (gzip; * = first chunk):');
+  console.log(
+    '  (JS until lobby: every chunk the app fetched from its first load until the lobby was drawn)',
+  );
+  console.log(
+    '\nJavaScript files of the app (gzip; * = first chunk, + = fetched before the lobby was drawn):',
+  );
   for (const f of [...js[0].files].sort((a, b) => b.gzip - a.gzip)) {
-    console.log(`  ${f.first ? '*' : ' '} ${pad(kb(f.gzip), 10)} ${f.name}`);
+    const mark = f.first ? '*' : fetched.has(f.name) ? '+' : ' ';
+    console.log(`  ${mark} ${pad(kb(f.gzip), 10)} ${f.name}`);
   }
   console.log(`\nPackages in the app's browser bundle (${appPackages.length}):`);
   console.log(`  ${appPackages.join(', ')}`);

@@ -27,6 +27,9 @@ step "phone bundle (ios, release)"
 ENV=release PURCHASE_DOMAIN=pay.korvu.example IOS_DOMAIN=app.korvu.example npm run --silent bundle:ios
 step "release bundles"
 node scripts/release-check.js build/phone/index.android.bundle build/phone/main.jsbundle
+# Compiled as the phones' native builds do, so a bundle that Hermes refuses fails here, not on a phone.
+step "release bundles to Hermes bytecode"
+node scripts/phone-bundle.js build/phone/index.android.bundle build/phone/main.jsbundle
 step "end-to-end tests"
 npm run --silent e2e
 

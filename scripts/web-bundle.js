@@ -10,7 +10,6 @@ const zlib = require('node:zlib');
  * code may reach the browser bundle. A name ending in "/" stands for a whole scope.
  */
 const PHONE_ONLY = [
-  'react-native-render-html',
   'react-native-sound',
   'react-native-keychain',
   '@react-native-firebase/',

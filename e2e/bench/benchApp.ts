@@ -6,7 +6,11 @@ import { countConnections } from './connections';
 
 export type BenchApp = { standin: Standin; browser: Browser; page: Page; close(): Promise<void> };
 
-export async function startBench(os: 'ios' | 'android' = 'ios'): Promise<BenchApp> {
+/** `storage`: what the app finds in its storage when it starts (localStorage of its origin). */
+export async function startBench(
+  os: 'ios' | 'android' = 'ios',
+  storage: Record<string, string> = {},
+): Promise<BenchApp> {
   const standin = await createStandin({ port: 0, webDir: process.env.KORVU_WEB_DIR, seed: 'default' });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -28,6 +32,11 @@ export async function startBench(os: 'ios' | 'android' = 'ios'): Promise<BenchAp
     hasTouch: true,
   });
   const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    // Frames of other origins have no access to this origin's storage.
+    if (window.top !== window) return;
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, storage);
   await countConnections(page);
   await page.goto(`${standin.url}/?os=${os}&lang=en-US`);
   return {

@@ -1,20 +1,47 @@
-// Leaks of the play session: CYCLES (default 50) times open a station, take the turn, start a game,
-// move sideways and leave mid-game; then what every session still holds, by the app's test handle.
-import { expect } from '@playwright/test';
-import { AKI, control, hold, pushStation, signInAs } from '../playHelpers';
+// Leaks of the play session: CYCLES (default 100) times open a station from its card in the lobby,
+// take the turn, start a game, move sideways and leave mid-game. Prints the JS heap after a forced
+// collection at 10, 50 and 100 visits (10, half and all of CYCLES) against the goal (at 100 visits
+// within 1 MB of the heap at 10) with what its growth is made of (code that V8 compiles, objects the
+// app keeps, ...), and, in the development build, what every session still holds by the app's test
+// handle. KORVU_BUILD names the build scripts/bench.sh made: development or release
+// (no test handle: the member's road alone).
+import { expect, type Page } from '@playwright/test';
+import { HANA, control, hold, openFromLobby } from '../playHelpers';
 import { startBench } from './benchApp';
 import { openConnections } from './connections';
+import { growthByKind, heapKinds, type HeapKinds } from './heapSnapshot';
 
-const CYCLES = Number(process.env.CYCLES ?? 50);
+const CYCLES = Math.max(10, Number(process.env.CYCLES ?? 100) || 100);
+const RELEASE = process.env.KORVU_BUILD === 'release';
+const GOAL_MB = 1;
+const SAMPLES = [...new Set([10, Math.round(CYCLES / 2), CYCLES])];
+
+/** One visit: the play screen open, a game started and left mid-move, the lobby back. */
+async function visit(page: Page, first: boolean): Promise<void> {
+  if (first) await openFromLobby(page, HANA, 1);
+  else {
+    await page.getByTestId('caselist-current-list').getByTestId('caselist-card-1').click({ timeout: 15_000 });
+    await expect(page.getByTestId('play-screen')).toBeVisible({ timeout: 10_000 });
+  }
+  await control(page, 'None').click({ timeout: 15_000 });
+  await expect(control(page, 'Start')).toBeVisible({ timeout: 5000 });
+  await control(page, 'Start').click();
+  await expect(control(page, 'PushHorizontal')).toBeVisible({ timeout: 5000 });
+  await hold(page, false, 50);
+  await page.getByTestId('play-back-button').click();
+  await expect(page.getByTestId('play-screen')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('caselist-screen')).toBeVisible({ timeout: 5000 });
+}
 
 async function main(): Promise<void> {
-  const bench = await startBench('android');
+  const bench = await startBench('android', { selectCountry: 'TWN' });
   const { standin, page } = bench;
   try {
-    await standin.control.change({ members: [{ email: AKI.email, set: { points: 10_000_000 } }] });
-    await signInAs(page, AKI);
+    await standin.control.change({ members: [{ email: HANA.email, set: { points: 10_000_000 } }] });
     const cdp = await page.context().newCDPSession(page);
     const heap = async () => {
+      // The replies still in flight when the last screen went arrive and find nothing to do.
+      await page.waitForTimeout(1500);
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
     };
@@ -31,43 +58,51 @@ async function main(): Promise<void> {
           audio.filter((r) => r.call === 'create').length - audio.filter((r) => r.call === 'release').length
         );
       });
-    await players();
     let livePlayers = 0;
-    const before = await heap();
-    for (let i = 0; i < CYCLES; i += 1) {
-      await pushStation(page);
-      await control(page, 'None').click({ timeout: 15_000 });
-      await expect(control(page, 'Start')).toBeVisible({ timeout: 5000 });
-      await control(page, 'Start').click();
-      await expect(control(page, 'PushHorizontal')).toBeVisible({ timeout: 5000 });
-      await hold(page, false, 50);
-      await page.getByTestId('play-back-button').click();
-      await expect(page.getByTestId('play-screen')).toHaveCount(0, { timeout: 5000 });
-      // An effect still playing is released when it ends: wait for it before counting.
-      await page.waitForTimeout(300);
-      livePlayers += await players();
+    const heaps = new Map<number, number>();
+    const kinds: HeapKinds[] = [];
+    for (let i = 1; i <= CYCLES; i += 1) {
+      await visit(page, i === 1);
+      if (!RELEASE) {
+        // An effect still playing is released when it ends: wait for it before counting.
+        await page.waitForTimeout(300);
+        livePlayers += await players();
+      }
+      if (SAMPLES.includes(i)) heaps.set(i, await heap());
+      // What the growth is made of: snapshots right after the first and the last sample.
+      if (i === 10 || i === CYCLES) kinds.push(await heapKinds(cdp));
     }
-    // The replies still in flight when the last screen went arrive and find nothing to do.
-    await page.waitForTimeout(1500);
-    const live = await page.evaluate(() => {
-      const h = window.__KORVU__;
-      if (h === undefined) throw new Error('no test handle');
-      return { ...h.liveSessions(), isPlayScreen: h.getState().userInfo.isPlayScreen };
-    });
     const connections = await openConnections(page);
-    const after = await heap();
-    console.log(`after ${CYCLES} open-play-leave cycles:`);
-    console.log(
-      `  open sessions ${live.open}, timers ${live.timers}, polls ${live.polls}, back-key handlers ${live.backHandlers}, ` +
-        `app-state handlers ${live.appStateHandlers}, streams ${live.streams}, sound-effect players ${livePlayers}, ` +
-        `play screen flag ${String(live.isPlayScreen)}`,
-    );
+    console.log(`${RELEASE ? 'release' : 'development'} build, after ${CYCLES} open-play-leave visits:`);
+    if (!RELEASE) {
+      const live = await page.evaluate(() => {
+        const h = window.__KORVU__;
+        if (h === undefined) throw new Error('no test handle');
+        return { ...h.liveSessions(), isPlayScreen: h.getState().userInfo.isPlayScreen };
+      });
+      console.log(
+        `  open sessions ${live.open}, timers ${live.timers}, polls ${live.polls}, back-key handlers ${live.backHandlers}, ` +
+          `app-state handlers ${live.appStateHandlers}, streams ${live.streams}, sound-effect players ${livePlayers}, ` +
+          `play screen flag ${String(live.isPlayScreen)}`,
+      );
+    }
     console.log(
       `  open WebRTC peer connections ${connections.peers}, open WebSockets ${connections.sockets} (0 and 0 expected)`,
     );
-    console.log(`  JS heap after GC: ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after`);
+    console.log(
+      `  JS heap after GC: ${SAMPLES.map((n) => `${(heaps.get(n) ?? NaN).toFixed(2)} MB at ${n}`).join(', ')}`,
+    );
+    const growth = (heaps.get(CYCLES) ?? NaN) - (heaps.get(10) ?? NaN);
+    console.log(
+      `  growth from 10 to ${CYCLES} visits ${growth.toFixed(2)} MB ` +
+        `(${((growth * 1024) / (CYCLES - 10 || 1)).toFixed(1)} KB a visit); ` +
+        `goal: within ${GOAL_MB} MB: ${growth <= GOAL_MB ? 'met' : 'NOT met'}`,
+    );
+    console.log(
+      `  of it, by kind of heap node (snapshots at 10 and ${CYCLES}): ${growthByKind(kinds[0], kinds[1])}`,
+    );
     const cancels = standin.control.requests('/api/play/cancel.php').length;
-    console.log(`  cancels sent ${cancels} (one per cycle)`);
+    console.log(`  cancels sent ${cancels} (one per visit)`);
   } finally {
     await bench.close();
   }

@@ -11,7 +11,7 @@ const STYLE_ID = 'korvu-html-view-style';
 // The text font of react-native-web, which the phone version's texts use in the browser.
 const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-// The element styles of the phone version (react-native-render-html), whose em is 14 px whatever
+// The element styles of the phone version (htmlStyles.ts), whose em is 14 px whatever
 // the base font size: headings and margins keep its sizes.
 const EM = 14;
 const px = (em: number) => `${Number((em * EM).toFixed(2))}px`;

@@ -1,5 +1,10 @@
 // Phone version: rewarded video ads of the mobile ads SDK.
-import { AdEventType, RewardedAd, RewardedAdEventType } from 'react-native-google-mobile-ads';
+// The SDK's index brings every ad format, its hooks and pools and the consent framework with it (about
+// 160 KB of the phone bundle, which has no tree shaking); the rewarded ad is the one format the app
+// shows, so it is imported from the SDK's own source files (resolved apart in metro.config.js).
+import { AdEventType } from 'react-native-google-mobile-ads/src/AdEventType';
+import { RewardedAd } from 'react-native-google-mobile-ads/src/ads/RewardedAd';
+import { RewardedAdEventType } from 'react-native-google-mobile-ads/src/RewardedAdEventType';
 import type { RewardedAdsContract } from './types';
 
 export const rewardedAds: RewardedAdsContract = {

@@ -6,6 +6,7 @@ import type { AppDispatch, RootState } from '../../app/store';
 import { AppButton } from '../../common/AppButton';
 import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
+import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
 import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { looseEquals } from '../../common/types';
 import { useController } from '../../common/useController';
@@ -16,15 +17,20 @@ import { iconImages } from '../../resource/image/icon';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HeaderBar } from '../list/HeaderBar';
 import { ReservationWatcher } from '../play/ReservationWatcher';
-import { SafeAreaBox } from '../start/startScreen/SafeAreaBox';
-import { AccountDialog } from './myPageScreen/AccountDialog';
+import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { MenuPanel, type MenuIcon } from './myPageScreen/MenuPanel';
 import { MyPageController } from './myPageScreen/MyPageController';
 import { ProfileBox } from './myPageScreen/ProfileBox';
 import { MyPageStrings } from './MyPageStrings';
 
+// Its dialogs, opened on a tap: fetched on demand, preloaded once this screen has drawn.
+const AccountDialog = onDemandDialog(() =>
+  import('./myPageScreen/AccountDialog').then((m) => m.AccountDialog),
+);
+
 /** My page: the member's profile, the account menu and every account dialog. */
 export function MyPageScreen({ navigation }: ScreenProps) {
+  usePreload(AccountDialog);
   const {
     locale,
     windowSize,

@@ -5,14 +5,14 @@ import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { RootState } from '../../app/store';
 import { AppText } from '../../common/AppText';
+import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
 import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { useController } from '../../common/useController';
 import { images } from '../../resource/image';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HeaderBar } from '../list/HeaderBar';
-import { NanikoreDialog } from '../play/NanikoreDialog';
 import { ReservationWatcher } from '../play/ReservationWatcher';
-import { SafeAreaBox } from '../start/startScreen/SafeAreaBox';
+import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { PeriodRow } from './prizeScreen/PeriodRow';
 import { PrizeController } from './prizeScreen/PrizeController';
 import { PrizeList } from './prizeScreen/PrizeList';
@@ -20,8 +20,12 @@ import type { WonPrize } from './prizeScreen/prizeRecords';
 import { prizeSizes } from './prizeScreen/prizeSizes';
 import { ShipListStrings } from './ShipListStrings';
 
+// Its dialogs, opened on a tap: fetched on demand, preloaded once this screen has drawn.
+const NanikoreDialog = onDemandDialog(() => import('../play/NanikoreDialog').then((m) => m.NanikoreDialog));
+
 /** The prizes the member has won, by period, a page at a time, with their delivery state. */
 export function PrizeScreen({ navigation }: ScreenProps) {
+  usePreload(NanikoreDialog);
   const {
     locale,
     windowSize,

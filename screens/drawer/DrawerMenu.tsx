@@ -5,14 +5,18 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenNavigation } from '../../app/navigation';
 import type { AppDispatch, RootState } from '../../app/store';
+import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
 import { dialogFetch } from '../../common/request';
 import type { ChangeDialogData } from '../../common/types';
 import { useController } from '../../common/useController';
 import { DrawerController, shownOverlay } from './drawerMenu/DrawerController';
 import { DrawerLayer } from './drawerMenu/DrawerLayer';
 import { DrawerPanel } from './drawerMenu/DrawerPanel';
-import { OverlayView } from './drawerMenu/OverlayView';
 import type { DrawerOverlay } from './drawerOverlay';
+
+// The overlays' dialogs (news, point shop, contact form, web pages, terms): fetched on demand,
+// preloaded once the host screen has drawn.
+const OverlayView = onDemandDialog(() => import('./drawerMenu/OverlayView').then((m) => m.OverlayView));
 
 export type DrawerMenuProps = {
   navigation: ScreenNavigation;
@@ -21,6 +25,7 @@ export type DrawerMenuProps = {
 };
 
 export function DrawerMenu({ navigation, changeDialogData, drawerOverlay }: DrawerMenuProps) {
+  usePreload(OverlayView);
   const { drawerOpen, locale, windowSize, safeAreaViewForceInset } = useAppSettingsOf(
     'drawerOpen',
     'locale',

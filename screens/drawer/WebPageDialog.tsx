@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PageLoadingCover } from '../../common/PageLoadingCover';
 import type { Locale, WindowSize } from '../../app/domain';
 import type { UserInfoState } from '../../app/reducers/userInfo';
 import { AppButton } from '../../common/AppButton';
@@ -61,11 +62,7 @@ export function WebPageDialog({ locale, windowSize, closeFunc, title, uri }: Web
           onLoadEnd={() => setLoading(false)}
           style={styles.fill}
         />
-        {loading && (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator testID="web-page-loading" size="large" color="#e4407b" />
-          </View>
-        )}
+        {loading && <PageLoadingCover testID="web-page-loading" />}
       </View>
       <View style={[styles.footer, { marginTop: d.u(20) }]}>
         <DialogDivider d={d} />
@@ -85,14 +82,5 @@ export function WebPageDialog({ locale, windowSize, closeFunc, title, uri }: Web
 const styles = StyleSheet.create({
   page: { alignSelf: 'center', backgroundColor: '#fff', overflow: 'hidden' },
   fill: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   footer: { alignItems: 'center' },
 });

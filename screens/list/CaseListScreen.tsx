@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { RootState } from '../../app/store';
+import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
 import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { useController } from '../../common/useController';
 import { images } from '../../resource/image';
@@ -17,17 +18,22 @@ import { CategoryRow } from './caseListScreen/CategoryRow';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { ReservationWatcher } from '../play/ReservationWatcher';
 import { LoginBonusDialog } from './caseListScreen/LoginBonusDialog';
-import { SearchDialog } from './caseListScreen/SearchDialog';
 import { lobbySizes } from './caseListScreen/sizes';
 import { SortRow } from './caseListScreen/SortRow';
 import { TabStrip, type TabStripHandle } from './caseListScreen/TabStrip';
 import { tickerBoxHeight, TickerRow } from './caseListScreen/TickerRow';
-import { SafeAreaBox } from '../start/startScreen/SafeAreaBox';
+import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { CaseListStrings } from './CaseListStrings';
 import { HeaderBar } from './HeaderBar';
 
+// Its dialogs, opened on a tap: fetched on demand, preloaded once this screen has drawn.
+const SearchDialog = onDemandDialog(() =>
+  import('./caseListScreen/SearchDialog').then((m) => m.SearchDialog),
+);
+
 /** The lobby: the prize cases of the stations by category type and tab, and the way into play. */
 export function CaseListScreen({ navigation }: ScreenProps) {
+  usePreload(SearchDialog);
   const settings = useAppSettingsOf(
     'locale',
     'carouselHide',

@@ -4,21 +4,17 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { AppDispatch, RootState } from '../../app/store';
+import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
 import { dialogFetch } from '../../common/request';
 import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { useController } from '../../common/useController';
 import { playImages } from '../../resource/image/play';
-import { PointChargeDialog } from '../../shop/PointChargeDialog';
-import { ContactDialog } from './ContactDialog';
-import { NanikoreDialog } from './NanikoreDialog';
 import { plusInert } from './playScreen/Balances';
 import { BottomBar } from './playScreen/BottomBar';
-import { CongratsDialog } from './playScreen/CongratsDialog';
 import { ContinueDialog } from './playScreen/ContinueDialog';
 import { ControlPanel } from './playScreen/ControlPanel';
 import { HelpPages } from './playScreen/HelpPages';
 import { MeasureContext, type MeasureHandler } from './playScreen/measure';
-import { MovieSelectDialog } from './playScreen/MovieSelectDialog';
 import { PlayController } from './playScreen/PlayController';
 import { playLayout } from './playScreen/playLayout';
 import { MEASURED, type PlayRouteData } from './playScreen/playState';
@@ -28,10 +24,24 @@ import { VideoArea } from './playScreen/VideoArea';
 import { ReservationWatcher } from './ReservationWatcher';
 import { Ticker } from './ticker/Ticker';
 
+// Its dialogs, opened on a tap or by the game: fetched on demand, preloaded once this screen has drawn.
+const PointChargeDialog = onDemandDialog(() =>
+  import('../../shop/PointChargeDialog').then((m) => m.PointChargeDialog),
+);
+const ContactDialog = onDemandDialog(() => import('./ContactDialog').then((m) => m.ContactDialog));
+const NanikoreDialog = onDemandDialog(() => import('./NanikoreDialog').then((m) => m.NanikoreDialog));
+const CongratsDialog = onDemandDialog(() =>
+  import('./playScreen/CongratsDialog').then((m) => m.CongratsDialog),
+);
+const MovieSelectDialog = onDemandDialog(() =>
+  import('./playScreen/MovieSelectDialog').then((m) => m.MovieSelectDialog),
+);
+
 const NO_ROUTE: PlayRouteData = { streamInfo: {}, caseInfo: { k_no: '' } };
 
 /** The live view of one station: watch, queue, take the turn and steer the crane. */
 export function PlayScreen({ navigation }: ScreenProps) {
+  usePreload(PointChargeDialog, ContactDialog, NanikoreDialog, CongratsDialog, MovieSelectDialog);
   const { windowSize, sound, locale, bgmName, safeAreaViewForceInset } = useAppSettingsOf(
     'windowSize',
     'sound',

@@ -7,21 +7,25 @@ import type { AppDispatch, RootState } from '../../app/store';
 import { AppButton } from '../../common/AppButton';
 import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
+import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
 import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { useController } from '../../common/useController';
 import { Picker } from '../../platform/picker';
 import { images } from '../../resource/image';
 import { ConsentRow } from './startScreen/ConsentRow';
 import { StartController } from './startScreen/StartController';
-import { SafeAreaBox } from './startScreen/SafeAreaBox';
+import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { StartGuide } from './startScreen/StartGuide';
 import { StartStrings } from './StartStrings';
-import { TermsDialog } from './startScreen/TermsDialog';
+
+// Its dialog, opened on a tap: fetched on demand, preloaded once this screen has drawn.
+const TermsDialog = onDemandDialog(() => import('./startScreen/TermsDialog').then((m) => m.TermsDialog));
 
 const TEXT_COLOR = '#5b2a48';
 
 /** The first-run screen: thanks, residence region, terms and consent, then the guide. */
 export function StartScreen({ navigation }: ScreenProps) {
+  usePreload(TermsDialog);
   const dispatch = useDispatch<AppDispatch>();
   const settings = useAppSettingsOf('locale', 'windowSize', 'safeAreaViewForceInset');
   const { locale, windowSize, safeAreaViewForceInset: inset } = settings;

@@ -1,7 +1,8 @@
 // The service's payment pages inside the dialog (Android): the first address with its headers, the
 // page script, and the view's moves handed to the dialog's controller.
 import { useEffect, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PageLoadingCover } from '../../common/PageLoadingCover';
 import { useUserAgent, userAgentReady } from '../../common/serviceAddress';
 import { WebView } from '../../platform/web-view';
 import type { WebViewHandle } from '../../platform/web-view/types';
@@ -59,11 +60,7 @@ export function PaymentPage({
           style={styles.page}
         />
       )}
-      {loading && (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator testID="point-charge-payment-loading" size="large" color="#e4407b" />
-        </View>
-      )}
+      {loading && <PageLoadingCover testID="point-charge-payment-loading" />}
     </View>
   );
 }
@@ -71,13 +68,4 @@ export function PaymentPage({
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch' },
   page: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

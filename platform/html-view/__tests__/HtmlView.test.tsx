@@ -1,9 +1,11 @@
-// The phone version of the HTML view (react-native-render-html), against the shared hostile markup.
+// The phone version of the HTML view (our own reader and native texts), against the shared hostile markup
+// and for the look of the common elements.
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlView } from '../index.native';
 import { BASE_URL, DROPPED, HOSTILE, LINKS, MARK, SHOWN } from './hostile';
 
-type Node = { props: Record<string, unknown> };
+type Node = { type: unknown; props: Record<string, unknown> };
 
 function allText(): string {
   return screen.root
@@ -67,5 +69,55 @@ describe('HtmlView (phones)', () => {
     const body = await screen.findByText('Body');
     expect(body.props.allowFontScaling).toBe(false);
     expect(body).toHaveStyle({ fontSize: 17, lineHeight: 23 });
+  });
+
+  it('collapses white space as a browser does and keeps a line break', async () => {
+    render(<HtmlView html={'<p>\n  One   two\n<br>  three  </p><pre>a  b\n c</pre>'} contentWidth={320} />);
+    expect(await screen.findByText('One two\nthree')).toBeTruthy();
+    expect(screen.getByText('a  b\n c')).toBeTruthy();
+  });
+
+  it.each([
+    ['<h1>Big</h1>', 'Big', { fontSize: 28, fontWeight: 'bold' }],
+    ['<div style="font-size:20px"><h2>Same</h2></div>', 'Same', { fontSize: 21 }],
+    ['<p><b>Bold</b> and more</p>', 'Bold', { fontSize: 14, fontWeight: 'bold' }],
+    ['<p><i>Slanted</i> and more</p>', 'Slanted', { fontStyle: 'italic' }],
+    [
+      '<p><a href="https://x.test">Link</a> and more</p>',
+      'Link',
+      { color: '#245dc1', textDecorationLine: 'underline' },
+    ],
+    [
+      '<p><span style="color: #c00; font-size: 20px">Red</span> and more</p>',
+      'Red',
+      { color: '#c00', fontSize: 20 },
+    ],
+    [
+      '<p style="text-align:center;font-weight:bold">Centred</p>',
+      'Centred',
+      { textAlign: 'center', fontWeight: 'bold' },
+    ],
+    ['<div style="font-size:2.5em"><small>Small</small> and more</div>', 'Small', { fontSize: 28 }],
+  ] as [string, string, TextStyle][])('draws %s with its look', async (html, text, look) => {
+    render(<HtmlView html={html} contentWidth={320} />);
+    expect(await screen.findByText(text)).toHaveStyle(look);
+  });
+
+  it('marks list items with discs, nested ones too, and numbers from the start given', async () => {
+    render(
+      <HtmlView
+        html="<ul><li>Apples<ul><li>Green</li></ul></li><li>Pears</li></ul><ol start=3><li>Third</li><li>Fourth</ol>"
+        contentWidth={320}
+      />,
+    );
+    await screen.findByText('Apples');
+    expect(screen.getByText('3.')).toBeTruthy();
+    expect(screen.getByText('4.')).toBeTruthy();
+    const discs = screen.root.findAll(
+      (node: Node) =>
+        node.type === 'View' &&
+        (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.borderRadius === 3,
+    );
+    expect(discs).toHaveLength(3);
   });
 });

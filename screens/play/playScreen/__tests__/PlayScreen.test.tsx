@@ -5,12 +5,10 @@ import { recordingStore, renderScreen } from '../../../../test/harness';
 import { PlayScreen } from '../../PlayScreen';
 import {
   admitted,
+  atAdmittedStation,
   P,
   play,
-  push,
   pushes,
-  rank,
-  resetFakes,
   ROUTE,
   serve,
   settle,
@@ -18,15 +16,7 @@ import {
   wait,
 } from './playHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakes();
-  serve(P.previewCam, admitted());
-  serve(P.waitUser, status({ wait: 3, viewers: 12 }));
-  serve(P.rank, rank(100));
-  serve(P.push, push('1'));
-});
-afterEach(() => jest.useRealTimers());
+atAdmittedStation({ waiting: status({ wait: 3, viewers: 12 }) });
 
 function open(locale: 'en' | 'ja' = 'en') {
   const { store } = recordingStore({ sid: 'S1', locale });

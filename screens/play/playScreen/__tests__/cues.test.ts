@@ -7,16 +7,13 @@ import { fakeDevice } from '../../../../platform/device/fake';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeWebrtc } from '../../../../platform/webrtc/fake';
 import {
-  admitted,
+  atAdmittedStation,
   effects,
   musicRequests,
   P,
   play,
   prize,
-  push,
-  rank,
   ready,
-  resetFakes,
   sentCount,
   serve,
   settle,
@@ -24,15 +21,7 @@ import {
   wait,
 } from './playHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakes();
-  serve(P.previewCam, admitted());
-  serve(P.waitUser, status());
-  serve(P.rank, rank(100));
-  serve(P.push, push('1'));
-});
-afterEach(() => jest.useRealTimers());
+atAdmittedStation();
 
 /** A game at its sideways move; the result is asked for `timeout` s after the forward release. */
 async function inGame(timeout = 30) {

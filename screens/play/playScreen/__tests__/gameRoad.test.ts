@@ -2,19 +2,16 @@ import { ActionTypes } from '../../../../app/actionTypes';
 import { fakeHttp } from '../../../../platform/http/fake';
 import {
   accepted,
-  admitted,
+  atAdmittedStation,
   effects,
   maintenance,
   musicRequests,
   P,
   play,
   prize,
-  push,
   pushes,
-  rank,
   ready,
   refusal,
-  resetFakes,
   sentCount,
   serve,
   settle,
@@ -23,15 +20,7 @@ import {
   wait,
 } from './playHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakes();
-  serve(P.previewCam, admitted());
-  serve(P.waitUser, status());
-  serve(P.rank, rank(100));
-  serve(P.push, push('1'));
-});
-afterEach(() => jest.useRealTimers());
+atAdmittedStation();
 
 /** Opens the screen and lets the first poll arm the reserve button. */
 /** Presses and releases both moves, each after its press was acknowledged. */

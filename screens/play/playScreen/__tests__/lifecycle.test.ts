@@ -6,14 +6,13 @@ import { fakeOrientation } from '../../../../platform/orientation/fake';
 import {
   accepted,
   admitted,
+  atAdmittedStation,
   musicRequests,
   openPlay,
   P,
   play,
-  push,
   rank,
   ready,
-  resetFakes,
   sentCount,
   serve,
   settle,
@@ -22,15 +21,7 @@ import {
   wait,
 } from './playHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakes();
-  serve(P.previewCam, admitted());
-  serve(P.waitUser, status());
-  serve(P.rank, rank(100));
-  serve(P.push, push('1'));
-});
-afterEach(() => jest.useRealTimers());
+atAdmittedStation();
 
 async function granted() {
   const opened = await ready();

@@ -112,6 +112,26 @@ export function resetFakes(): void {
   fakeHttp.on(P.ticker, tickerReply);
 }
 
+/**
+ * Every test of the file starts on fake timers at an admitted station: the status poll answers
+ * `waiting`, the rank 100 and (unless `pushes` is false) every push is taken. `more` serves or resets
+ * what the file needs besides.
+ */
+export function atAdmittedStation(
+  options: { waiting?: FakeReply; pushes?: boolean; more?: () => void } = {},
+): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFakes();
+    options.more?.();
+    serve(P.previewCam, admitted());
+    serve(P.waitUser, options.waiting ?? status());
+    serve(P.rank, rank(100));
+    if (options.pushes !== false) serve(P.push, push('1'));
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
 export type OpenOptions = { reserved?: number | string; movePS2PS?: boolean; route?: PlayRouteData };
 
 /** A play screen opened on a signed-in store, as the navigator would push it over the lobby. */

@@ -13,16 +13,13 @@ import { crowdLevel, playLayout } from '../playLayout';
 import { MEASURED, type ControlState, type MeasuredRect } from '../playState';
 import {
   accepted,
-  admitted,
+  atAdmittedStation,
   effects,
   maintenance,
   openPlay,
   P,
   play,
   prize,
-  push,
-  rank,
-  resetFakes,
   ROUTE,
   sentCount,
   serve,
@@ -31,16 +28,7 @@ import {
   wait,
 } from './playHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakes();
-  fakeTextMeasure.reset();
-  serve(P.previewCam, admitted());
-  serve(P.waitUser, status({ wait: 3, viewers: 12 }));
-  serve(P.rank, rank(100));
-  serve(P.push, push('1'));
-});
-afterEach(() => jest.useRealTimers());
+atAdmittedStation({ waiting: status({ wait: 3, viewers: 12 }), more: () => fakeTextMeasure.reset() });
 
 const layout = playLayout(WINDOW);
 

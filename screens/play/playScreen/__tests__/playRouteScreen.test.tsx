@@ -2,18 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordingStore, renderScreen } from '../../../../test/harness';
 import { PlayScreen } from '../../PlayScreen';
-import { admitted, P, rank, resetFakes, ROUTE, serve, settle, status, wait } from './playHarness';
+import { atAdmittedStation, P, ROUTE, serve, settle, wait } from './playHarness';
 
 const PICTURE = 'https://service.test/image/item_img/bear_pink.png';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakes();
-  serve(P.previewCam, admitted());
-  serve(P.waitUser, status());
-  serve(P.rank, rank(100));
-});
-afterEach(() => jest.useRealTimers());
+atAdmittedStation({ pushes: false });
 
 it('a case record and a prize detail of the wrong kinds draw without a crash', async () => {
   serve(P.what, {
