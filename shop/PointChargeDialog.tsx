@@ -16,7 +16,6 @@ import { LoadingDisplay } from '../common/LoadingDisplay';
 import type { DialogFetch } from '../common/request';
 import type { ChangeDialogData } from '../common/types';
 import { useController } from '../common/useController';
-import { device } from '../platform/device';
 import type { WebViewHandle } from '../platform/web-view/types';
 import { lobbyImages } from '../resource/image/lobby';
 import { AgeVerificationDialog } from './AgeVerificationDialog';
@@ -27,6 +26,7 @@ import { PaymentPage } from './pointChargeDialog/PaymentPage';
 import { PointChargeController } from './pointChargeDialog/PointChargeController';
 import { StepBadges } from './pointChargeDialog/StepBadges';
 import { PointChargeStrings } from './PointChargeStrings';
+import { purchaseRoad } from './purchaseRoad';
 
 export type PointChargeDialogProps = {
   locale: Locale | '';
@@ -63,7 +63,9 @@ export function PointChargeDialog(props: PointChargeDialogProps) {
   const d = design(windowSize);
   const button = dialogButtonSize(d);
   const { step, inPurchaseProcess, itemSelect } = state;
-  const ios = device.os() === 'ios';
+  // The App Store's purchase runs over the package list, which is blocked meanwhile; on the payment
+  // page's road Back stays usable while the store takes the payment.
+  const appStoreRoad = purchaseRoad() === 'appStore';
   const heading =
     step === 1
       ? inPurchaseProcess
@@ -193,7 +195,7 @@ export function PointChargeDialog(props: PointChargeDialogProps) {
           bgColorDisable
         />
       )}
-      {ios && <LoadingDisplay waiting={inPurchaseProcess} />}
+      {appStoreRoad && <LoadingDisplay waiting={inPurchaseProcess} />}
     </>
   );
 }

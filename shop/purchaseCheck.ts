@@ -5,12 +5,18 @@
 // not accept stays with the store for the next sign-in.
 import type { ControllerHost } from '../common/ScreenController';
 import { messageDialog, refusalText, request, type Reply } from '../common/request';
-import { isDone, looseEquals } from '../common/types';
+import { isDone } from '../common/types';
 import { appStore, BuyPointModule } from '../platform/billing';
 import { readBillingMap, type GooglePurchase, type StoreTransaction } from '../platform/billing/types';
-import { device } from '../platform/device';
 import { packageIdFor, packageRecords } from './packages';
 import { PointChargeStrings } from './PointChargeStrings';
+import { purchaseRoad } from './purchaseRoad';
+import {
+  readReceipt,
+  registerAppStoreReceipt,
+  registerGooglePurchase,
+  type RegistrationSend,
+} from './registration';
 
 export type PurchaseCheckSteps = {
   /** The member refresh that follows registered purchases. */
@@ -54,8 +60,13 @@ export function checkConsume(host: ControllerHost, steps: PurchaseCheckSteps): v
   if (lobby.ran) return;
   lobby.ran = true;
   PointChargeStrings.setLanguage(host.locale());
-  if (device.os() === 'ios') void iosCheck(host, steps, lobby);
+  if (purchaseRoad() === 'appStore') void iosCheck(host, steps, lobby);
   else androidCheck(host, steps);
+}
+
+/** The lobby's request function with its navigator: a lost request offers "Back To Login Screen". */
+function sender(host: ControllerHost): RegistrationSend {
+  return (path, params, onReply) => request(host, path, params, onReply);
 }
 
 // ---- Android
@@ -79,30 +90,19 @@ function androidCheck(host: ControllerHost, steps: PurchaseCheckSteps): void {
   };
 
   const register = (purchase: GooglePurchase, id: number | string): void => {
-    request(
-      host,
-      '/api/doPayment/regist_google.php',
-      {
-        sid: sidOf(host),
-        id: String(id),
-        order_id: purchase.orderId,
-        receipt: purchase.receipt,
-        signature: purchase.signature,
-      },
-      (reply) => {
-        if (isDone(reply)) {
-          consuming = purchase.orderId;
-          BuyPointModule.consumeItems(purchase.orderId);
-          steps.updateUserInfo(steps.next);
+    registerGooglePurchase(
+      sender(host),
+      // A purchase registered before is the one a lost answer or a closed app left unconsumed.
+      { sid: sidOf(host), packageId: id, purchase, registeredBefore: 'consume' },
+      (registration) => {
+        if (registration.answer === 'refused') {
+          showRefusal(host, registration.reply, goOn);
           return;
         }
-        if (looseEquals(reply.code, 4)) {
-          consuming = purchase.orderId;
-          BuyPointModule.consumeItems(purchase.orderId);
-          steps.next();
-          return;
-        }
-        showRefusal(host, reply, goOn);
+        consuming = purchase.orderId;
+        // Points came only with a registration made now: the member record is fetched again.
+        if (registration.answer === 'registered') steps.updateUserInfo(steps.next);
+        else steps.next();
       },
     );
   };
@@ -161,35 +161,37 @@ async function iosCheck(
   const done = (): void => steps.updateUserInfo(steps.next);
 
   const iAPRegist = async (list: StoreTransaction[]): Promise<void> => {
-    let receipt: string;
-    try {
-      receipt = await appStore.readReceipt();
-    } catch {
+    const receipt = await readReceipt();
+    if (host.alive?.() === false) return;
+    if (receipt === null) {
       show(host, PointChargeStrings.ErrorReceiptNotFound, done);
       return;
     }
-    if (host.alive?.() === false) return;
-    request(host, '/api/doPayment/in-app-purchase.php', { sid: sidOf(host), receipt }, (reply) => {
-      if (isDone(reply) || looseEquals(reply.code, 3)) {
-        const [first, ...rest] = list;
-        const after = (): void => {
-          if (host.alive?.() === false) return;
-          if (rest.length > 0) void iAPRegist(rest);
-          else done();
-        };
-        appStore.finish(first.transactionId).then(after, after);
-        return;
-      }
-      if (lobby.apiErrorCount >= IOS_RETRIES) {
-        // Given up for this sign-in: the transaction stays unfinished and is registered later.
-        show(host, PointChargeStrings.registerLater, done);
-        return;
-      }
-      showRefusal(host, reply, () => {
-        lobby.apiErrorCount += 1;
-        void iAPRegist(list);
-      });
-    });
+    const [first, ...rest] = list;
+    registerAppStoreReceipt(
+      sender(host),
+      { sid: sidOf(host), receipt, transactionId: first.transactionId },
+      (registration) => {
+        if (registration.answer !== 'refused') {
+          // Registered now or before alike: whatever the store answers, that one leaves the list.
+          void registration.finished.then(() => {
+            if (host.alive?.() === false) return;
+            if (rest.length > 0) void iAPRegist(rest);
+            else done();
+          });
+          return;
+        }
+        if (lobby.apiErrorCount >= IOS_RETRIES) {
+          // Given up for this sign-in: the transaction stays unfinished and is registered later.
+          show(host, PointChargeStrings.registerLater, done);
+          return;
+        }
+        showRefusal(host, registration.reply, () => {
+          lobby.apiErrorCount += 1;
+          void iAPRegist(list);
+        });
+      },
+    );
   };
   await iAPRegist(purchased);
 }

@@ -1,30 +1,31 @@
 // The point shop's behaviour: the package list and its price lock, the age gate, the check before a
-// purchase, the Android road (payment page, BuyPointModule, registration, consumption), the iOS road
-// (App Store sequence and its foreground check), the offerwall, and Close. A purchase is consumed or
-// finished only after the service has registered it; a refused one stays with the store.
+// purchase, the payment page's road (BuyPointModule, registration, consumption), the offerwall, and
+// Close; the App Store's road is `AppStorePurchase`. A purchase is consumed or finished only after
+// the service has registered it; a refused one stays with the store.
 import { ActionTypes } from '../../app/actionTypes';
 import { trackEventPurchase } from '../../common/attribution';
 import { messageDialog, refusalText, type Reply } from '../../common/request';
 import { ScreenController, type ScreenContext } from '../../common/ScreenController';
 import { SEPlay } from '../../common/SEPlay';
-import { isDone, looseEquals } from '../../common/types';
-import { appStore, BuyPointModule } from '../../platform/billing';
+import { isDone } from '../../common/types';
+import { BuyPointModule } from '../../platform/billing';
 import { readBillingMap, type BillingEventMap, type BillingFailure } from '../../platform/billing/types';
-import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { offerwall } from '../../platform/offerwall';
 import { hasBirthDate, integerOf, packageIdFor, readPackages, type PointPackage } from '../packages';
 import { billingErrorText, PointChargeStrings, type PointChargeKey } from '../PointChargeStrings';
+import { purchaseRoad } from '../purchaseRoad';
+import { registerGooglePurchase } from '../registration';
+import { AppStorePurchase } from './appStorePurchase';
 import { prepareOfferwall } from './offerwallSteps';
 import { linkDecision, navigationOutcome } from './paymentPage';
-import { INITIAL, type PointChargeHost, type PointChargeState } from './pointChargeState';
+import { INITIAL, MAX_REFUSALS, type PointChargeHost, type PointChargeState } from './pointChargeState';
 
 export type { PointChargeHost, PointChargeState } from './pointChargeState';
 
 /** The wait before a cancel shows the list again (and, on Android, asks for a pending purchase). */
 export const CANCEL_MS = 500;
-/** Refused registrations after which the dialog sends no more and tells the member it comes later. */
-export const MAX_REFUSALS = 3;
+export { MAX_REFUSALS } from './pointChargeState';
 
 export class PointChargeController extends ScreenController<PointChargeState> {
   private started = false;
@@ -32,11 +33,24 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   private readonly registering = new Set<string>();
   /** The order id the service registered last, the only one this dialog consumes. */
   private registeredOrder: string | null = null;
-  // The App Store sequence of one purchase.
-  private iosSid = '';
-  private iosNonce = '';
-  private lastRegistTransaction = '';
-  private stopForeground: (() => void) | null = null;
+  private readonly appStoreRoad = new AppStorePurchase({
+    send: (path, params, onReply) => this.fetch(path, params, onReply),
+    sid: () => this.sid(),
+    gone: () => this.disposed,
+    busy: () => this.setState({ inPurchaseProcess: true }),
+    end: (key) => {
+      this.endPurchase();
+      if (key) this.message(this.text(key));
+    },
+    refusal: (reply, onOk) => this.refusal(reply, onOk),
+    completed: () => this.consumeOk(),
+    refusals: () => this.state.apiErrorCount,
+    countRefusal: () => {
+      const count = this.state.apiErrorCount + 1;
+      this.setState({ apiErrorCount: count });
+      return count;
+    },
+  });
 
   constructor(
     context: ScreenContext,
@@ -46,11 +60,11 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   }
 
   /** The host's request function; a reply that comes after the dialog has gone changes nothing. */
-  private fetch(path: string, params: Record<string, string>, onReply: (reply: Reply) => void): void {
+  private fetch = (path: string, params: Record<string, string>, onReply: (reply: Reply) => void): void => {
     this.dialogHost.doFetch(path, params, (reply) => {
       if (!this.disposed) onReply(reply);
     });
-  }
+  };
 
   private sid(): string {
     return this.context.getState().userInfo.sid;
@@ -100,7 +114,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
     this.own(BuyPointModule.addListener('registPurchase', this.registPurchase));
     this.loadPackages();
     this.own(offerwall.onDismiss(this.tapjoyDismissed));
-    this.own(() => this.endForegroundCheck());
+    this.own(() => this.appStoreRoad.stop());
   }
 
   private loadPackages = (): void => {
@@ -130,9 +144,9 @@ export class PointChargeController extends ScreenController<PointChargeState> {
         this.refusal(reply);
         return;
       }
-      if (device.os() === 'ios') {
+      if (purchaseRoad() === 'appStore') {
         this.setState({ webViewEnd: true, itemSelect: pkg });
-        this.appStorePurchase(pkg);
+        this.appStoreRoad.start(pkg);
       } else {
         this.setState({ step: 2, webViewEnd: false, itemSelect: pkg, canGoBack: false });
       }
@@ -228,7 +242,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
 
   purchaseCancel = (): void => {
     this.after(CANCEL_MS, () => {
-      if (device.os() === 'android') BuyPointModule.checkConsume();
+      if (purchaseRoad() === 'paymentPage') BuyPointModule.checkConsume();
       this.setState({ step: 1 });
       this.endPurchase();
     });
@@ -269,19 +283,13 @@ export class PointChargeController extends ScreenController<PointChargeState> {
     }
     this.registering.add(purchase.orderId);
     this.setState({ inPurchaseProcess: true, webViewEnd: true, itemSelect: bought ?? tapped });
-    this.fetch(
-      '/api/doPayment/regist_google.php',
-      {
-        sid: this.sid(),
-        id: String(id),
-        order_id: purchase.orderId,
-        receipt: purchase.receipt,
-        signature: purchase.signature,
-      },
-      (reply) => {
-        if (isDone(reply)) {
+    registerGooglePurchase(
+      this.fetch,
+      // The dialog sent this order itself: "registered before" is a refusal like any other here.
+      { sid: this.sid(), packageId: id, purchase, registeredBefore: 'refusal' },
+      (registration) => {
+        if (registration.answer !== 'refused') {
           this.registeredOrder = purchase.orderId;
-          BuyPointModule.consumeItems(purchase.orderId);
           return;
         }
         // Not registered: not consumed either, so the store offers it again at the next check.
@@ -290,7 +298,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
         this.setState({ step: 1, apiErrorCount: count });
         this.endPurchase();
         if (count >= MAX_REFUSALS) this.message(this.text('registerLater'));
-        else this.refusal(reply);
+        else this.refusal(registration.reply);
       },
     );
   };
@@ -298,146 +306,6 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   /** The order id registered last and not yet reported consumed (for tests). */
   registeredOrderId(): string | null {
     return this.registeredOrder;
-  }
-
-  // ---- iOS: the App Store sequence
-
-  private failIos(key?: PointChargeKey): void {
-    this.endPurchase();
-    if (key) this.message(this.text(key));
-  }
-
-  private appStorePurchase(pkg: PointPackage): void {
-    this.setState({ inPurchaseProcess: true });
-    const sid = this.sid();
-    this.fetch('/api/doPayment/in-app-purchase-info.php', { sid, id: String(pkg.id) }, (reply) => {
-      if (!isDone(reply)) {
-        this.endPurchase();
-        this.refusal(reply);
-        return;
-      }
-      const info: Record<string, unknown> =
-        typeof reply.info === 'object' && reply.info !== null ? { ...reply.info } : {};
-      const title = typeof info.title === 'string' ? info.title : '';
-      const nonce = typeof info.nonce === 'string' ? info.nonce : '';
-      if (title === '') throw new Error('no product in the purchase info');
-      this.iosSid = sid;
-      this.iosNonce = nonce;
-      void this.appStoreSequence(title);
-    });
-  }
-
-  private async appStoreSequence(productId: string): Promise<void> {
-    let allowed = false;
-    try {
-      allowed = await appStore.canMakePayments();
-    } catch {
-      allowed = false;
-    }
-    if (this.disposed) return;
-    if (!allowed) {
-      this.failIos('ErrorIAPDisabled');
-      return;
-    }
-    this.lastRegistTransaction = '';
-    this.startForegroundCheck();
-    let found: string[] = [];
-    try {
-      found = await appStore.loadProducts([productId]);
-    } catch {
-      found = [];
-    }
-    if (this.disposed) return;
-    if (!found.includes(productId)) {
-      this.endForegroundCheck();
-      this.failIos('Error6');
-      return;
-    }
-    let bought: { productId: string; transactionId: string } | null = null;
-    try {
-      bought = await appStore.purchase(productId);
-    } catch {
-      bought = null;
-    }
-    if (this.disposed) return;
-    if (bought && bought.productId !== '' && bought.transactionId !== this.lastRegistTransaction) {
-      this.lastRegistTransaction = bought.transactionId;
-      await this.readReceiptAndRegister(bought.transactionId);
-      return;
-    }
-    if (this.lastRegistTransaction === '') this.failIos();
-  }
-
-  private startForegroundCheck(): void {
-    this.endForegroundCheck();
-    this.stopForeground = device.onAppStateChange((state) => {
-      if (state === 'active') void this.foregroundCheck();
-    });
-  }
-
-  private endForegroundCheck(): void {
-    this.stopForeground?.();
-    this.stopForeground = null;
-  }
-
-  private async foregroundCheck(): Promise<void> {
-    let pending: Awaited<ReturnType<typeof appStore.pendingTransactions>> = [];
-    try {
-      pending = await appStore.pendingTransactions();
-    } catch {
-      return;
-    }
-    if (this.disposed || this.stopForeground === null) return;
-    const next = pending.find(
-      (t) => t.state === 'purchased' && t.transactionId !== this.lastRegistTransaction,
-    );
-    if (!next) return;
-    this.lastRegistTransaction = next.transactionId;
-    await this.readReceiptAndRegister(next.transactionId);
-  }
-
-  private async readReceiptAndRegister(transactionId: string): Promise<void> {
-    let receipt: string;
-    try {
-      receipt = await appStore.readReceipt();
-    } catch {
-      if (!this.disposed) this.failIos('ErrorReceiptNotFound');
-      return;
-    }
-    if (this.disposed) return;
-    this.registerReceipt(receipt, transactionId);
-  }
-
-  private registerReceipt(receipt: string, transactionId: string): void {
-    this.endForegroundCheck();
-    if (this.state.apiErrorCount >= MAX_REFUSALS) {
-      // The transaction stays unfinished: the next sign-in registers it.
-      this.failIos('registerLater');
-      return;
-    }
-    this.setState({ inPurchaseProcess: true });
-    this.fetch(
-      '/api/doPayment/in-app-purchase.php',
-      { sid: this.iosSid, nonce: this.iosNonce, receipt },
-      (reply) => {
-        if (isDone(reply)) {
-          appStore.finish(transactionId).then(
-            () => this.consumeOk(),
-            () => this.endPurchase(),
-          );
-          return;
-        }
-        const registeredBefore = looseEquals(reply.code, 3);
-        // Registered before: the store may let it go; sending it again would only be refused again.
-        if (registeredBefore) appStore.finish(transactionId).catch(() => undefined);
-        const count = this.state.apiErrorCount + 1;
-        this.setState({ apiErrorCount: count });
-        this.endPurchase();
-        if (registeredBefore) this.refusal(reply);
-        else if (count >= MAX_REFUSALS) this.message(this.text('registerLater'));
-        else this.refusal(reply, () => this.registerReceipt(receipt, transactionId));
-      },
-    );
   }
 
   // ---- the offerwall

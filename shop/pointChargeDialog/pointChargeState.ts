@@ -28,6 +28,9 @@ export type PointChargeHost = {
   bgmName: BgmRequest;
 };
 
+/** Refused registrations after which the dialog sends no more and tells the member it comes later. */
+export const MAX_REFUSALS = 3;
+
 export const INITIAL: PointChargeState = {
   step: 1,
   displayAge: false,

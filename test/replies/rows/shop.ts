@@ -159,7 +159,7 @@ export const SHOP_ROWS: Row[] = [
     name: 'shop: iOS purchase info',
     path: '/api/doPayment/in-app-purchase-info.php',
     method: 'POST',
-    sender: 'PointChargeController.appStorePurchase, after the check',
+    sender: 'AppStorePurchase.start, after the check',
     world: ios,
     reach: async (w) => {
       await open(w);
@@ -188,7 +188,7 @@ export const SHOP_ROWS: Row[] = [
     name: 'shop: iOS receipt registered in the dialog',
     path: '/api/doPayment/in-app-purchase.php',
     method: 'POST',
-    sender: 'PointChargeController.registerReceipt, the App Store answered the purchase',
+    sender: 'AppStorePurchase.registerReceipt, the App Store answered the purchase',
     world: ios,
     reach: async (w) => {
       await open(w);
