@@ -1,24 +1,11 @@
 // The service's web pages, answered at "/?page=<name>".
-import type { Model } from '../model';
 import { both, pageFrame } from './html';
 import { passwordPage } from './password';
 import { PURCHASE_PAGES } from './purchase';
 import { faqPage, firstPage, rulePage } from './service';
+import type { PageReply, PageRequest } from './types';
 
-export type PageRequest = {
-  method: string;
-  form: Record<string, string>;
-  model: Model;
-  /** The address's own parameters (the page's `pg`), beside its name. */
-  query?: Record<string, string>;
-  cookies?: Record<string, string>;
-  /** The request's `Origin` header, when it had one. */
-  origin?: string;
-  /** The origins this service's own pages are served from. */
-  ownOrigins?: readonly string[];
-};
-/** `location`: a redirect there; `setCookies`: `Set-Cookie` values. */
-export type PageReply = { status: number; html: string; location?: string; setCookies?: string[] };
+export type { PageReply, PageRequest } from './types';
 
 function privacyPage(): PageReply {
   const body = `<h1>${both('プライバシーポリシー', 'Privacy Policy')}</h1>

@@ -2,7 +2,7 @@
 // and the notice under the specified commercial transactions law. Links between them stay on the
 // service; one link leads out, to show that the app sends it to the browser.
 import { both, pageFrame } from './html';
-import type { PageReply } from './index';
+import type { PageReply } from './types';
 
 const NAV = `<p class="nav"><a href="/?page=page/firstPage">${both('はじめに', 'Read 1st')}</a> ·
 <a href="/?page=page/faq">${both('よくある質問', 'FAQ')}</a> ·
