@@ -1,5 +1,6 @@
-// The stand-in's whole service state, one area per file beside this one. Endpoints read and change it
-// only through the areas of `Model`, seeds fill it, and the control API pokes it directly.
+// The stand-in's whole service state, one area per file beside this one (the stations' play is a
+// folder of its parts, play/). Endpoints read and change it only through the areas of `Model`, seeds
+// fill it, and the control API pokes it directly.
 //
 // A new area (stations, cases, purchases, prizes, news, ...) arrives as a file of its own:
 // 1. state and methods: a class holding the area's collections privately, with `clear()` (back to
