@@ -5,7 +5,7 @@ import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
 import { recordingStore, renderScreen, WINDOW } from '../../../../test/harness';
 import { PlayScreen } from '../../PlayScreen';
-import { badgeRows, RankBadge } from '../../RankBadge';
+import { badgeRows, RankBadge } from '../../../shared/rankBadge/RankBadge';
 import { ControlButton } from '../ControlButton';
 import { balloonPlaces } from '../HelpPages';
 import { MEASURE_DELAY_MS, PRIZE_WON_DIALOG_MS } from '../PlayController';

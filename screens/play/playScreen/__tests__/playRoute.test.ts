@@ -1,7 +1,7 @@
 // The route data and the prize detail as the play screen reads them: a field of the wrong kind is
 // drawn empty or left out, never as a record, a list or a conversion's leftover, and pictures load
 // only from the service's own addresses.
-import { readPrizeDetail } from '../../prizeDetail';
+import { readPrizeDetail } from '../../../shared/prizeDetail/prizeDetail';
 import { priceLabel, readCaseInfo, readPlayRoute } from '../playRoute';
 
 const PICTURE = 'https://service.test/image/item_img/bear_pink.png';
