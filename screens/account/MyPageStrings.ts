@@ -2,8 +2,8 @@ import { MAIL_DOMAIN } from '../../app/config';
 import { defineStrings } from '../../common/strings';
 
 /**
- * Texts of my page, its account dialogs and phone verification. `sexDisplay` is the one list: the
- * male and the female name, in that order.
+ * Texts of my page and its account dialogs. `sexDisplay` is the one list: the male and the female
+ * name, in that order.
  */
 export const MyPageStrings = defineStrings({
   ja: {

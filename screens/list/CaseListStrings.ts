@@ -1,7 +1,7 @@
 import { defineStrings } from '../../common/strings';
 
 /**
- * Texts of the lobby, its case cards, the login bonus, search and news dialogs. Lists are kept as
+ * Texts of the lobby, its case cards, the login bonus and search dialogs. Lists are kept as
  * numbered keys (`categoryType0` to `categoryType5`, `sortType0` to `sortType2`, ...), since a table
  * holds texts only; the category codes live in caseListScreen/categories.ts.
  */

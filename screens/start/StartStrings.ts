@@ -1,8 +1,9 @@
 import { defineStrings } from '../../common/strings';
 
 /**
- * Texts of the splash screen, the start screen, the guide and the terms dialog. Wi-Fi is written
- * with a non-breaking hyphen (U+2011), so that a line never breaks inside the word.
+ * Texts of the splash screen, the start screen and the guide (the terms dialog has its own, beside
+ * it in screens/shared/). Wi-Fi is written with a non-breaking hyphen (U+2011), so that a line
+ * never breaks inside the word.
  */
 export const StartStrings = defineStrings({
   ja: {
