@@ -29,78 +29,14 @@ const vendorSdks = [
   'react-native-google-mobile-ads',
 ];
 
-// One screen group (screens/<group>/) imports another only along these edges. `to` is a file or a
-// folder under screens/; `why` is the reason, shown when an import breaks the rule.
-const screenGroupEdges = [
-  {
-    from: 'list',
-    to: 'play/ReservationWatcher.tsx',
-    why: 'the lobby hosts the reservation watcher of the play group',
-  },
-  { from: 'list', to: 'drawer/DrawerMenu.tsx', why: 'the lobby hosts the drawer menu' },
-  { from: 'list', to: 'play/ticker/Ticker.tsx', why: "the lobby shows the play group's news ticker" },
-  { from: 'account', to: 'play/RankBadge.tsx', why: "my page shows the play group's rank badge" },
-  { from: 'play', to: 'list/HeaderBar.tsx', why: "the movie screen shows the lobby's header bar" },
-  { from: 'list', to: 'drawer/drawerOverlay.ts', why: 'the lobby asks the drawer menu for its overlays' },
-  {
-    from: 'account',
-    to: 'play/ReservationWatcher.tsx',
-    why: 'the prize screen and my page host the reservation watcher',
-  },
-  {
-    from: 'account',
-    to: 'play/NanikoreDialog.tsx',
-    why: 'the prize screen shows the prize detail dialog of the play group',
-  },
-  { from: 'account', to: 'drawer/DrawerMenu.tsx', why: 'the prize screen and my page host the drawer menu' },
-  {
-    from: 'account',
-    to: 'drawer/drawerOverlay.ts',
-    why: 'the prize screen and my page ask the drawer menu for its overlays',
-  },
-  {
-    from: 'account',
-    to: 'list/HeaderBar.tsx',
-    why: "the prize screen and my page show the lobby's header bar",
-  },
-  {
-    from: 'drawer',
-    to: 'list/HeaderBar.tsx',
-    why: 'the drawer menu shows the header bar in its drawer form',
-  },
-  {
-    from: 'drawer',
-    to: 'play/ContactDialog.tsx',
-    why: 'the drawer menu opens the contact form of the play group',
-  },
-  {
-    from: 'drawer',
-    to: 'start/startScreen/TermsDialog.tsx',
-    why: 'the drawer menu opens the terms of use of the start group',
-  },
-  {
-    from: 'drawer',
-    to: 'account/PhoneNumberAuthDialog.tsx',
-    why: 'the news dialog opens phone verification of the account group',
-  },
-  {
-    from: 'drawer',
-    to: 'list/CaseListStrings.ts',
-    why: "the news dialog shows its texts from the lobby's strings table",
-  },
-];
-
+// The screen groups: every folder under screens/ but shared/, which holds what more than one group
+// shows and so imports none of them.
 const screensDir = join(root, 'screens');
-const screenGroups = [
-  ...new Set([
-    ...(existsSync(screensDir)
-      ? readdirSync(screensDir, { withFileTypes: true })
-          .filter((entry) => entry.isDirectory())
-          .map((entry) => entry.name)
-      : []),
-    ...screenGroupEdges.flatMap((edge) => [edge.from, edge.to.split('/')[0]]),
-  ]),
-];
+const screenGroups = existsSync(screensDir)
+  ? readdirSync(screensDir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+      .map((entry) => entry.name)
+  : [];
 
 const layerZones = [
   {
@@ -114,17 +50,19 @@ const layerZones = [
     message: 'common/ serves every screen and the shop, so it imports none of them.',
   },
   { target: 'shop', from: 'screens', message: 'shop/ imports no screen.' },
-  ...screenGroups.map((group) => {
-    const edges = screenGroupEdges.filter((edge) => edge.from === group);
-    return {
-      target: `screens/${group}`,
-      from: 'screens',
-      except: [`./${group}`, ...edges.map((edge) => `./${edge.to}`)],
-      message:
-        `screens/${group}/ imports another screen group only along an edge declared in eslint.config.mjs` +
-        (edges.length > 0 ? ` (now: ${edges.map((edge) => `${edge.to}, as ${edge.why}`).join('; ')}).` : '.'),
-    };
-  }),
+  {
+    target: 'screens/shared',
+    from: 'screens',
+    except: ['./shared'],
+    message:
+      'screens/shared/ serves every screen group, so it imports none of them: move what it needs into screens/shared/ or common/.',
+  },
+  ...screenGroups.map((group) => ({
+    target: `screens/${group}`,
+    from: 'screens',
+    except: [`./${group}`, './shared'],
+    message: `screens/${group}/ imports no other screen group: what more than one group shows goes in screens/shared/.`,
+  })),
 ];
 
 // The browser graph resolves `.web` first; phone-only files resolve `.native` first, so that a cycle

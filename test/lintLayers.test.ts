@@ -33,6 +33,9 @@ const targets = [
   'screens/play/reservationWatcher/watcherController.ts',
   'screens/account/PhoneNumberAuthDialog.tsx',
   'screens/account/MyPageScreen.tsx',
+  'screens/shared/headerBar/HeaderBar.tsx',
+  'screens/shared/reservationWatcher/ReservationWatcher.tsx',
+  'screens/shared/reservationWatcher/ReservationWatcherController.ts',
 ];
 
 const cases: Case[] = [
@@ -53,23 +56,34 @@ const cases: Case[] = [
   // shop/ imports no screen.
   ['shop/caseA.ts', '../screens/list/ListScreen', 'layer'],
   ['shop/caseB.ts', '../common/doFetch', 'allowed'],
-  // Screen groups meet only along declared edges.
+  // A screen group imports no other group, the old edges between them included.
   ['screens/start/caseA.ts', '../list/ListScreen', 'layer'],
   ['screens/start/startScreen/caseB.ts', '../../list/listScreen/CaseCard', 'layer'],
   ['screens/list/caseA.ts', '../start/memberSignIn', 'layer'],
   ['screens/list/caseB.ts', '../play/PlayScreen', 'layer'],
   ['screens/list/caseC.ts', '../play/reservationWatcher/watcherController', 'layer'],
   ['screens/account/caseA.ts', '../play/PlayScreen', 'layer'],
-  ['screens/account/caseB.ts', '../play/ReservationWatcher', 'allowed'],
-  ['screens/list/caseD.ts', '../play/ReservationWatcher', 'allowed'],
+  ['screens/account/caseB.ts', '../play/ReservationWatcher', 'layer'],
+  ['screens/list/caseD.ts', '../play/ReservationWatcher', 'layer'],
   ['screens/list/listScreen/caseE.ts', '../../account/PhoneNumberAuthDialog', 'layer'],
-  ['screens/drawer/caseA.ts', '../account/PhoneNumberAuthDialog', 'allowed'],
-  ['screens/drawer/caseB.ts', '../account/MyPageScreen', 'layer'],
+  ['screens/play/caseC.ts', 'type:../account/MyPageScreen', 'layer'],
   ['screens/list/caseF.ts', './listScreen/CaseCard', 'allowed'],
   ['screens/list/caseG.ts', '../../shop/ShopDialog', 'allowed'],
   ['screens/play/caseA.ts', '../../common/doFetch', 'allowed'],
   ['screens/play/caseB.ts', '../../platform/audio', 'allowed'],
-  ['screens/account/caseB.ts', './MyPageScreen', 'allowed'],
+  ['screens/account/caseC.ts', './MyPageScreen', 'allowed'],
+  // Every group may import screens/shared/; shared/ imports no group.
+  ['screens/account/caseD.ts', '../shared/reservationWatcher/ReservationWatcher', 'allowed'],
+  ['screens/list/listScreen/caseH.ts', '../../shared/headerBar/HeaderBar', 'allowed'],
+  ['screens/start/caseC.ts', 'type:../shared/reservationWatcher/ReservationWatcherController', 'allowed'],
+  ['screens/shared/headerBar/caseA.ts', '../../list/ListScreen', 'layer'],
+  ['screens/shared/caseB.ts', '../play/PlayScreen', 'layer'],
+  ['screens/shared/reservationWatcher/caseC.ts', 'type:../../account/MyPageScreen', 'layer'],
+  ['screens/shared/headerBar/caseD.ts', '../reservationWatcher/ReservationWatcher', 'allowed'],
+  ['screens/shared/caseE.ts', '../../common/doFetch', 'allowed'],
+  ['screens/shared/caseF.ts', '../../shop/ShopDialog', 'allowed'],
+  ['common/caseE.ts', '../screens/shared/headerBar/HeaderBar', 'layer'],
+  ['shop/caseC.ts', '../screens/shared/headerBar/HeaderBar', 'layer'],
 ];
 
 function caseSource(source: string): string {
@@ -153,12 +167,13 @@ it.each(cases)('%s importing %s: %s', (file, _source, verdict) => {
   expect(rules(file)).toEqual(verdict === 'allowed' ? [] : [ruleOf[verdict]]);
 });
 
-it('names the declared edges when a screen group reaches another', () => {
+it('says where a piece more than one group shows goes', () => {
   expect(found.get('screens/list/caseB.ts')).toEqual([
-    expect.stringContaining('the lobby hosts the reservation watcher of the play group'),
+    expect.stringContaining('screens/list/ imports no other screen group'),
   ]);
-  expect(found.get('screens/start/caseA.ts')).toEqual([
-    expect.stringContaining('declared in eslint.config.mjs'),
+  expect(found.get('screens/list/caseB.ts')?.[0]).toContain('screens/shared/');
+  expect(found.get('screens/shared/caseB.ts')).toEqual([
+    expect.stringContaining('screens/shared/ serves every screen group, so it imports none of them'),
   ]);
 });
 

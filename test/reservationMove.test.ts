@@ -10,7 +10,7 @@ import { admitted, resetFakes, ROUTE, status } from '../screens/play/playScreen/
 import {
   ReservationWatcherController,
   WATCH_POLL_MS,
-} from '../screens/play/reservationWatcher/ReservationWatcherController';
+} from '../screens/shared/reservationWatcher/ReservationWatcherController';
 
 const CHECK = '/api/play/playCheck.php';
 

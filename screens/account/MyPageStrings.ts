@@ -2,8 +2,8 @@ import { MAIL_DOMAIN } from '../../app/config';
 import { defineStrings } from '../../common/strings';
 
 /**
- * Texts of my page, its account dialogs and phone verification. `sexDisplay` is the one list: the
- * male and the female name, in that order.
+ * Texts of my page and its account dialogs. `sexDisplay` is the one list: the male and the female
+ * name, in that order.
  */
 export const MyPageStrings = defineStrings({
   ja: {
@@ -106,19 +106,6 @@ export const MyPageStrings = defineStrings({
     unsubscribedTitle: '退会完了',
     unsubscribedButton: 'ログイン画面に戻る',
     unsubscribedMessage: 'アカウント情報を削除しました。\nご利用ありがとうございました。',
-    phoneNumberAuthTitle: '電話番号認証',
-    phoneNumberAuthDescA1: '電話番号を認証するため、\nお使いの携帯電話にSMSを送信します。',
-    phoneNumberAuthDescA2: '携帯電話番号を入力してください。',
-    phoneNumberAuthExampleA: '例）09012345678',
-    phoneNumberAuthDescB1: '6桁の認証コードをSMSで送信しました。\n下に入力してください。',
-    phoneNumberAuthInputB: '認証コード',
-    phoneNumberAuthExampleB: '例）123456',
-    phoneNumberAuthDescC1: '電話番号の認証が完了しました。',
-    phoneNumberAuthGetPoint1: 'KP',
-    phoneNumberAuthGetPoint2: 'を獲得しました！',
-    phoneNumberAuthGetTicket1: 'プレイチケットを',
-    phoneNumberAuthGetTicket2: '枚付与しました。',
-    phoneNumberErrorA: '正しい電話番号を入力してください。',
     phoneNumberErrorB: '正しい認証コードを入力してください。',
   },
   en: {
@@ -221,20 +208,6 @@ export const MyPageStrings = defineStrings({
     unsubscribedTitle: 'Account Deleted',
     unsubscribedButton: 'Back To Login Screen',
     unsubscribedMessage: "Your account information has been deleted.\nWe're sorry to see you go!",
-    phoneNumberAuthTitle: 'Phone Number Verification',
-    phoneNumberAuthDescA1: 'We will send a text message to your mobile phone to verify your phone number.',
-    phoneNumberAuthDescA2: 'Please enter your mobile phone number.',
-    phoneNumberAuthExampleA: 'ex. 09012345678',
-    phoneNumberAuthDescB1:
-      'We sent you a text message containing a 6-digit verification code. Please enter it below.',
-    phoneNumberAuthInputB: 'Verification Code',
-    phoneNumberAuthExampleB: 'ex. 123456',
-    phoneNumberAuthDescC1: 'Your phone number has been verified.',
-    phoneNumberAuthGetPoint1: 'KP',
-    phoneNumberAuthGetPoint2: 'earned!',
-    phoneNumberAuthGetTicket1: 'Earned Play Tickets:',
-    phoneNumberAuthGetTicket2: '',
-    phoneNumberErrorA: 'Please enter a valid phone number.',
     phoneNumberErrorB: 'Please enter a valid verification code.',
   },
   zh: {
@@ -335,19 +308,6 @@ export const MyPageStrings = defineStrings({
     unsubscribedTitle: '帳號已刪除',
     unsubscribedButton: '返回登入畫面',
     unsubscribedMessage: '您的帳號資訊已刪除。\n感謝您的使用！',
-    phoneNumberAuthTitle: '手機號碼驗證',
-    phoneNumberAuthDescA1: '我們將傳送簡訊至您的手機，以驗證您的手機號碼。',
-    phoneNumberAuthDescA2: '請輸入您的手機號碼。',
-    phoneNumberAuthExampleA: '例）0901234567',
-    phoneNumberAuthDescB1: '我們已傳送含有6位數驗證碼的簡訊給您，\n請在下方輸入。',
-    phoneNumberAuthInputB: '驗證碼',
-    phoneNumberAuthExampleB: '例）123456',
-    phoneNumberAuthDescC1: '您的手機號碼已完成驗證。',
-    phoneNumberAuthGetPoint1: 'KP',
-    phoneNumberAuthGetPoint2: '已獲得！',
-    phoneNumberAuthGetTicket1: '遊玩券',
-    phoneNumberAuthGetTicket2: '張已發行完畢。',
-    phoneNumberErrorA: '請輸入有效的手機號碼。',
     phoneNumberErrorB: '請輸入有效的驗證碼。',
   },
 });

@@ -9,9 +9,9 @@ import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
 import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { useController } from '../../common/useController';
 import { images } from '../../resource/image';
-import { DrawerMenu } from '../drawer/DrawerMenu';
-import { HeaderBar } from '../list/HeaderBar';
-import { ReservationWatcher } from '../play/ReservationWatcher';
+import { DrawerMenu } from '../shared/drawerMenu/DrawerMenu';
+import { HeaderBar } from '../shared/headerBar/HeaderBar';
+import { ReservationWatcher } from '../shared/reservationWatcher/ReservationWatcher';
 import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { PeriodRow } from './prizeScreen/PeriodRow';
 import { PrizeController } from './prizeScreen/PrizeController';
@@ -21,7 +21,9 @@ import { prizeSizes } from './prizeScreen/prizeSizes';
 import { ShipListStrings } from './ShipListStrings';
 
 // Its dialogs, opened on a tap: fetched on demand, preloaded once this screen has drawn.
-const NanikoreDialog = onDemandDialog(() => import('../play/NanikoreDialog').then((m) => m.NanikoreDialog));
+const NanikoreDialog = onDemandDialog(() =>
+  import('../shared/prizeDetail/NanikoreDialog').then((m) => m.NanikoreDialog),
+);
 
 /** The prizes the member has won, by period, a page at a time, with their delivery state. */
 export function PrizeScreen({ navigation }: ScreenProps) {

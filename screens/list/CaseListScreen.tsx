@@ -15,8 +15,8 @@ import { CasePager, type CasePagerHandle } from './caseListScreen/CasePager';
 import type { CaseEntry } from './caseListScreen/caseRecords';
 import { categoryLabel } from './caseListScreen/categories';
 import { CategoryRow } from './caseListScreen/CategoryRow';
-import { DrawerMenu } from '../drawer/DrawerMenu';
-import { ReservationWatcher } from '../play/ReservationWatcher';
+import { DrawerMenu } from '../shared/drawerMenu/DrawerMenu';
+import { ReservationWatcher } from '../shared/reservationWatcher/ReservationWatcher';
 import { LoginBonusDialog } from './caseListScreen/LoginBonusDialog';
 import { lobbySizes } from './caseListScreen/sizes';
 import { SortRow } from './caseListScreen/SortRow';
@@ -24,7 +24,7 @@ import { TabStrip, type TabStripHandle } from './caseListScreen/TabStrip';
 import { tickerBoxHeight, TickerRow } from './caseListScreen/TickerRow';
 import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { CaseListStrings } from './CaseListStrings';
-import { HeaderBar } from './HeaderBar';
+import { HeaderBar } from '../shared/headerBar/HeaderBar';
 
 // Its dialogs, opened on a tap: fetched on demand, preloaded once this screen has drawn.
 const SearchDialog = onDemandDialog(() =>

@@ -1,7 +1,7 @@
 import { defineStrings } from '../../common/strings';
 
 /**
- * Texts of the lobby, its case cards, the login bonus, search and news dialogs. Lists are kept as
+ * Texts of the lobby, its case cards, the login bonus and search dialogs. Lists are kept as
  * numbered keys (`categoryType0` to `categoryType5`, `sortType0` to `sortType2`, ...), since a table
  * holds texts only; the category codes live in caseListScreen/categories.ts.
  */
@@ -40,9 +40,6 @@ export const CaseListStrings = defineStrings({
     searchSubscription: 'キーワードで検索\n（景品名、キャラクター名など）',
     searchPlaceHolder: 'キーワード',
     searchButton: '検索',
-    informationList: '最新のお知らせ',
-    informationTitle: 'お知らせ',
-    backButton: '戻る',
   },
   en: {
     categoryType0: 'New / Spotlight',
@@ -78,9 +75,6 @@ export const CaseListStrings = defineStrings({
     searchSubscription: 'Search Keywords.\n(Prize name, Character name, etc.)',
     searchPlaceHolder: 'Keywords',
     searchButton: 'Search',
-    informationList: 'Latest News',
-    informationTitle: 'News',
-    backButton: 'Back',
   },
   zh: {
     categoryType0: '新品・焦點',
@@ -116,9 +110,6 @@ export const CaseListStrings = defineStrings({
     searchSubscription: '輸入關鍵字搜尋\n（獎品名稱、角色名稱等）',
     searchPlaceHolder: '關鍵字',
     searchButton: '搜尋',
-    informationList: '最新消息',
-    informationTitle: '消息',
-    backButton: '返回',
   },
 });
 

@@ -6,7 +6,7 @@ import { NavigationActions } from '../../app/router';
 import type { ScreenProps } from '../../app/navigation';
 import type { RootState } from '../../app/store';
 import { VideoPlayer } from '../../platform/video-player';
-import { HeaderBar } from '../list/HeaderBar';
+import { HeaderBar } from '../shared/headerBar/HeaderBar';
 import { SAMPLE_ENTRY, type MovieEntry } from './playScreen/movieEntries';
 
 // The header's point row opens the point shop on the lobby; this screen has none, so it is inert here.

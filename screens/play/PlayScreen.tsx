@@ -21,15 +21,19 @@ import { MEASURED, type PlayRouteData } from './playScreen/playState';
 import { RotatedFrame } from './playScreen/RotatedFrame';
 import { TopBar } from './playScreen/TopBar';
 import { VideoArea } from './playScreen/VideoArea';
-import { ReservationWatcher } from './ReservationWatcher';
-import { Ticker } from './ticker/Ticker';
+import { ReservationWatcher } from '../shared/reservationWatcher/ReservationWatcher';
+import { Ticker } from '../shared/ticker/Ticker';
 
 // Its dialogs, opened on a tap or by the game: fetched on demand, preloaded once this screen has drawn.
 const PointChargeDialog = onDemandDialog(() =>
   import('../../shop/PointChargeDialog').then((m) => m.PointChargeDialog),
 );
-const ContactDialog = onDemandDialog(() => import('./ContactDialog').then((m) => m.ContactDialog));
-const NanikoreDialog = onDemandDialog(() => import('./NanikoreDialog').then((m) => m.NanikoreDialog));
+const ContactDialog = onDemandDialog(() =>
+  import('../shared/contactDialog/ContactDialog').then((m) => m.ContactDialog),
+);
+const NanikoreDialog = onDemandDialog(() =>
+  import('../shared/prizeDetail/NanikoreDialog').then((m) => m.NanikoreDialog),
+);
 const CongratsDialog = onDemandDialog(() =>
   import('./playScreen/CongratsDialog').then((m) => m.CongratsDialog),
 );

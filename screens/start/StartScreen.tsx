@@ -19,7 +19,9 @@ import { StartGuide } from './startScreen/StartGuide';
 import { StartStrings } from './StartStrings';
 
 // Its dialog, opened on a tap: fetched on demand, preloaded once this screen has drawn.
-const TermsDialog = onDemandDialog(() => import('./startScreen/TermsDialog').then((m) => m.TermsDialog));
+const TermsDialog = onDemandDialog(() =>
+  import('../shared/termsDialog/TermsDialog').then((m) => m.TermsDialog),
+);
 
 const TEXT_COLOR = '#5b2a48';
 

@@ -1,8 +1,9 @@
 import { defineStrings } from '../../common/strings';
 
 /**
- * Texts of the splash screen, the start screen, the guide and the terms dialog. Wi-Fi is written
- * with a non-breaking hyphen (U+2011), so that a line never breaks inside the word.
+ * Texts of the splash screen, the start screen and the guide (the terms dialog has its own, beside
+ * it in screens/shared/). Wi-Fi is written with a non-breaking hyphen (U+2011), so that a line
+ * never breaks inside the word.
  */
 export const StartStrings = defineStrings({
   ja: {
@@ -14,10 +15,7 @@ export const StartStrings = defineStrings({
     selectLocate: 'お住まいの地域を選択してください。',
     viewTermsButton: '利用規約・プライバシーポリシー',
     agreeTerms: '利用規約・プライバシーポリシーに同意する',
-    termsTitle: '利用規約・プライバシーポリシー',
-    termsError: 'エラー10：利用規約が見つかりません。',
     notAcceptTerms: 'プレイするには利用規約・プライバシーポリシーへの同意が必要です。',
-    closeTerms: '閉じる',
     startGuide1Title: 'KORVU\n本格オンラインクレーンゲーム',
     startGuide1Text:
       'KORVUは、本物のクレーンゲーム機をインターネット経由で遠隔操作できるアプリです。\n\nいつでもどこでも、ライブ映像を見ながらプレイできます。\n\n快適に遊ぶため、Wi\u2011Fiでの接続をおすすめします。',
@@ -39,10 +37,7 @@ export const StartStrings = defineStrings({
     selectLocate: 'Select your region.',
     viewTermsButton: 'Terms of Use & Privacy Policy',
     agreeTerms: 'I Agree to the Terms of Use & Privacy Policy',
-    termsTitle: 'Terms of Use & Privacy Policy',
-    termsError: 'ERROR 10: Terms of Use not found.',
     notAcceptTerms: 'You must agree to the Terms of Use & Privacy Policy before you can play.',
-    closeTerms: 'Close',
     startGuide1Title: 'KORVU - The Ultimate Online Claw Cranes',
     startGuide1Text:
       'KORVU lets you play real claw crane machines by remote control over the Internet.\n\nWatch the live video and move the claw from your phone, anytime and anywhere.\n\nFor smooth play, we recommend a Wi\u2011Fi connection.',
@@ -64,10 +59,7 @@ export const StartStrings = defineStrings({
     selectLocate: '請選擇您居住的地區。',
     viewTermsButton: '使用條款與隱私權政策',
     agreeTerms: '我同意使用條款與隱私權政策',
-    termsTitle: '使用條款與隱私權政策',
-    termsError: '錯誤10：找不到使用條款。',
     notAcceptTerms: '必須同意使用條款與隱私權政策才能遊玩。',
-    closeTerms: '關閉',
     startGuide1Title: 'KORVU－極致的線上夾娃娃機',
     startGuide1Text:
       'KORVU讓您透過網路遠端操作真實的夾娃娃機。\n\n無論何時何地，都能用手機一邊觀看即時影像，一邊操控夾子。\n\n為了順暢遊玩，建議您使用Wi\u2011Fi連線。',

@@ -6,7 +6,7 @@ import { AddressDialog } from '../AddressDialog';
 import { InputSerialDialog } from '../InputSerialDialog';
 import { MailChangeDialog } from '../MailChangeDialog';
 import { NicknameDialog } from '../NicknameDialog';
-import { PhoneNumberAuthDialog } from '../PhoneNumberAuthDialog';
+import { PhoneNumberAuthDialog } from '../../shared/phoneNumberAuth/PhoneNumberAuthDialog';
 import { SoundSettingDialog } from '../SoundSettingDialog';
 import { TicketDialog } from '../TicketDialog';
 import { UnsubscribeDialog } from '../UnsubscribeDialog';

@@ -15,7 +15,7 @@ import {
   type Reply,
 } from '../../../common/request';
 import { isDone, looseEquals } from '../../../common/types';
-import type { DrawerOverlay } from '../../drawer/drawerOverlay';
+import type { DrawerOverlay } from '../../shared/drawerMenu/drawerOverlay';
 import { MyPageStrings } from '../MyPageStrings';
 
 export type MyPageMode =

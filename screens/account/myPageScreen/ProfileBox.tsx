@@ -7,7 +7,7 @@ import { design } from '../../../common/design';
 import { pointsText } from '../../../common/numberText';
 import { shownValue } from '../accountDialogs/accountText';
 import { MyPageStrings } from '../MyPageStrings';
-import { RankBadge } from '../../play/RankBadge';
+import { RankBadge } from '../../shared/rankBadge/RankBadge';
 
 export type ProfileBoxProps = {
   windowSize: WindowSize;

@@ -4,8 +4,8 @@ import { ActionTypes } from '../../../app/actionTypes';
 import { requestOrRetry } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import type { DrawerOverlay } from '../../drawer/drawerOverlay';
-import { readPrizeDetail, type NanikoreDialogProps } from '../../play/NanikoreDialog';
+import type { DrawerOverlay } from '../../shared/drawerMenu/drawerOverlay';
+import { readPrizeDetail, type NanikoreDialogProps } from '../../shared/prizeDetail/NanikoreDialog';
 import {
   decimalCount,
   PAGE_SIZE,

@@ -14,7 +14,7 @@ import { checkConsume } from '../../../shop/purchaseCheck';
 import { CaseListStrings } from '../CaseListStrings';
 import { CaseListsController } from './CaseListsController';
 import type { CaseInfo } from './caseRecords';
-import type { DrawerOverlay, NewsItem } from '../../drawer/drawerOverlay';
+import type { DrawerOverlay, NewsItem } from '../../shared/drawerMenu/drawerOverlay';
 import type { BonusItem, Slide, TickerItem } from './caseListState';
 import { newsToShow } from './newsCheck';
 import { updateRewardBtnFlg } from './rewardCounter';

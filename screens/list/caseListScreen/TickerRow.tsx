@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import type { SafeAreaInset, WindowSize } from '../../../app/domain';
-import { Ticker } from '../../play/ticker/Ticker';
+import { Ticker } from '../../shared/ticker/Ticker';
 import type { TickerItem } from './caseListState';
 import type { LobbySizes } from './sizes';
 

@@ -3,7 +3,7 @@
 import type { CaseEntry, CaseInfo, LoadStatus } from './caseRecords';
 import type { SortCode, Tab } from './categories';
 import type { StripEntry } from './tabStrip';
-import type { DrawerOverlay } from '../../drawer/drawerOverlay';
+import type { DrawerOverlay } from '../../shared/drawerMenu/drawerOverlay';
 
 /** One item of the day's login bonus. */
 export type BonusItem = {

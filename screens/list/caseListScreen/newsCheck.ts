@@ -3,7 +3,7 @@
 import { requestOrRetry, type RequestHost } from '../../../common/request';
 import { storage } from '../../../platform/storage';
 import type { StorageKey } from '../../../platform/storage/types';
-import type { NewsItem } from '../../drawer/drawerOverlay';
+import type { NewsItem } from '../../shared/drawerMenu/drawerOverlay';
 
 export const READ_NEWS_KEY: StorageKey = 'LastCheckInfoList';
 

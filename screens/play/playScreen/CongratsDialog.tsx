@@ -5,9 +5,10 @@ import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
 import { DialogDivider } from '../../../common/DialogParts';
 import { PlayStrings } from '../PlayStrings';
-import type { NanikoreData } from './playState';
-import { PrizeDialogFrame } from './PrizeDialogFrame';
-import { PrizePicture, PrizeTexts } from './PrizeTexts';
+import type { NanikoreData } from '../../shared/prizeDetail/prizeDetail';
+import { PrizeDialogFrame } from '../../shared/prizeDetail/PrizeDialogFrame';
+import { PrizePicture, PrizeTexts } from '../../shared/prizeDetail/PrizeTexts';
+import { PrizeDetailStrings } from '../../shared/prizeDetail/PrizeDetailStrings';
 
 export type CongratsDialogProps = {
   locale: Locale | '';
@@ -25,6 +26,8 @@ export function CongratsDialog({
   isRotated,
 }: CongratsDialogProps) {
   PlayStrings.setLanguage(locale);
+  // The frame's close button reads its label from the prize detail's table.
+  PrizeDetailStrings.setLanguage(locale);
   const d = design(windowSize);
   const first = Array.isArray(nanikoreData?.img_list) ? nanikoreData.img_list[0]?.thumb : undefined;
   return (

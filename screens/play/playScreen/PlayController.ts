@@ -13,7 +13,7 @@ import { orientation } from '../../../platform/orientation';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
 import { PlayStrings } from '../PlayStrings';
-import { readPrizeDetail } from '../prizeDetail';
+import { readPrizeDetail } from '../../shared/prizeDetail/prizeDetail';
 import { isRefusal, maintenanceEntered, playTimeout, textResult } from './playReplies';
 import { textMeasure } from '../../../platform/text-measure';
 import { countFont } from './playLayout';

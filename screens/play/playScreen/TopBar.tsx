@@ -2,7 +2,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { AppText } from '../../../common/AppText';
 import { useFittedFont } from '../../../common/fitText';
 import { playImages } from '../../../resource/image/play';
-import { ScrollingText } from '../ticker/ScrollingText';
+import { ScrollingText } from '../../shared/ticker/ScrollingText';
 import { useMeasured } from './measure';
 import type { PlayLayout } from './playLayout';
 import { priceLabel } from './playRoute';

@@ -7,7 +7,7 @@ import { WebView } from '../../../platform/web-view';
 import type { WebViewHandle } from '../../../platform/web-view/types';
 import { playImages } from '../../../resource/image/play';
 import { PlayStrings } from '../PlayStrings';
-import { RankBadge } from '../RankBadge';
+import { RankBadge } from '../../shared/rankBadge/RankBadge';
 import { useMeasured } from './measure';
 import type { PlayLayout } from './playLayout';
 import { MEASURED, type PlayState } from './playState';

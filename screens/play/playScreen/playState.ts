@@ -1,4 +1,5 @@
 // The play screen's data: its route data, the four state machines and the state it draws.
+import type { NanikoreData } from '../../shared/prizeDetail/prizeDetail';
 
 /** A station's prize case as the case list gives it; the screen reads these four fields. */
 export type CaseInfo = {
@@ -56,15 +57,6 @@ export type RankData = {
   badge_2?: number | string;
   badge_3?: number | string;
   [field: string]: unknown;
-};
-
-/** The prize detail record as read from the prize detail reply (`readPrizeDetail`). */
-export type NanikoreData = {
-  name: string;
-  description: string;
-  howto: string | null;
-  /** Only pictures at the service's own addresses. */
-  img_list: Array<{ thumb: string }>;
 };
 
 export type PlayState = {

@@ -10,7 +10,7 @@ import { device } from '../../../platform/device';
 import { Pager } from '../../../platform/pager';
 import type { PagerHandle } from '../../../platform/pager/types';
 import { images } from '../../../resource/image';
-import { LONG_BODY_UNITS, LONG_INNER_UNITS } from './layout';
+import { LONG_BODY_UNITS, LONG_INNER_UNITS } from '../../../common/longDialogLayout';
 import { resetUserLoginInfo } from './userLoginInfo';
 import { StartStrings } from '../StartStrings';
 import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';

@@ -1,8 +1,8 @@
 // The rows of the account screens: the prize screen's page of won prizes and a prize's detail, and
 // phone verification's two steps as my page hosts them.
-import { PhoneAuthController } from '../../../screens/account/phoneNumberAuth/PhoneAuthController';
+import { PhoneAuthController } from '../../../screens/shared/phoneNumberAuth/PhoneAuthController';
 import { PrizeController } from '../../../screens/account/prizeScreen/PrizeController';
-import { MyPageStrings } from '../../../screens/account/MyPageStrings';
+import { PhoneAuthStrings } from '../../../screens/shared/phoneNumberAuth/PhoneAuthStrings';
 import { arrive, refusal, serviceText, type Problems, type Row } from '../row';
 import type { World } from '../world';
 import { prizeDetailDrawn, prizeDetailReads } from './playRoute';
@@ -103,7 +103,7 @@ export const ACCOUNT_ROWS: Row[] = [
     onFailure: 'failure',
     onRefusal: 'refusal',
     failure: withLogin,
-    refused: { body: MyPageStrings.in('en', 'phoneNumberErrorA'), after: 'again' },
+    refused: { body: PhoneAuthStrings.in('en', 'phoneNumberErrorA'), after: 'again' },
     ended: (w) => expect(phone(w).state.mode === 'InputAuthNumber', `step ${phone(w).state.mode}`),
   },
   {
@@ -132,7 +132,7 @@ export const ACCOUNT_ROWS: Row[] = [
     onFailure: 'failure',
     onRefusal: 'refusal',
     failure: withLogin,
-    refused: { body: MyPageStrings.in('en', 'phoneNumberErrorB'), after: 'again' },
+    refused: { body: PhoneAuthStrings.in('en', 'phoneNumberErrorB'), after: 'again' },
     ended: (w) => expect(phone(w).state.mode === 'Complete', `step ${phone(w).state.mode}`),
   },
 ];

@@ -1,5 +1,5 @@
 // The rows of the contact form, opened from the drawer menu: its topics and the mail it sends.
-import { ContactController } from '../../../screens/play/contactDialog/ContactController';
+import { ContactController } from '../../../screens/shared/contactDialog/ContactController';
 import { refusal, serviceText, type Problems, type Row } from '../row';
 import { contactCloses, type World, type WorldSetup } from '../world';
 

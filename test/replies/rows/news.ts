@@ -1,7 +1,7 @@
 // The rows of the news dialog: its own news list (the drawer's news entry) and the banner of phone
 // verification for a member whose phone number is not verified. A refusal with result 0 offers
 // Retry; any other result leaves the dialog as it is.
-import { InformationController } from '../../../screens/drawer/informationDialog/InformationController';
+import { InformationController } from '../../../screens/shared/informationDialog/InformationController';
 import { refusal, type Problems, type Row } from '../row';
 import type { World } from '../world';
 

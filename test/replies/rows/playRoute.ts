@@ -3,7 +3,7 @@
 // only at the service's own addresses.
 import { isServicePicture } from '../../../common/itemPicture';
 import { readPlayRoute, priceLabel } from '../../../screens/play/playScreen/playRoute';
-import type { NanikoreData } from '../../../screens/play/playScreen/playState';
+import type { NanikoreData } from '../../../screens/shared/prizeDetail/prizeDetail';
 import type { Problems } from '../row';
 import { HUGE, type Shape } from '../shape';
 import type { World } from '../world';

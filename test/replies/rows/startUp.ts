@@ -1,7 +1,8 @@
 // The rows of start-up: the splash's version check and automatic sign-in, and the first-run screen.
 import { StartStrings } from '../../../screens/start/StartStrings';
 import { LoginStrings } from '../../../screens/start/LoginStrings';
-import { requestTerms } from '../../../screens/start/startScreen/terms';
+import { TermsStrings } from '../../../screens/shared/termsDialog/TermsStrings';
+import { requestTerms } from '../../../screens/shared/termsDialog/terms';
 import { fakeStorage } from '../../../platform/storage/fake';
 import type { JsonObject } from '../shape';
 import {
@@ -239,6 +240,6 @@ export const START_UP_ROWS: Row[] = [
       const shown = w.termContent[w.termContent.length - 1];
       return typeof shown === 'string' && shown !== '' ? [] : ['no terms shown'];
     },
-    refused: { body: StartStrings.in('en', 'termsError'), after: 'again' },
+    refused: { body: TermsStrings.in('en', 'termsError'), after: 'again' },
   },
 ];

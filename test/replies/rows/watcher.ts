@@ -2,8 +2,8 @@
 // stream that YES fetches before it opens the reserved station's play screen.
 import { ActionTypes } from '../../../app/actionTypes';
 import { fakeHttp } from '../../../platform/http/fake';
-import { ReservationWatcherController } from '../../../screens/play/reservationWatcher/ReservationWatcherController';
-import { WATCH_POLL_MS } from '../../../screens/play/reservationWatcher/ReservationWatcherController';
+import { ReservationWatcherController } from '../../../screens/shared/reservationWatcher/ReservationWatcherController';
+import { WATCH_POLL_MS } from '../../../screens/shared/reservationWatcher/ReservationWatcherController';
 import { refusal, type Problems, type Row } from '../row';
 import type { World, WorldSetup } from '../world';
 import { caseReads, playRouteDrawn, streamReads } from './playRoute';

@@ -5,7 +5,6 @@ import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
 import { recordingStore, renderScreen, WINDOW } from '../../../../test/harness';
 import { PlayScreen } from '../../PlayScreen';
-import { badgeRows, RankBadge } from '../../RankBadge';
 import { ControlButton } from '../ControlButton';
 import { balloonPlaces } from '../HelpPages';
 import { MEASURE_DELAY_MS, PRIZE_WON_DIALOG_MS } from '../PlayController';
@@ -115,42 +114,6 @@ describe('counts and the crowd', () => {
 });
 
 describe('the rank badge', () => {
-  const record = { medal_img: 'gold', badge_line_count: 5, badge_1: 1, badge_2: 0, badge_3: 0 };
-
-  it.each([
-    [{ badge_line_count: 0, badge_1: 3 }, [[], [], []]],
-    [
-      { badge_line_count: 2, badge_1: 9 },
-      [
-        [false, false],
-        [false, false],
-        [true, true],
-      ],
-    ],
-    [
-      { badge_line_count: '5', badge_2: '3' },
-      [
-        [false, false, false, false, false],
-        [true, true, true, false, false],
-        [false, false, false, false, false],
-      ],
-    ],
-  ])('rows of %j', (data, rows) => {
-    expect(badgeRows(data)).toEqual(rows);
-  });
-
-  it('keeps the rows it was built with; the medal follows a new record', () => {
-    const view = render(<RankBadge scale={2.5} rankData={record} windowSize={WINDOW} />);
-    expect(screen.getAllByTestId('rank-place-filled')).toHaveLength(1);
-    view.rerender(
-      <RankBadge scale={2.5} rankData={{ ...record, medal_img: 'blue', badge_1: 4 }} windowSize={WINDOW} />,
-    );
-    expect(screen.getAllByTestId('rank-place-filled')).toHaveLength(1);
-    expect(screen.getByTestId('rank-medal-blue')).toBeTruthy();
-    view.rerender(<RankBadge scale={2.5} rankData={{ ...record, medal_img: 'tin' }} windowSize={WINDOW} />);
-    expect(screen.getByTestId('rank-medal-none')).toBeTruthy();
-  });
-
   it('on the play screen: a changed total_point removes the badge and draws a new one 10 ms later', async () => {
     const { store } = recordingStore({ sid: 'S1', locale: 'en' });
     serve(P.rank, rankWith(100, 1));

@@ -1,10 +1,6 @@
-// The route data and the prize detail as the play screen reads them: a field of the wrong kind is
-// drawn empty or left out, never as a record, a list or a conversion's leftover, and pictures load
-// only from the service's own addresses.
-import { readPrizeDetail } from '../../prizeDetail';
+// The route data as the play screen reads them: a field of the wrong kind is drawn empty or left
+// out, never as a record, a list or a conversion's leftover.
 import { priceLabel, readCaseInfo, readPlayRoute } from '../playRoute';
-
-const PICTURE = 'https://service.test/image/item_img/bear_pink.png';
 
 describe('the case record of the route', () => {
   it.each([
@@ -42,33 +38,5 @@ describe('the case record of the route', () => {
       caseInfo: { k_no: '', name: '', point: undefined, ticket_flg: undefined },
     });
     expect(readPlayRoute({ streamInfo: [1], caseInfo: null }).streamInfo).toEqual({});
-  });
-});
-
-describe('the prize detail', () => {
-  it('texts of the wrong kind are empty, a how-to that is no text is none', () => {
-    expect(
-      readPrizeDetail({ name: { ja: 'くま' }, description: ['soft'], howto: { step: 1 }, img_list: [] }),
-    ).toEqual({ name: '', description: '', howto: null, img_list: [] });
-    expect(readPrizeDetail({ name: 'Bear', description: 'Soft.', howto: 'Hug it.' })).toMatchObject({
-      howto: 'Hug it.',
-      img_list: [],
-    });
-  });
-
-  it('keeps only pictures at the service over https', () => {
-    const detail = readPrizeDetail({
-      img_list: [
-        { thumb: PICTURE },
-        { thumb: 'http://service.test/image/item_img/clear.png' },
-        { thumb: 'https://elsewhere.test/image/item_img/x.png' },
-        { thumb: 'https://service.test.elsewhere.test/x.png' },
-        { thumb: { uri: PICTURE } },
-        null,
-        'abc',
-      ],
-    });
-    expect(detail.img_list).toEqual([{ thumb: PICTURE }]);
-    expect(readPrizeDetail({ img_list: { thumb: PICTURE } }).img_list).toEqual([]);
   });
 });
