@@ -101,6 +101,8 @@ for (const [i, { os, lang, short }] of RUNS.entries()) {
     app,
     standin,
   }) => {
+    // The first run also waits out a whole poll period, on top of the road to the station.
+    if (i === 0) test.setTimeout(60_000);
     const page = await queuedAndAway(app, standin, os, lang);
     await expect(page.getByTestId('watcher-panel-available')).toContainText('ST1');
     await page.waitForTimeout(600);
