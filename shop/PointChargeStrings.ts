@@ -124,7 +124,7 @@ export const PointChargeStrings = defineStrings({
   },
 });
 
-export type PointChargeKey = Exclude<keyof typeof PointChargeStrings, 'setLanguage' | 'getLanguage' | 'in'>;
+export type PointChargeKey = keyof ReturnType<typeof PointChargeStrings.of>;
 
 /** The text of a key a billing event names; a name outside the table gives the general failure text. */
 export function billingErrorText(errorCode: unknown): string {
