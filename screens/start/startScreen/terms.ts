@@ -38,7 +38,7 @@ export function requestTerms({
         if (typeof list?.result !== 'string') throw new Error('terms text missing');
         setTermContent(list.result);
       } else {
-        changeDialogData(messageDialog(StartStrings.termsError, closeFunc));
+        changeDialogData(messageDialog(StartStrings.of(locale).termsError, closeFunc));
       }
     },
     { method: 'GET' },
