@@ -1,21 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import type { Locale } from '../../../app/domain';
 import { ContinueDialog } from '../playScreen/ContinueDialog';
-import { PlayStrings } from '../PlayStrings';
 
 const windowSize = { vertical: 844, horizontal: 390, origHorizontal: 390 };
 
 describe('the YES and NO buttons of the play dialogs', () => {
-  afterEach(() => PlayStrings.setLanguage('en'));
-
   it.each([
     ['en', 'No', 'Yes'],
     ['ja', 'NO', 'YES'],
     ['zh', 'NO', 'YES'],
   ] as [Locale, string, string][])('in %s read %s and %s on the continue dialog', (locale, no, yes) => {
-    PlayStrings.setLanguage(locale);
     render(
       <ContinueDialog
+        locale={locale}
         windowSize={windowSize}
         countDownSec={10}
         continueFunc={jest.fn()}

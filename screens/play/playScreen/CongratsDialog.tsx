@@ -24,19 +24,20 @@ export function CongratsDialog({
   nanikoreData,
   isRotated,
 }: CongratsDialogProps) {
-  PlayStrings.setLanguage(locale);
+  const strings = PlayStrings.of(locale);
   const d = design(windowSize);
   const first = Array.isArray(nanikoreData?.img_list) ? nanikoreData.img_list[0]?.thumb : undefined;
   return (
     <PrizeDialogFrame
+      locale={locale}
       testID="play-prize-won"
-      title={PlayStrings.congratsTitle}
+      title={strings.congratsTitle}
       windowSize={windowSize}
       isRotated={isRotated}
       closeDialogFunc={closeDialogFunc}
       contentStyle={styles.content}
     >
-      <AppText style={[styles.headline, { fontSize: d.font(24) }]}>{PlayStrings.congratsText}</AppText>
+      <AppText style={[styles.headline, { fontSize: d.font(24) }]}>{strings.congratsText}</AppText>
       <DialogDivider d={d} />
       <PrizePicture uri={first} d={d} testID="play-prize-won-picture" />
       {nanikoreData !== null && <PrizeTexts data={nanikoreData} d={d} />}

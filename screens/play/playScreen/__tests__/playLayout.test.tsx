@@ -5,6 +5,7 @@ import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
 import { recordingStore, renderScreen, WINDOW } from '../../../../test/harness';
 import { PlayScreen } from '../../PlayScreen';
+import { PlayStrings } from '../../PlayStrings';
 import { badgeRows, RankBadge } from '../../RankBadge';
 import { ControlButton } from '../ControlButton';
 import { balloonPlaces } from '../HelpPages';
@@ -58,7 +59,15 @@ describe('the control button', () => {
   ])('%s: text %s, touch by %s', (state, text, touch) => {
     const onTap = jest.fn();
     const onPush = jest.fn();
-    render(<ControlButton controlState={state} layout={layout} onTap={onTap} onPush={onPush} />);
+    render(
+      <ControlButton
+        strings={PlayStrings.of('en')}
+        controlState={state}
+        layout={layout}
+        onTap={onTap}
+        onPush={onPush}
+      />,
+    );
     expect(screen.getByTestId(`play-control-${state}`)).toBeTruthy();
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Credit')).toBeNull();
