@@ -46,12 +46,12 @@ export function defineStrings<const E extends Record<string, StringsValue>>(tabl
   zh: { [K in keyof E]: Widened<E[K]> };
 }): StringsTable<E> {
   let language: Locale = localeFromLanguage(getDeviceLanguage());
-  // The language tables are typed by their keys with widened values, which is what a view names; the
-  // English one by its literals, which widen to the same.
-  const views = {
-    ja: Object.freeze({ ...tables.ja }) as StringsView<E>,
+  const views: Record<Locale, StringsView<E>> = {
+    ja: Object.freeze({ ...tables.ja }),
+    // The English table is typed by its literals, which widen to the view's texts and lists; the
+    // compiler cannot see that through the generic.
     en: Object.freeze({ ...tables.en }) as StringsView<E>,
-    zh: Object.freeze({ ...tables.zh }) as StringsView<E>,
+    zh: Object.freeze({ ...tables.zh }),
   };
   const table = {
     setLanguage(locale: Locale | '') {
