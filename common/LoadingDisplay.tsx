@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../app/store';
-import { NetworkStrings } from './NetworkStrings';
 import { fullScreenLayer } from './layers';
 
 export type LoadingDisplayProps = { waiting?: boolean };
@@ -15,10 +14,7 @@ const ignore = () => {};
  * screen is busy (`waiting`). Hosts place it just before their DialogBox, which stays usable above it.
  */
 export function LoadingDisplay({ waiting = false }: LoadingDisplayProps) {
-  const locale = useSelector((s: RootState) => s.appSettings.locale);
   const isConnecting = useSelector((s: RootState) => s.appSettings.isConnecting);
-  // The retry dialog speaks the language of the screen that shows this overlay.
-  NetworkStrings.setLanguage(locale);
   if (!isConnecting && !waiting) return null;
   return (
     <View

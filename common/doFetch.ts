@@ -1,5 +1,6 @@
 // The one request helper: every request of the app to the service goes through doFetch.
 import { ActionTypes } from '../app/actionTypes';
+import type { Locale } from '../app/domain';
 import { resetTo, type NavAction } from '../app/router';
 import type { AppDispatch } from '../app/store';
 import { http } from '../platform/http';
@@ -35,6 +36,8 @@ export function doFetch(
   showErrorDialog?: boolean | null,
   onFailure?: ((message: string) => void) | null,
   silent?: boolean,
+  /** The language of the retry dialog, read when a failure comes. */
+  locale: () => Locale | '' = () => '',
 ): void {
   const showDialog = showErrorDialog === undefined ? true : Boolean(showErrorDialog);
   if (!silent) dispatch({ type: ActionTypes.ConnectStart });
@@ -64,6 +67,7 @@ export function doFetch(
       showErrorDialog,
       onFailure,
       silent,
+      locale,
     );
 
   let sending: Promise<HttpResponse>;
@@ -84,14 +88,15 @@ export function doFetch(
     .catch((error: unknown) => {
       if (onFailure) onFailure(messageOf(error));
       if (showDialog) {
+        const strings = NetworkStrings.of(locale());
         changeDialogData({
           title: 'KORVU',
-          body: navDispatch ? NetworkStrings.connectionError : NetworkStrings.connectionErrorWithoutTitle,
-          normalButton: { text: NetworkStrings.retryButton, onPress: retry },
+          body: navDispatch ? strings.connectionError : strings.connectionErrorWithoutTitle,
+          normalButton: { text: strings.retryButton, onPress: retry },
           ...(navDispatch
             ? {
                 secondButton: {
-                  text: NetworkStrings.titleButton,
+                  text: strings.titleButton,
                   onPress: () => navDispatch(resetTo('Login', { action: 'disconnect' })),
                 },
               }

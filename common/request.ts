@@ -94,6 +94,7 @@ function send(
         }
       : null,
     options.silent ?? false,
+    host.locale,
   );
 }
 

@@ -15,11 +15,23 @@ export type StringsValue = string | readonly string[];
 /** The value type of a key in every language: literal texts widen to text, lists to lists of text. */
 export type Widened<V> = V extends string ? string : readonly string[];
 
-export type StringsTable<E extends Record<string, StringsValue>> = Readonly<{
+/** One language's values of a table, read-only. */
+export type StringsView<E extends Record<string, StringsValue>> = Readonly<{
   [K in keyof E]: Widened<E[K]>;
-}> & {
+}>;
+
+export type StringsTable<E extends Record<string, StringsValue>> = StringsView<E> & {
+  /**
+   * @deprecated Read by locale with `of` instead. Kept only for the few screens still switching the
+   * table while they render; their property reads on the table answer in the language set here.
+   */
   setLanguage(locale: Locale | ''): void;
   getLanguage(): Locale;
+  /**
+   * The values in a given language. An unknown locale ('' before the settings are read) answers in the
+   * table's own language, the device language unless a screen switched it.
+   */
+  of(locale: Locale | ''): StringsView<E>;
   /** The value of a key in a given language, without switching the table. */
   in<K extends keyof E>(locale: Locale, key: K): Widened<E[K]>;
 };
@@ -34,12 +46,22 @@ export function defineStrings<const E extends Record<string, StringsValue>>(tabl
   zh: { [K in keyof E]: Widened<E[K]> };
 }): StringsTable<E> {
   let language: Locale = localeFromLanguage(getDeviceLanguage());
+  const views: Record<Locale, StringsView<E>> = {
+    ja: Object.freeze({ ...tables.ja }),
+    // The English table is typed by its literals, which widen to the view's texts and lists; the
+    // compiler cannot see that through the generic.
+    en: Object.freeze({ ...tables.en }) as StringsView<E>,
+    zh: Object.freeze({ ...tables.zh }),
+  };
   const table = {
     setLanguage(locale: Locale | '') {
       if (locale === 'ja' || locale === 'en' || locale === 'zh') language = locale;
     },
     getLanguage() {
       return language;
+    },
+    of(locale: Locale | '') {
+      return views[locale === '' ? language : locale];
     },
     in<K extends keyof E>(locale: Locale, key: K): Widened<E[K]> {
       // The English table is typed by its literals; each of its values is a text or a list, which is

@@ -37,10 +37,8 @@ export function AgeVerificationDialog(props: AgeVerificationDialogProps) {
     isRotated = false,
     bgColorDisable = false,
   } = props;
-  const [strings] = useState(() => {
-    AgeVerificationStrings.setLanguage(locale);
-    return AgeVerificationStrings;
-  });
+  // The dialog keeps the language it opened in.
+  const [strings] = useState(() => AgeVerificationStrings.of(locale));
   const [controller, state] = useController(
     null,
     (context) => new AgeVerificationController(context, doFetch, changeDialogData),

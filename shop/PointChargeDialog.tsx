@@ -45,10 +45,8 @@ export type PointChargeDialogProps = {
 
 export function PointChargeDialog(props: PointChargeDialogProps) {
   const { locale, windowSize, sound, userInfo, doFetch, changeDialogData, isRotated = false } = props;
-  const [strings] = useState(() => {
-    PointChargeStrings.setLanguage(locale);
-    return PointChargeStrings;
-  });
+  // The dialog keeps the language it opened in.
+  const [strings] = useState(() => PointChargeStrings.of(locale));
   const [controller, state] = useController(
     null,
     (context) =>
@@ -87,7 +85,9 @@ export function PointChargeDialog(props: PointChargeDialogProps) {
         testID="point-charge"
       >
         <View style={styles.content}>
-          {!hideHeading && <StepBadges d={d} lit={[true, step >= 2 || inPurchaseProcess, step === 3]} />}
+          {!hideHeading && (
+            <StepBadges d={d} strings={strings} lit={[true, step >= 2 || inPurchaseProcess, step === 3]} />
+          )}
           {!hideHeading && (
             <>
               <DialogDivider d={d} />
@@ -102,9 +102,15 @@ export function PointChargeDialog(props: PointChargeDialogProps) {
           )}
           {step === 1 && (
             <ScrollView testID="point-charge-list" style={styles.fill}>
-              <OfferwallRow d={d} ready={state.tapjoyPlacement} onPress={controller.tapjoyShowPlacement} />
+              <OfferwallRow
+                d={d}
+                strings={strings}
+                ready={state.tapjoyPlacement}
+                onPress={controller.tapjoyShowPlacement}
+              />
               {state.productList.map((pkg, i) => (
                 <PackageRow
+                  strings={strings}
                   key={`${String(pkg.id)}-${i}`}
                   testID={`point-charge-package-${i}`}
                   d={d}

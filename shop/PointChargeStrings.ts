@@ -124,12 +124,14 @@ export const PointChargeStrings = defineStrings({
   },
 });
 
-export type PointChargeKey = Exclude<keyof typeof PointChargeStrings, 'setLanguage' | 'getLanguage' | 'in'>;
+/** The shop's texts in one language. */
+export type PointChargeText = ReturnType<typeof PointChargeStrings.of>;
+export type PointChargeKey = keyof PointChargeText;
 
 /** The text of a key a billing event names; a name outside the table gives the general failure text. */
-export function billingErrorText(errorCode: unknown): string {
+export function billingErrorText(errorCode: unknown, strings: PointChargeText): string {
   const key = typeof errorCode === 'string' ? errorCode : '';
-  const table: Record<string, unknown> = PointChargeStrings;
+  const table: Record<string, unknown> = strings;
   const text = /^Error\d*$|^ErrorIAPDisabled$|^ErrorReceiptNotFound$/.test(key) ? table[key] : undefined;
-  return typeof text === 'string' ? text : PointChargeStrings.Error;
+  return typeof text === 'string' ? text : strings.Error;
 }

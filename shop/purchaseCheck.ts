@@ -59,7 +59,6 @@ export function checkConsume(host: ControllerHost, steps: PurchaseCheckSteps): v
   const lobby = lobbyOf(host);
   if (lobby.ran) return;
   lobby.ran = true;
-  PointChargeStrings.setLanguage(host.locale());
   if (purchaseRoad() === 'appStore') void iosCheck(host, steps, lobby);
   else androidCheck(host, steps);
 }
@@ -164,7 +163,7 @@ async function iosCheck(
     const receipt = await readReceipt();
     if (host.alive?.() === false) return;
     if (receipt === null) {
-      show(host, PointChargeStrings.ErrorReceiptNotFound, done);
+      show(host, PointChargeStrings.of(host.locale()).ErrorReceiptNotFound, done);
       return;
     }
     const [first, ...rest] = list;
@@ -183,7 +182,7 @@ async function iosCheck(
         }
         if (lobby.apiErrorCount >= IOS_RETRIES) {
           // Given up for this sign-in: the transaction stays unfinished and is registered later.
-          show(host, PointChargeStrings.registerLater, done);
+          show(host, PointChargeStrings.of(host.locale()).registerLater, done);
           return;
         }
         showRefusal(host, registration.reply, () => {

@@ -8,7 +8,6 @@ import { createAppStore, type AppStore } from '../../app/store';
 import { AppButton } from '../AppButton';
 import { DialogBox } from '../DialogBox';
 import { LoadingDisplay } from '../LoadingDisplay';
-import { NetworkStrings } from '../NetworkStrings';
 import type { DialogData } from '../types';
 
 const GREY = '#7d7d7d';
@@ -300,16 +299,5 @@ describe('LoadingDisplay', () => {
       expect(styleOf('loading-display')).toMatchObject({ position: 'absolute', zIndex: 256 });
       expect(screen.getByTestId('loading-display-spinner').props.size).toBe('large');
     }
-  });
-
-  it('switches the network strings to the store locale when built', () => {
-    store.dispatch({ type: ActionTypes.SetLocale, value: 'zh' });
-    render(
-      <Provider store={store}>
-        <Screen />
-      </Provider>,
-    );
-    expect(NetworkStrings.getLanguage()).toBe('zh');
-    NetworkStrings.setLanguage('en');
   });
 });

@@ -10,6 +10,8 @@ import { createAppStore, type AppDispatch, type AppStore } from '../../app/store
 import { doFetch, encodeParams, throwOnRefusal } from '../doFetch';
 import type * as DoFetchModule from '../doFetch';
 import { NetworkStrings } from '../NetworkStrings';
+import { request } from '../request';
+import type { Locale } from '../../app/domain';
 import { domain } from '../serviceAddress';
 import type { DialogData } from '../types';
 
@@ -32,7 +34,6 @@ beforeEach(() => {
   fakeHttp.reset();
   store = createAppStore();
   dialogs = [];
-  NetworkStrings.setLanguage('en');
 });
 
 describe('query text', () => {
@@ -189,14 +190,47 @@ describe('failures', () => {
     });
   });
 
-  it('speaks the language the strings table was switched to', async () => {
-    NetworkStrings.setLanguage('ja');
+  it('speaks the locale it is given, as it is when the failure comes', async () => {
+    let locale: Locale | '' = 'en';
     fakeHttp.on('/api/x', { status: 500, body: '' });
-    doFetch('/api/x', 'POST', {}, store.dispatch, store.dispatch, changeDialogData, () => {});
+    const send = () =>
+      doFetch(
+        '/api/x',
+        'POST',
+        {},
+        store.dispatch,
+        store.dispatch,
+        changeDialogData,
+        () => {},
+        true,
+        null,
+        false,
+        () => locale,
+      );
+    send();
+    locale = 'ja';
     await flush();
     expect(lastDialog().normalButton?.text).toBe(NetworkStrings.in('ja', 'retryButton'));
     expect(lastDialog().secondButton?.text).toBe(NetworkStrings.in('ja', 'titleButton'));
   });
+
+  it.each(['ja', 'en', 'zh'] as const)(
+    'a request of a screen in %s gets its retry dialog in the store locale',
+    async (locale) => {
+      store.dispatch({ type: ActionTypes.SetLocale, value: locale });
+      const host = {
+        dispatch: store.dispatch,
+        navDispatch: store.dispatch,
+        changeDialogData,
+        locale: () => store.getState().appSettings.locale,
+      };
+      fakeHttp.on('/api/x', { status: 500, body: '' });
+      request(host, '/api/x', {}, () => {});
+      await flush();
+      expect(lastDialog().body).toBe(NetworkStrings.in(locale, 'connectionError'));
+      expect(lastDialog().normalButton?.text).toBe(NetworkStrings.in(locale, 'retryButton'));
+    },
+  );
 
   it('Retry sends the identical request again with the same handlers', async () => {
     fakeHttp.on('/api/getCase/detail.php', { status: 500, body: '' }, { json: { result: 1, id: 7 } });

@@ -22,8 +22,8 @@ import { MyPageStrings } from './MyPageStrings';
 export function AddressDialog(props: AccountDialogProps) {
   const { windowSize, closeDialogFunc, userInfo, locale } = props;
   const host = useDialogHost(props);
+  const strings = MyPageStrings.of(props.locale);
   const [controller, state] = useController(null, (context) => {
-    MyPageStrings.setLanguage(props.locale);
     return new AddressController(context, host);
   });
   const d = design(windowSize);
@@ -40,21 +40,21 @@ export function AddressDialog(props: AccountDialogProps) {
       onChangeText={(text) => controller.setField(name, text)}
     />
   );
-  const regionLabel = domestic ? MyPageStrings.region : MyPageStrings.country;
+  const regionLabel = domestic ? strings.region : strings.country;
 
   const table = () => {
     const names = [
       <InfoRow
         key="family"
         d={d}
-        label={MyPageStrings.familyName}
+        label={strings.familyName}
         value={shownValue(userInfo.family_name)}
         testID="address-family-name"
       />,
       <InfoRow
         key="first"
         d={d}
-        label={MyPageStrings.firstName}
+        label={strings.firstName}
         value={shownValue(userInfo.first_name)}
         testID="address-first-name"
       />,
@@ -64,54 +64,44 @@ export function AddressDialog(props: AccountDialogProps) {
         {familyFirst ? names : names.reverse()}
         <InfoRow
           d={d}
-          label={MyPageStrings.sex}
-          value={sexName(userInfo.sex, MyPageStrings.sexDisplay)}
+          label={strings.sex}
+          value={sexName(userInfo.sex, strings.sexDisplay)}
           testID="address-sex"
         />
         <InfoRow
           d={d}
-          label={MyPageStrings.birthDay}
+          label={strings.birthDay}
           value={shownValue(userInfo.birth_day)}
           testID="address-birthday"
         />
-        <InfoRow
-          d={d}
-          label={MyPageStrings.zipCode}
-          value={shownValue(userInfo.zip_code)}
-          testID="address-zip"
-        />
+        <InfoRow d={d} label={strings.zipCode} value={shownValue(userInfo.zip_code)} testID="address-zip" />
         <InfoRow d={d} label={regionLabel} value={state.displayRegion} testID="address-region" />
         <InfoRow
           d={d}
-          label={MyPageStrings.address}
+          label={strings.address}
           value={`${shownValue(userInfo.address)}${shownValue(userInfo.address2)}`}
           testID="address-address"
         />
-        <InfoRow
-          d={d}
-          label={MyPageStrings.phoneNo}
-          value={shownValue(userInfo.phone_no)}
-          testID="address-phone"
-        />
+        <InfoRow d={d} label={strings.phoneNo} value={shownValue(userInfo.phone_no)} testID="address-phone" />
       </View>
     );
   };
 
   const form = () => {
     const names = [
-      <InfoRow key="family" d={d} label={MyPageStrings.familyName}>
+      <InfoRow key="family" d={d} label={strings.familyName}>
         {field('formFamilyName', 'address-form-family-name')}
       </InfoRow>,
-      <InfoRow key="first" d={d} label={MyPageStrings.firstName}>
+      <InfoRow key="first" d={d} label={strings.firstName}>
         {field('formFirstName', 'address-form-first-name')}
       </InfoRow>,
     ];
     return (
       <View testID="address-form">
         {familyFirst ? names : names.reverse()}
-        <InfoRow d={d} label={MyPageStrings.sex}>
+        <InfoRow d={d} label={strings.sex}>
           <View style={styles.row}>
-            {MyPageStrings.sexDisplay.map((name, i) => {
+            {strings.sexDisplay.map((name, i) => {
               const value = i === 0 ? 1 : 2;
               const ticked = looseEquals(state.formSex, value);
               return (
@@ -138,14 +128,14 @@ export function AddressDialog(props: AccountDialogProps) {
             })}
           </View>
         </InfoRow>
-        <InfoRow d={d} label={MyPageStrings.zipCode}>
+        <InfoRow d={d} label={strings.zipCode}>
           <View style={styles.row}>
             <View style={styles.grow}>{field('formZipCode', 'address-form-zip')}</View>
             {domestic && (
               <AppButton
                 testID="address-form-zip-lookup"
                 kind="active"
-                text={MyPageStrings.jpZipCodeToAddressButton}
+                text={strings.jpZipCodeToAddressButton}
                 onPress={controller.getZip2Address}
                 style={{ marginLeft: d.u(10) }}
                 // Room for its label on two lines at a readable size, even on the smallest phone.
@@ -157,7 +147,7 @@ export function AddressDialog(props: AccountDialogProps) {
           </View>
           {domestic && (
             <AppText style={[styles.caution, { fontSize: d.font(9) }]}>
-              {MyPageStrings.jpZipCodeInputCaution}
+              {strings.jpZipCodeInputCaution}
             </AppText>
           )}
         </InfoRow>
@@ -177,39 +167,32 @@ export function AddressDialog(props: AccountDialogProps) {
             </AppText>
           )}
         </InfoRow>
-        <InfoRow d={d} label={MyPageStrings.address1}>
+        <InfoRow d={d} label={strings.address1}>
           {field('formAddress1', 'address-form-address1')}
         </InfoRow>
-        <InfoRow d={d} label={MyPageStrings.address2}>
+        <InfoRow d={d} label={strings.address2}>
           {field('formAddress2', 'address-form-address2')}
         </InfoRow>
-        <InfoRow d={d} label={MyPageStrings.phoneNo}>
+        <InfoRow d={d} label={strings.phoneNo}>
           {field('formPhoneNo', 'address-form-phone', true)}
-          <AppText style={[styles.caution, { fontSize: d.font(9) }]}>
-            {MyPageStrings.phoneNoInputCaution}
-          </AppText>
+          <AppText style={[styles.caution, { fontSize: d.font(9) }]}>{strings.phoneNoInputCaution}</AppText>
         </InfoRow>
       </View>
     );
   };
 
   return (
-    <DialogFrame
-      windowSize={windowSize}
-      title={MyPageStrings.addressTitle}
-      size="long"
-      testID="address-dialog"
-    >
+    <DialogFrame windowSize={windowSize} title={strings.addressTitle} size="long" testID="address-dialog">
       <KeyboardScroll
         bounces={false}
         style={{ height: d.u(1416 - 159 - 139) }}
         contentContainerStyle={{ paddingHorizontal: d.u(30), paddingBottom: d.u(20) }}
       >
         <AppText style={[styles.heading, { fontSize: d.font(11.5), marginVertical: d.u(10) }]}>
-          {MyPageStrings.addressDescTitle}
+          {strings.addressDescTitle}
         </AppText>
         <AppText style={[styles.notice, { fontSize: d.font(9), marginBottom: d.u(16) }]}>
-          {MyPageStrings.addressDescbody}
+          {strings.addressDescbody}
         </AppText>
         {state.mode === 'Display' ? table() : form()}
       </KeyboardScroll>
@@ -218,7 +201,7 @@ export function AddressDialog(props: AccountDialogProps) {
           <AppButton
             testID="address-dialog-change"
             kind="active"
-            text={MyPageStrings.addressSettingJumpButton}
+            text={strings.addressSettingJumpButton}
             onPress={controller.displayForm}
             width={d.u(708)}
             height={button.height}
@@ -228,7 +211,7 @@ export function AddressDialog(props: AccountDialogProps) {
           <AppButton
             testID="address-dialog-submit"
             kind="active"
-            text={MyPageStrings.submitButton}
+            text={strings.submitButton}
             onPress={() => controller.submitAddress(closeDialogFunc)}
             {...button}
           />
@@ -236,7 +219,7 @@ export function AddressDialog(props: AccountDialogProps) {
       </View>
       <DialogBottom
         d={d}
-        closeText={MyPageStrings.closeButton}
+        closeText={strings.closeButton}
         onClose={closeDialogFunc}
         testID="address-dialog-close"
       />

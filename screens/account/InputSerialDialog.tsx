@@ -20,8 +20,8 @@ export type InputSerialDialogProps = AccountDialogProps & { dispatch: AppDispatc
 export function InputSerialDialog(props: InputSerialDialogProps) {
   const { windowSize, closeDialogFunc } = props;
   const host = useDialogHost(props);
+  const strings = MyPageStrings.of(props.locale);
   const [controller, state] = useController(null, (context) => {
-    MyPageStrings.setLanguage(props.locale);
     return new SerialController(context, host, () => host.props().windowSize);
   });
   const d = design(windowSize);
@@ -29,12 +29,7 @@ export function InputSerialDialog(props: InputSerialDialogProps) {
   const font = serialBodyFont(windowSize.horizontal > 0 ? windowSize.horizontal : 0) * 0.75;
   const entry = state.getPoint === -1;
   return (
-    <DialogFrame
-      windowSize={windowSize}
-      title={MyPageStrings.serialCodeTitle}
-      size="long"
-      testID="serial-dialog"
-    >
+    <DialogFrame windowSize={windowSize} title={strings.serialCodeTitle} size="long" testID="serial-dialog">
       <Pressable
         accessible={false}
         onPress={Keyboard.dismiss}
@@ -48,13 +43,13 @@ export function InputSerialDialog(props: InputSerialDialogProps) {
               value={state.inputCode}
               onChangeText={controller.setInputCode}
               onSubmitEditing={controller.submitCode}
-              placeholder={MyPageStrings.serialCodeError}
+              placeholder={strings.serialCodeError}
               style={{ width: d.u(880), marginTop: d.u(20) }}
             />
             <AppButton
               testID="serial-dialog-submit"
               kind="active"
-              text={MyPageStrings.submitButton}
+              text={strings.submitButton}
               onPress={controller.submitCode}
               style={{ marginVertical: d.u(30) }}
               {...button}
@@ -62,21 +57,21 @@ export function InputSerialDialog(props: InputSerialDialogProps) {
             <View style={{ marginVertical: d.u(20) }}>
               <DialogDivider d={d} />
             </View>
-            <AppText style={[styles.heading, { fontSize: font }]}>{MyPageStrings.serialCodeHistory}</AppText>
+            <AppText style={[styles.heading, { fontSize: font }]}>{strings.serialCodeHistory}</AppText>
             <View style={[styles.table, { width: d.u(968), marginTop: d.u(20) }]}>
               <View style={[styles.tableRow, styles.header, { height: d.u(71) }]}>
                 <AppText style={[styles.cell, styles.half, styles.headText, { fontSize: font }]}>
-                  {MyPageStrings.serialCodeTableDateTime}
+                  {strings.serialCodeTableDateTime}
                 </AppText>
                 <AppText
                   style={[styles.cell, styles.quarter, styles.dotted, styles.headText, { fontSize: font }]}
                 >
-                  {MyPageStrings.serialCodeTableCode}
+                  {strings.serialCodeTableCode}
                 </AppText>
                 <AppText
                   style={[styles.cell, styles.quarter, styles.dotted, styles.headText, { fontSize: font }]}
                 >
-                  {MyPageStrings.serialCodeTablePoint}
+                  {strings.serialCodeTablePoint}
                 </AppText>
               </View>
               <FlatList
@@ -104,20 +99,20 @@ export function InputSerialDialog(props: InputSerialDialogProps) {
         ) : (
           <View style={styles.success}>
             <AppText testID="serial-dialog-success" style={[styles.heading, { fontSize: d.font(13) }]}>
-              {`${shownValue(state.getPoint)}${MyPageStrings.serialCodeSuccess}`}
+              {`${shownValue(state.getPoint)}${strings.serialCodeSuccess}`}
             </AppText>
           </View>
         )}
       </Pressable>
       <DialogBottom
         d={d}
-        closeText={MyPageStrings.closeButton}
+        closeText={strings.closeButton}
         onClose={closeDialogFunc}
         testID="serial-dialog-close"
         left={
           entry
             ? undefined
-            : { text: MyPageStrings.backButton, onPress: controller.backToList, testID: 'serial-dialog-back' }
+            : { text: strings.backButton, onPress: controller.backToList, testID: 'serial-dialog-back' }
         }
       />
     </DialogFrame>

@@ -29,8 +29,8 @@ function Heading({ d, text }: { d: Design; text: string }) {
 export function MailChangeDialog(props: AccountDialogProps) {
   const { windowSize, closeDialogFunc } = props;
   const host = useDialogHost(props);
+  const strings = MyPageStrings.of(props.locale);
   const [controller, state] = useController(null, (context) => {
-    MyPageStrings.setLanguage(props.locale);
     return new MailChangeController(context, host);
   });
   const d = design(windowSize);
@@ -40,7 +40,7 @@ export function MailChangeDialog(props: AccountDialogProps) {
   return (
     <DialogFrame
       windowSize={windowSize}
-      title={MyPageStrings.mailSettingTitle}
+      title={strings.mailSettingTitle}
       size="long"
       testID="mail-change-dialog"
     >
@@ -49,16 +49,12 @@ export function MailChangeDialog(props: AccountDialogProps) {
         style={{ height: d.u(1416 - 159) }}
         contentContainerStyle={[styles.body, { paddingHorizontal: d.u(40) }]}
       >
-        <StepBadges
-          d={d}
-          step={state.step}
-          labels={[MyPageStrings.step1, MyPageStrings.step2, MyPageStrings.step3]}
-        />
+        <StepBadges d={d} step={state.step} labels={[strings.step1, strings.step2, strings.step3]} />
         {state.step === 1 && (
           <>
-            <Heading d={d} text={MyPageStrings.mailSettingStep1} />
-            <AppText style={text}>{MyPageStrings.mailSettingStep1Desc}</AppText>
-            <AppText style={[text, styles.label]}>{MyPageStrings.mailSettingStep1Input1}</AppText>
+            <Heading d={d} text={strings.mailSettingStep1} />
+            <AppText style={text}>{strings.mailSettingStep1Desc}</AppText>
+            <AppText style={[text, styles.label]}>{strings.mailSettingStep1Input1}</AppText>
             <FormField
               d={d}
               testID="mail-change-address"
@@ -68,7 +64,7 @@ export function MailChangeDialog(props: AccountDialogProps) {
               onSubmitEditing={controller.step1SubmitFunc}
               style={field}
             />
-            <AppText style={[text, styles.label]}>{MyPageStrings.mailSettingStep1Input2}</AppText>
+            <AppText style={[text, styles.label]}>{strings.mailSettingStep1Input2}</AppText>
             <FormField
               d={d}
               testID="mail-change-confirm"
@@ -81,25 +77,25 @@ export function MailChangeDialog(props: AccountDialogProps) {
             <AppButton
               testID="mail-change-step1-submit"
               kind="active"
-              text={MyPageStrings.confirmButton}
+              text={strings.confirmButton}
               onPress={controller.step1SubmitFunc}
               style={{ marginVertical: d.u(20) }}
               {...button}
             />
             <DialogDivider d={d} />
-            <AppText style={[text, styles.caution]}>{MyPageStrings.mailSettingCautionTitle}</AppText>
-            <AppText style={text}>{MyPageStrings.mailSettingCautionBody}</AppText>
+            <AppText style={[text, styles.caution]}>{strings.mailSettingCautionTitle}</AppText>
+            <AppText style={text}>{strings.mailSettingCautionBody}</AppText>
           </>
         )}
         {state.step === 2 && (
           <>
-            <Heading d={d} text={MyPageStrings.mailSettingStep2} />
-            <AppText style={text}>{MyPageStrings.mailSettingStep2Desc}</AppText>
-            <AppText style={text}>{MyPageStrings.mailSettingStep2Body1}</AppText>
+            <Heading d={d} text={strings.mailSettingStep2} />
+            <AppText style={text}>{strings.mailSettingStep2Desc}</AppText>
+            <AppText style={text}>{strings.mailSettingStep2Body1}</AppText>
             <AppText testID="mail-change-shown-address" style={[text, styles.bold]}>
               {state.mailAddress}
             </AppText>
-            <AppText style={[text, styles.label]}>{MyPageStrings.sendCode}</AppText>
+            <AppText style={[text, styles.label]}>{strings.sendCode}</AppText>
             <FormField
               d={d}
               testID="mail-change-code"
@@ -110,19 +106,19 @@ export function MailChangeDialog(props: AccountDialogProps) {
               onSubmitEditing={controller.step2SubmitFunc}
               style={field}
             />
-            <AppText style={text}>{MyPageStrings.mailSettingStep2Body2}</AppText>
+            <AppText style={text}>{strings.mailSettingStep2Body2}</AppText>
             <View style={[styles.row, { marginVertical: d.u(20) }]}>
               <AppButton
                 testID="mail-change-back"
                 kind="plain"
-                text={MyPageStrings.backButton}
+                text={strings.backButton}
                 onPress={controller.backToStep1}
                 {...button}
               />
               <AppButton
                 testID="mail-change-step2-submit"
                 kind="active"
-                text={MyPageStrings.submitButton}
+                text={strings.submitButton}
                 onPress={controller.step2SubmitFunc}
                 style={{ marginLeft: d.u(40) }}
                 {...button}
@@ -131,7 +127,7 @@ export function MailChangeDialog(props: AccountDialogProps) {
             <AppButton
               testID="mail-change-resend"
               kind="plain"
-              text={MyPageStrings.resendBtn}
+              text={strings.resendBtn}
               onPress={controller.step2ResendFunc}
               width={d.u(708)}
               height={button.height}
@@ -141,16 +137,16 @@ export function MailChangeDialog(props: AccountDialogProps) {
         )}
         {state.step === 3 && (
           <>
-            <Heading d={d} text={MyPageStrings.mailSettingStep3} />
+            <Heading d={d} text={strings.mailSettingStep3} />
             <AppText testID="mail-change-done" style={text}>
-              {MyPageStrings.mailSettingStep3Desc}
+              {strings.mailSettingStep3Desc}
             </AppText>
           </>
         )}
       </KeyboardScroll>
       <DialogBottom
         d={d}
-        closeText={MyPageStrings.closeButton}
+        closeText={strings.closeButton}
         onClose={closeDialogFunc}
         testID="mail-change-close"
       />

@@ -39,7 +39,7 @@ export function MyPageScreen({ navigation }: ScreenProps) {
   const userInfo = useSelector((s: RootState) => s.userInfo);
   const dispatch = useDispatch<AppDispatch>();
   const [controller, state] = useController(navigation, (context) => new MyPageController(context));
-  MyPageStrings.setLanguage(locale);
+  const strings = MyPageStrings.of(locale);
   const d = design(windowSize);
   const os = device.os();
   const wide = { width: d.u(620), height: d.u(99), fontSize: d.font(11) };
@@ -48,19 +48,19 @@ export function MyPageScreen({ navigation }: ScreenProps) {
     [
       {
         key: 'address',
-        label: MyPageStrings.addressSettingButton,
+        label: strings.addressSettingButton,
         picture: iconImages.address,
         onPress: () => controller.openDialog('Address'),
       },
       {
         key: 'purchase',
-        label: MyPageStrings.getPointButton,
+        label: strings.getPointButton,
         picture: iconImages.purchase,
         onPress: controller.openPointChargeDialog,
       },
       {
         key: 'ticket',
-        label: MyPageStrings.ticketButton,
+        label: strings.ticketButton,
         picture: iconImages.ticket,
         onPress: controller.getUserTicketInfo,
       },
@@ -71,7 +71,7 @@ export function MyPageScreen({ navigation }: ScreenProps) {
         : [
             {
               key: 'serial',
-              label: MyPageStrings.serialCodeButton,
+              label: strings.serialCodeButton,
               picture: iconImages.serialCode,
               onPress: () => controller.openDialog('InputSerial'),
             },
@@ -81,14 +81,14 @@ export function MyPageScreen({ navigation }: ScreenProps) {
         : [
             {
               key: 'phone',
-              label: MyPageStrings.numberAuthButton,
+              label: strings.numberAuthButton,
               picture: iconImages.phone,
               onPress: controller.pressNumberAuth,
             },
           ]),
       {
         key: 'settings',
-        label: MyPageStrings.soundSettingButton,
+        label: strings.soundSettingButton,
         picture: iconImages.settings,
         onPress: () => controller.openDialog('SoundSetting'),
       },
@@ -120,9 +120,10 @@ export function MyPageScreen({ navigation }: ScreenProps) {
         />
         <ScrollView bounces={false} contentContainerStyle={{ paddingBottom: d.u(60) }}>
           <AppText style={[styles.title, { fontSize: d.font(16), marginVertical: d.u(30) }]}>
-            {MyPageStrings.mypageTitle}
+            {strings.mypageTitle}
           </AppText>
           <ProfileBox
+            strings={strings}
             windowSize={windowSize}
             userInfo={userInfo}
             rankData={state.rankData}
@@ -134,7 +135,7 @@ export function MyPageScreen({ navigation }: ScreenProps) {
               <AppButton
                 testID="mypage-age-verification"
                 kind="plain"
-                text={MyPageStrings.ageVerificationButton}
+                text={strings.ageVerificationButton}
                 onPress={() => controller.openDialog('AgeVerification')}
                 width={d.u(334)}
                 height={d.u(99)}
@@ -148,7 +149,7 @@ export function MyPageScreen({ navigation }: ScreenProps) {
               <AppButton
                 testID="mypage-mail-change"
                 kind="plain"
-                text={MyPageStrings.mailSettingButton}
+                text={strings.mailSettingButton}
                 onPress={() => controller.openDialog('MailChange')}
                 {...wide}
               />
@@ -159,7 +160,7 @@ export function MyPageScreen({ navigation }: ScreenProps) {
             <AppButton
               testID="mypage-leave"
               kind="plain"
-              text={MyPageStrings.leaveButton}
+              text={strings.leaveButton}
               onPress={() => controller.openDialog('Unsubscribe')}
               {...wide}
             />

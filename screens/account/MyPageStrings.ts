@@ -311,3 +311,6 @@ export const MyPageStrings = defineStrings({
     phoneNumberErrorB: '請輸入有效的驗證碼。',
   },
 });
+
+/** The account screens' texts in one language. */
+export type MyPageText = ReturnType<typeof MyPageStrings.of>;

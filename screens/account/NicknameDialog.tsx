@@ -16,20 +16,15 @@ import { MyPageStrings } from './MyPageStrings';
 export function NicknameDialog(props: AccountDialogProps) {
   const { windowSize, closeDialogFunc } = props;
   const host = useDialogHost(props);
+  const strings = MyPageStrings.of(props.locale);
   const [controller, state] = useController(null, (context) => {
-    MyPageStrings.setLanguage(props.locale);
     return new NicknameController(context, host);
   });
   const d = design(windowSize);
   const button = dialogButtonSize(d);
   const android = device.os() === 'android';
   return (
-    <DialogFrame
-      windowSize={windowSize}
-      title={MyPageStrings.nicknameTitle}
-      size="short"
-      testID="nickname-dialog"
-    >
+    <DialogFrame windowSize={windowSize} title={strings.nicknameTitle} size="short" testID="nickname-dialog">
       <KeyboardScroll
         bounces={false}
         extraScrollHeight={android ? 0 : -d.u(371)}
@@ -39,24 +34,24 @@ export function NicknameDialog(props: AccountDialogProps) {
         {state.mode === 'Change' ? (
           <View style={[styles.main, { paddingHorizontal: d.u(40) }]}>
             <AppText style={[styles.lead, { fontSize: d.font(10.5), marginTop: d.u(30) }]}>
-              {MyPageStrings.nicknameDescription}
+              {strings.nicknameDescription}
             </AppText>
             <AppText style={[styles.label, { fontSize: d.font(10.5), marginTop: d.u(40) }]}>
-              {MyPageStrings.nickName}
+              {strings.nickName}
             </AppText>
             <FormField
               d={d}
               testID="nickname-dialog-input"
               value={state.formNickName}
               onChangeText={controller.setNickName}
-              placeholder={MyPageStrings.nicknamePlaceholder}
+              placeholder={strings.nicknamePlaceholder}
               style={{ width: d.u(880), marginTop: d.u(10) }}
             />
           </View>
         ) : (
           <View style={[styles.main, styles.center]}>
             <AppText testID="nickname-dialog-success" style={[styles.lead, { fontSize: d.font(11.5) }]}>
-              {MyPageStrings.successNickname}
+              {strings.successNickname}
             </AppText>
           </View>
         )}
@@ -65,7 +60,7 @@ export function NicknameDialog(props: AccountDialogProps) {
           <AppButton
             testID="nickname-dialog-close"
             kind="plain"
-            text={MyPageStrings.closeButton}
+            text={strings.closeButton}
             onPress={closeDialogFunc}
             {...button}
           />
@@ -73,7 +68,7 @@ export function NicknameDialog(props: AccountDialogProps) {
             <AppButton
               testID="nickname-dialog-submit"
               kind="active"
-              text={MyPageStrings.submitButton}
+              text={strings.submitButton}
               onPress={controller.submitNickname}
               style={{ marginLeft: d.u(40) }}
               {...button}

@@ -46,8 +46,8 @@ export function PrizeScreen({ navigation }: ScreenProps) {
     return () => controller.attachView(null);
   }, [controller]);
 
-  // The strings, and so the period options, follow the language before each drawing.
-  ShipListStrings.setLanguage(locale);
+  // The period options follow the language of each drawing.
+  const strings = ShipListStrings.of(locale);
 
   return (
     <View style={styles.root} testID="prize-screen">
@@ -72,10 +72,11 @@ export function PrizeScreen({ navigation }: ScreenProps) {
         />
         <View style={[styles.title, { height: s.titleRow }]}>
           <AppText testID="prize-title" style={[styles.titleText, { fontSize: s.titleFont }]}>
-            {ShipListStrings.prizeTitle}
+            {strings.prizeTitle}
           </AppText>
         </View>
         <PeriodRow
+          strings={strings}
           years={controller.years}
           selectedRange={state.selectedRange}
           foundNum={state.foundNum}
@@ -92,6 +93,7 @@ export function PrizeScreen({ navigation }: ScreenProps) {
         />
         <View style={styles.list}>
           <PrizeList
+            strings={strings}
             ref={list}
             prizes={state.prizeList}
             drawn={state.viewableItemIndices}

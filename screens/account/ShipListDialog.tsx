@@ -14,7 +14,7 @@ import { useController } from '../../common/useController';
 import { prizeImages } from '../../resource/image/prize';
 import { shipListStatus, type WonPrize } from './prizeScreen/prizeRecords';
 import { ShipListController } from './shipListDialog/ShipListController';
-import { ShipListStrings } from './ShipListStrings';
+import { ShipListStrings, type ShipListText } from './ShipListStrings';
 
 export type ShipListDialogProps = {
   locale: Locale | '';
@@ -38,7 +38,7 @@ export function ShipListDialog({
   doFetch,
   closeDialogFunc,
 }: ShipListDialogProps) {
-  ShipListStrings.setLanguage(locale);
+  const strings = ShipListStrings.of(locale);
   const d = design(windowSize);
   const bodyFont = d.font(11);
   const [controller, state] = useController(
@@ -47,7 +47,7 @@ export function ShipListDialog({
       new ShipListController(context, {
         doFetch,
         sid: userInfo.sid,
-        desc: { text: ShipListStrings.prizeDesc, fontSize: bodyFont, width: d.u(DESC_WIDTH) },
+        desc: { text: strings.prizeDesc, fontSize: bodyFont, width: d.u(DESC_WIDTH) },
       }),
   );
   const report = useRef(controller.onViewableItemsChanged);
@@ -63,21 +63,16 @@ export function ShipListDialog({
   const listHeight = Math.max(0, d.u(1416 - 159 - 20 - 20 - 71) - 3 - state.topTextHeight);
   const drawn = new Set(state.viewableItemIndices);
   return (
-    <DialogFrame
-      testID="shiplist-dialog"
-      windowSize={windowSize}
-      title={ShipListStrings.prizeTitle}
-      size="long"
-    >
+    <DialogFrame testID="shiplist-dialog" windowSize={windowSize} title={strings.prizeTitle} size="long">
       <View style={styles.body}>
         <AppText testID="shiplist-desc" style={[styles.desc, { fontSize: bodyFont, width: d.u(DESC_WIDTH) }]}>
-          {ShipListStrings.prizeDesc}
+          {strings.prizeDesc}
         </AppText>
         <View style={[styles.head, { marginTop: d.u(20), height: d.u(71), width: d.u(DESC_WIDTH) }]}>
-          <HeadCell d={d} flex={3} text={ShipListStrings.prizeName} />
-          <HeadCell d={d} flex={2} text={ShipListStrings.prizeImg} />
-          <HeadCell d={d} flex={2} text={ShipListStrings.prizeDateTime} />
-          <HeadCell d={d} flex={2} text={ShipListStrings.addressSettingButton} last />
+          <HeadCell d={d} flex={3} text={strings.prizeName} />
+          <HeadCell d={d} flex={2} text={strings.prizeImg} />
+          <HeadCell d={d} flex={2} text={strings.prizeDateTime} />
+          <HeadCell d={d} flex={2} text={strings.addressSettingButton} last />
         </View>
         <FlatList
           testID="shiplist-list"
@@ -89,7 +84,7 @@ export function ShipListDialog({
           overScrollMode="never"
           renderItem={({ item, index }) =>
             drawn.has(index) ? (
-              <ShipRow prize={item} index={index} d={d} />
+              <ShipRow strings={strings} prize={item} index={index} d={d} />
             ) : (
               <View style={[styles.row, { height: d.u(200) }]} />
             )
@@ -101,7 +96,7 @@ export function ShipListDialog({
         <AppButton
           testID="shiplist-close"
           kind="plain"
-          text={ShipListStrings.closeButton}
+          text={strings.closeButton}
           onPress={closeDialogFunc}
           {...dialogButtonSize(d)}
         />
@@ -120,7 +115,9 @@ function HeadCell({ d, flex, text, last }: { d: Design; flex: number; text: stri
   );
 }
 
-function ShipRow({ prize, index, d }: { prize: WonPrize; index: number; d: Design }) {
+type ShipRowProps = { strings: ShipListText; prize: WonPrize; index: number; d: Design };
+
+function ShipRow({ strings, prize, index, d }: ShipRowProps) {
   const status = shipListStatus(prize.status);
   const font = d.font(9);
   return (
@@ -150,13 +147,13 @@ function ShipRow({ prize, index, d }: { prize: WonPrize; index: number; d: Desig
               numberOfLines={1}
               style={[styles.badgeText, { fontSize: font }]}
             >
-              {ShipListStrings[status.text]}
+              {strings[status.text]}
             </AppText>
           </ImageBackground>
         ) : (
           status && (
             <AppText testID={`shiplist-row-${index}-status`} style={[styles.name, { fontSize: font }]}>
-              {ShipListStrings[status.text]}
+              {strings[status.text]}
             </AppText>
           )
         )}

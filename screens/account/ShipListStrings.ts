@@ -49,6 +49,9 @@ export const ShipListStrings = defineStrings({
   },
 });
 
+/** The prize lists' texts in one language. */
+export type ShipListText = ReturnType<typeof ShipListStrings.of>;
+
 /** A table text with its "{0}" filled. */
 export function filled(text: string, value: string): string {
   return text.replace('{0}', value);

@@ -22,30 +22,25 @@ export type SoundSettingDialogProps = {
 /** The sound switch of this device and the member's newsletter subscription. */
 export function SoundSettingDialog(props: SoundSettingDialogProps) {
   const { locale, windowSize, sound, userInfo, dispatch, closeDialogFunc } = props;
-  MyPageStrings.setLanguage(locale);
+  const strings = MyPageStrings.of(locale);
   const d = design(windowSize);
   return (
-    <DialogFrame
-      windowSize={windowSize}
-      title={MyPageStrings.settingTitle}
-      size="short"
-      testID="setting-dialog"
-    >
+    <DialogFrame windowSize={windowSize} title={strings.settingTitle} size="short" testID="setting-dialog">
       <View style={[styles.body, { height: d.u(742 - 159) }]}>
         <SwitchRow
           d={d}
-          label={MyPageStrings.soundSetting}
-          offText={MyPageStrings.settingOff}
-          onText={MyPageStrings.settingOn}
+          label={strings.soundSetting}
+          offText={strings.settingOff}
+          onText={strings.settingOn}
           on={sound}
           onPress={() => changeSound(sound, dispatch)}
           testID="setting-sound"
         />
         <SwitchRow
           d={d}
-          label={MyPageStrings.melmagaSetting}
-          offText={MyPageStrings.settingOff}
-          onText={MyPageStrings.settingOn}
+          label={strings.melmagaSetting}
+          offText={strings.settingOff}
+          onText={strings.settingOn}
           on={newsletterOn(userInfo.mail_receive_flg)}
           onPress={() => changeMelmaga(userInfo.mail_receive_flg, sound, props.changeMelmaga)}
           testID="setting-newsletter"
@@ -53,7 +48,7 @@ export function SoundSettingDialog(props: SoundSettingDialogProps) {
       </View>
       <DialogBottom
         d={d}
-        closeText={MyPageStrings.closeButton}
+        closeText={strings.closeButton}
         onClose={closeDialogFunc}
         testID="setting-dialog-close"
       />

@@ -27,20 +27,20 @@ export function ticketDates(list: unknown): string[] {
 
 /** How many play tickets the member holds and when they expire. */
 export function TicketDialog({ locale, windowSize, ticketInfo, closeDialogFunc }: TicketDialogProps) {
-  MyPageStrings.setLanguage(locale);
+  const strings = MyPageStrings.of(locale);
   const d = design(windowSize);
   const font = d.font(11);
   return (
-    <DialogFrame windowSize={windowSize} title={MyPageStrings.ticketTitle} size="long" testID="ticket-dialog">
+    <DialogFrame windowSize={windowSize} title={strings.ticketTitle} size="long" testID="ticket-dialog">
       <View style={[styles.body, { height: d.u(1416 - 159), paddingHorizontal: d.u(40) }]}>
         <View style={[styles.row, { marginVertical: d.u(30) }]}>
-          <AppText style={[styles.label, { fontSize: font }]}>{MyPageStrings.ticket4Play}</AppText>
+          <AppText style={[styles.label, { fontSize: font }]}>{strings.ticket4Play}</AppText>
           <AppText testID="ticket-dialog-count" style={[styles.count, { fontSize: font }]}>
-            {`${shownValue(ticketInfo.play_ticket)}${MyPageStrings.ticketUnit}`}
+            {`${shownValue(ticketInfo.play_ticket)}${strings.ticketUnit}`}
           </AppText>
         </View>
         <AppText style={[styles.label, { fontSize: font, marginBottom: d.u(10) }]}>
-          {MyPageStrings.ticketExpire}
+          {strings.ticketExpire}
         </AppText>
         <DialogDivider d={d} />
         <ScrollView bounces={false} style={styles.list} testID="ticket-dialog-list">
@@ -53,7 +53,7 @@ export function TicketDialog({ locale, windowSize, ticketInfo, closeDialogFunc }
       </View>
       <DialogBottom
         d={d}
-        closeText={MyPageStrings.closeButton}
+        closeText={strings.closeButton}
         onClose={closeDialogFunc}
         testID="ticket-dialog-close"
       />

@@ -19,8 +19,8 @@ export type UnsubscribeDialogProps = AccountDialogProps & { logoutFunc: () => vo
 export function UnsubscribeDialog(props: UnsubscribeDialogProps) {
   const { windowSize, closeDialogFunc, userInfo: u, locale } = props;
   const host = useDialogHost(props);
+  const strings = MyPageStrings.of(props.locale);
   const [controller, state] = useController(null, (context) => {
-    MyPageStrings.setLanguage(props.locale);
     return new UnsubscribeController(
       context,
       host,
@@ -35,14 +35,14 @@ export function UnsubscribeDialog(props: UnsubscribeDialogProps) {
     <InfoRow
       key="family"
       d={d}
-      label={MyPageStrings.familyName}
+      label={strings.familyName}
       value={shownValue(u.family_name)}
       testID="unsubscribe-family-name"
     />,
     <InfoRow
       key="first"
       d={d}
-      label={MyPageStrings.firstName}
+      label={strings.firstName}
       value={shownValue(u.first_name)}
       testID="unsubscribe-first-name"
     />,
@@ -50,7 +50,7 @@ export function UnsubscribeDialog(props: UnsubscribeDialogProps) {
   return (
     <DialogFrame
       windowSize={windowSize}
-      title={MyPageStrings.unsubscribeTitle}
+      title={strings.unsubscribeTitle}
       size="long"
       testID="unsubscribe-dialog"
     >
@@ -61,47 +61,38 @@ export function UnsubscribeDialog(props: UnsubscribeDialogProps) {
       >
         <InfoRow
           d={d}
-          label={MyPageStrings.nickName}
+          label={strings.nickName}
           value={shownValue(u.nickname)}
           testID="unsubscribe-nickname"
         />
-        <InfoRow d={d} label={MyPageStrings.mail} value={shownValue(u.email)} />
-        <InfoRow
-          d={d}
-          label={MyPageStrings.myPoint}
-          value={pointsText(u.points)}
-          testID="unsubscribe-points"
-        />
+        <InfoRow d={d} label={strings.mail} value={shownValue(u.email)} />
+        <InfoRow d={d} label={strings.myPoint} value={pointsText(u.points)} testID="unsubscribe-points" />
         {familyNameFirst(locale) ? names : names.reverse()}
-        <InfoRow d={d} label={MyPageStrings.sex} value={sexName(u.sex, MyPageStrings.sexDisplay)} />
-        <InfoRow d={d} label={MyPageStrings.birthDay} value={shownValue(u.birth_day)} />
-        <InfoRow d={d} label={MyPageStrings.zipCode} value={shownValue(u.zip_code)} />
+        <InfoRow d={d} label={strings.sex} value={sexName(u.sex, strings.sexDisplay)} />
+        <InfoRow d={d} label={strings.birthDay} value={shownValue(u.birth_day)} />
+        <InfoRow d={d} label={strings.zipCode} value={shownValue(u.zip_code)} />
         <InfoRow
           d={d}
-          label={isDomestic(u.region) ? MyPageStrings.region : MyPageStrings.country}
+          label={isDomestic(u.region) ? strings.region : strings.country}
           value={state.displayRegion}
           testID="unsubscribe-region"
         />
-        <InfoRow
-          d={d}
-          label={MyPageStrings.address}
-          value={`${shownValue(u.address)}${shownValue(u.address2)}`}
-        />
-        <InfoRow d={d} label={MyPageStrings.phoneNo} value={shownValue(u.phone_no)} />
+        <InfoRow d={d} label={strings.address} value={`${shownValue(u.address)}${shownValue(u.address2)}`} />
+        <InfoRow d={d} label={strings.phoneNo} value={shownValue(u.phone_no)} />
         <AppText testID="unsubscribe-owner" style={[styles.text, { fontSize: font, marginTop: d.u(30) }]}>
-          {`${u.nickname ?? ''}${MyPageStrings.unsubscribeConfirm1}`}
+          {`${u.nickname ?? ''}${strings.unsubscribeConfirm1}`}
         </AppText>
         <AppText style={[styles.text, styles.warning, { fontSize: font, marginTop: d.u(20) }]}>
-          {MyPageStrings.unsubscribeCaution}
+          {strings.unsubscribeCaution}
         </AppText>
         <AppText style={[styles.text, { fontSize: font, marginTop: d.u(20) }]}>
-          {MyPageStrings.unsubscribeConfirm2}
+          {strings.unsubscribeConfirm2}
         </AppText>
         <View style={[styles.center, { marginVertical: d.u(30) }]}>
           <AppButton
             testID="unsubscribe-dialog-confirm"
             kind="active"
-            text={MyPageStrings.unsubscribeConfirmButton}
+            text={strings.unsubscribeConfirmButton}
             onPress={controller.confirmUnsubscribe}
             width={d.u(708)}
             height={button.height}
@@ -111,7 +102,7 @@ export function UnsubscribeDialog(props: UnsubscribeDialogProps) {
       </ScrollView>
       <DialogBottom
         d={d}
-        closeText={MyPageStrings.closeButton}
+        closeText={strings.closeButton}
         onClose={closeDialogFunc}
         testID="unsubscribe-dialog-close"
       />

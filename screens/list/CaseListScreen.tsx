@@ -64,8 +64,7 @@ export function CaseListScreen({ navigation }: ScreenProps) {
   // After every drawing: the strip's follow-up, when one is due.
   useEffect(() => controller.screenUpdated());
 
-  // The strings follow the language before each drawing.
-  CaseListStrings.setLanguage(locale);
+  const strings = CaseListStrings.of(locale);
   const searching = state.searchWord !== '';
   const showSlider =
     !carouselHide &&
@@ -88,12 +87,13 @@ export function CaseListScreen({ navigation }: ScreenProps) {
             changeDrawerOverlay={controller.changeDrawerOverlay}
           />
           <CategoryRow
-            label={searching ? CaseListStrings.searchCategory : categoryLabel(state.categoryType)}
+            label={searching ? strings.searchCategory : categoryLabel(state.categoryType, strings)}
             sizes={s}
             onToggle={controller.toggleCategoryType}
             onSearch={controller.openSearch}
           />
           <TabStrip
+            strings={strings}
             ref={strip}
             entries={state.displayCategory}
             current={state.swiperIndex}
@@ -114,7 +114,12 @@ export function CaseListScreen({ navigation }: ScreenProps) {
             />
           )}
           {controller.showsSortRow() && (
-            <SortRow sortType={state.sortType} sizes={s} onChange={controller.changeSortType} />
+            <SortRow
+              strings={strings}
+              sortType={state.sortType}
+              sizes={s}
+              onChange={controller.changeSortType}
+            />
           )}
           <View style={styles.lists} testID="caselist-lists">
             {initialised && (
@@ -128,6 +133,7 @@ export function CaseListScreen({ navigation }: ScreenProps) {
                   const current = tab === state.swiperIndex && !copy;
                   return (
                     <CasePage
+                      strings={strings}
                       key={current ? `current-${state.listKey}` : `page-${tab}`}
                       ref={current ? list : undefined}
                       testID={current ? 'caselist-current-list' : undefined}

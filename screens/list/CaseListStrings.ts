@@ -113,4 +113,5 @@ export const CaseListStrings = defineStrings({
   },
 });
 
-export type CaseListStringsTable = typeof CaseListStrings;
+/** The lobby's texts in one language. */
+export type CaseListText = ReturnType<typeof CaseListStrings.of>;

@@ -21,6 +21,7 @@ import { MEASURED, type PlayRouteData } from './playScreen/playState';
 import { RotatedFrame } from './playScreen/RotatedFrame';
 import { TopBar } from './playScreen/TopBar';
 import { VideoArea } from './playScreen/VideoArea';
+import { PlayStrings } from './PlayStrings';
 import { ReservationWatcher } from '../shared/reservationWatcher/ReservationWatcher';
 import { Ticker } from '../shared/ticker/Ticker';
 
@@ -53,6 +54,7 @@ export function PlayScreen({ navigation }: ScreenProps) {
     'bgmName',
     'safeAreaViewForceInset',
   );
+  const strings = PlayStrings.of(locale);
   const userInfo = useSelector((s: RootState) => s.userInfo);
   const dispatch = useDispatch<AppDispatch>();
   const [controller, state] = useController(
@@ -104,6 +106,7 @@ export function PlayScreen({ navigation }: ScreenProps) {
   );
   const videoArea = (
     <VideoArea
+      strings={strings}
       state={state}
       stationNo={caseInfo.k_no}
       layout={layout}
@@ -116,6 +119,7 @@ export function PlayScreen({ navigation }: ScreenProps) {
   );
   const panel = (
     <ControlPanel
+      strings={strings}
       state={state}
       caseInfo={caseInfo}
       points={userInfo.points}
@@ -128,6 +132,7 @@ export function PlayScreen({ navigation }: ScreenProps) {
   );
   const bottomBar = (
     <BottomBar
+      strings={strings}
       layout={layout}
       sound={sound}
       onDetail={controller.openNanikore}
@@ -174,6 +179,7 @@ export function PlayScreen({ navigation }: ScreenProps) {
           )}
           {(overlay === 'Help1' || overlay === 'Help2' || overlay === 'Help3') && (
             <HelpPages
+              strings={strings}
               page={overlay}
               layout={layout}
               positions={controller.measuredPosition}
@@ -224,6 +230,7 @@ export function PlayScreen({ navigation }: ScreenProps) {
           )}
           {overlay === 'Continue' && (
             <ContinueDialog
+              locale={locale}
               windowSize={windowSize}
               countDownSec={state.countDownSec}
               continueFunc={controller.selectContinue}

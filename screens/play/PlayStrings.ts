@@ -167,3 +167,6 @@ export const PlayStrings = defineStrings({
     continueText: '要繼續遊玩嗎？',
   },
 });
+
+/** The play screen's texts in one language. */
+export type PlayText = ReturnType<typeof PlayStrings.of>;

@@ -27,7 +27,6 @@ import { PanelFrame } from './loginScreen/PanelFrame';
 import { PasswordSetForm } from './loginScreen/PasswordSetForm';
 import { RegisterCompleteForm } from './loginScreen/RegisterCompleteForm';
 import { StepTabs } from './loginScreen/StepTabs';
-import { LoginStrings } from './LoginStrings';
 import { signInRoad } from './signInRoad';
 
 export function LoginScreen({ navigation }: ScreenProps) {
@@ -41,7 +40,6 @@ export function LoginScreen({ navigation }: ScreenProps) {
         signInTried: navigation.getParam<unknown>('signInTried', false) === true,
       }),
   );
-  LoginStrings.setLanguage(locale);
 
   const measured = windowSize.horizontal > 0;
   const styles = loginStyles(windowSize);

@@ -31,6 +31,7 @@ export function StartScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const settings = useAppSettingsOf('locale', 'windowSize', 'safeAreaViewForceInset');
   const { locale, windowSize, safeAreaViewForceInset: inset } = settings;
+  const strings = StartStrings.of(locale);
   const [controller, state] = useController(navigation, (context) => new StartController(context));
   const s = useMemo(() => sizes(windowSize), [windowSize]);
 
@@ -47,11 +48,11 @@ export function StartScreen({ navigation }: ScreenProps) {
         <View style={[styles.column, { width: s.width }]}>
           <Image source={images.logo} style={{ width: s.logoWidth, height: s.logoHeight }} />
           <AppText style={[styles.thanks, { fontSize: s.thanksFont, marginTop: s.gap }]}>
-            {StartStrings.thanks}
+            {strings.thanks}
           </AppText>
           <Image source={images.divider} style={[s.divider, { marginVertical: s.gap }]} />
           <AppText style={[styles.label, { fontSize: s.labelFont, marginBottom: s.smallGap }]}>
-            {StartStrings.selectLocate}
+            {strings.selectLocate}
           </AppText>
           <ImageBackground
             source={images.buttonLongPlain}
@@ -75,14 +76,14 @@ export function StartScreen({ navigation }: ScreenProps) {
             testID="start-terms-button"
             kind="plain"
             long
-            text={StartStrings.viewTermsButton}
+            text={strings.viewTermsButton}
             width={s.fieldWidth}
             height={s.fieldHeight}
             fontSize={s.buttonFont}
             onPress={controller.openTerms}
           />
           <ConsentRow
-            text={StartStrings.agreeTerms}
+            text={strings.agreeTerms}
             checked={state.acceptTerms}
             onPress={controller.switchAcceptTerms}
             width={s.fieldWidth}
@@ -96,7 +97,7 @@ export function StartScreen({ navigation }: ScreenProps) {
             testID="start-next-button"
             kind="active"
             long
-            text={StartStrings.nextButton}
+            text={strings.nextButton}
             width={s.fieldWidth}
             height={s.fieldHeight}
             fontSize={s.nextFont}

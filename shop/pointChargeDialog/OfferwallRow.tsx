@@ -3,9 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/AppText';
 import type { Design } from '../../common/design';
 import { lobbyImages } from '../../resource/image/lobby';
-import { PointChargeStrings } from '../PointChargeStrings';
+import type { PointChargeText } from '../PointChargeStrings';
 
-export function OfferwallRow({ d, ready, onPress }: { d: Design; ready: boolean; onPress: () => void }) {
+type OfferwallRowProps = { d: Design; strings: PointChargeText; ready: boolean; onPress: () => void };
+
+export function OfferwallRow({ d, strings, ready, onPress }: OfferwallRowProps) {
   return (
     <View
       testID="point-charge-offerwall"
@@ -13,7 +15,7 @@ export function OfferwallRow({ d, ready, onPress }: { d: Design; ready: boolean;
     >
       <Image source={lobbyImages.headerCoin} style={{ width: d.u(80), height: d.u(80) }} />
       <AppText testID="point-charge-offerwall-text" style={[styles.text, { fontSize: d.font(12) }]}>
-        {ready ? PointChargeStrings.tapjoySubPoint : PointChargeStrings.tapjoyWaitSubPoint}
+        {ready ? strings.tapjoySubPoint : strings.tapjoyWaitSubPoint}
       </AppText>
       <Pressable
         testID="point-charge-offerwall-button"
@@ -25,7 +27,7 @@ export function OfferwallRow({ d, ready, onPress }: { d: Design; ready: boolean;
           !ready && styles.off,
         ]}
       >
-        <AppText style={[styles.label, { fontSize: d.font(13) }]}>{PointChargeStrings.tapjoyPrice}</AppText>
+        <AppText style={[styles.label, { fontSize: d.font(13) }]}>{strings.tapjoyPrice}</AppText>
       </Pressable>
     </View>
   );

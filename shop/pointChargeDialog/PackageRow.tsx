@@ -5,10 +5,11 @@ import type { Design } from '../../common/design';
 import { lobbyImages } from '../../resource/image/lobby';
 import { pointsText, withCommas } from '../../common/numberText';
 import { bonusLabel, hasTickets, integerOf, type PointPackage } from '../packages';
-import { PointChargeStrings } from '../PointChargeStrings';
+import type { PointChargeText } from '../PointChargeStrings';
 
 export type PackageRowProps = {
   d: Design;
+  strings: PointChargeText;
   pkg: PointPackage;
   productAmount: number;
   productRate: number;
@@ -18,18 +19,30 @@ export type PackageRowProps = {
   testID: string;
 };
 
-export function priceText(amount: number | string): string {
-  return `${PointChargeStrings.moneyPrefix}${withCommas(integerOf(amount))}${PointChargeStrings.moneySuffix}`;
+export function priceText(amount: number | string, strings: PointChargeText): string {
+  return `${strings.moneyPrefix}${withCommas(integerOf(amount))}${strings.moneySuffix}`;
 }
 
-export function bonusText(pkg: PointPackage, productAmount: number, productRate: number): string {
+export function bonusText(
+  pkg: PointPackage,
+  productAmount: number,
+  productRate: number,
+  strings: PointChargeText,
+): string {
   const label = bonusLabel(pkg, productAmount, productRate);
-  return label.kind === 'easy'
-    ? PointChargeStrings.easyItem
-    : `${label.extra}${PointChargeStrings.otherItem}`;
+  return label.kind === 'easy' ? strings.easyItem : `${label.extra}${strings.otherItem}`;
 }
 
-export function PackageRow({ d, pkg, productAmount, productRate, busy, onPrice, testID }: PackageRowProps) {
+export function PackageRow({
+  d,
+  strings,
+  pkg,
+  productAmount,
+  productRate,
+  busy,
+  onPrice,
+  testID,
+}: PackageRowProps) {
   const tickets = hasTickets(pkg);
   const icon = { width: d.u(80), height: d.u(80) };
   return (
@@ -46,11 +59,11 @@ export function PackageRow({ d, pkg, productAmount, productRate, busy, onPrice, 
           {pointsText(integerOf(pkg.point))}
         </AppText>
         <AppText testID={`${testID}-bonus`} style={[styles.bonus, { fontSize: d.font(10) }]}>
-          {bonusText(pkg, productAmount, productRate)}
+          {bonusText(pkg, productAmount, productRate, strings)}
         </AppText>
         {tickets && (
           <AppText testID={`${testID}-tickets`} style={[styles.tickets, { fontSize: d.font(9) }]}>
-            {PointChargeStrings.ticketText}
+            {strings.ticketText}
           </AppText>
         )}
       </View>
@@ -64,7 +77,9 @@ export function PackageRow({ d, pkg, productAmount, productRate, busy, onPrice, 
           pressed && !busy && styles.pressed,
         ]}
       >
-        <AppText style={[styles.priceText, { fontSize: d.font(13) }]}>{priceText(pkg.amount)}</AppText>
+        <AppText style={[styles.priceText, { fontSize: d.font(13) }]}>
+          {priceText(pkg.amount, strings)}
+        </AppText>
       </Pressable>
     </View>
   );

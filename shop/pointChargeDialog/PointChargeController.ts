@@ -80,7 +80,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   }
 
   private text(key: PointChargeKey): string {
-    return PointChargeStrings[key];
+    return PointChargeStrings.of(this.host.locale())[key];
   }
 
   start(): void {
@@ -251,7 +251,7 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   purchaseError = (failure: BillingFailure | undefined): void => {
     this.setState({ step: 1 });
     this.endPurchase();
-    this.message(billingErrorText(failure?.ErrorCode));
+    this.message(billingErrorText(failure?.ErrorCode, PointChargeStrings.of(this.host.locale())));
   };
 
   registPurchase = (map: BillingEventMap | undefined): void => {

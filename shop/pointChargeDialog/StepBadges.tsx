@@ -2,10 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../common/AppText';
 import type { Design } from '../../common/design';
-import { PointChargeStrings } from '../PointChargeStrings';
+import type { PointChargeText } from '../PointChargeStrings';
 
-export function StepBadges({ d, lit }: { d: Design; lit: [boolean, boolean, boolean] }) {
-  const names = [PointChargeStrings.step1, PointChargeStrings.step2, PointChargeStrings.step3];
+type StepBadgesProps = { d: Design; strings: PointChargeText; lit: [boolean, boolean, boolean] };
+
+export function StepBadges({ d, strings, lit }: StepBadgesProps) {
+  const names = [strings.step1, strings.step2, strings.step3];
   return (
     <View style={[styles.row, { gap: d.u(20), marginVertical: d.u(16) }]}>
       {names.map((name, i) => (

@@ -66,10 +66,9 @@ it.each([
 ] as const)('%s is shown under the %s label', async (_name, label, locale, region, path, shown) => {
   const asked = open(locale, region);
   await act(settle);
-  MyPageStrings.setLanguage(locale);
   const other = label === 'region' ? 'country' : 'region';
-  expect(screen.getByText(MyPageStrings[label])).toBeTruthy();
-  expect(screen.queryByText(MyPageStrings[other])).toBeNull();
+  expect(screen.getByText(MyPageStrings.in(locale, label))).toBeTruthy();
+  expect(screen.queryByText(MyPageStrings.in(locale, other))).toBeNull();
   expect(asked).toEqual([path]);
   expect(screen.getByTestId('unsubscribe-region')).toHaveTextContent(shown, { exact: true });
 });

@@ -191,11 +191,11 @@ export class AddressController extends ScreenController<AddressState> {
     const { sound, changeDialogData, doFetch, userInfo, locale } = this.dialog.props();
     SEPlay('Deside', sound);
     if (!this.differsFromRecord()) {
-      changeDialogData(messageDialog(MyPageStrings.inputAddressNoChanged));
+      changeDialogData(messageDialog(MyPageStrings.of(this.dialog.props().locale).inputAddressNoChanged));
       return;
     }
     if (this.missing()) {
-      changeDialogData(messageDialog(MyPageStrings.inputAddressEmpty));
+      changeDialogData(messageDialog(MyPageStrings.of(this.dialog.props().locale).inputAddressEmpty));
       return;
     }
     const s = this.state;
@@ -228,7 +228,10 @@ export class AddressController extends ScreenController<AddressState> {
       '/api/getMemberInfo/personal.php',
       params,
       this.owned((reply) => {
-        if (isDone(reply)) changeDialogData(messageDialog(MyPageStrings.successUser, closeFunc));
+        if (isDone(reply))
+          changeDialogData(
+            messageDialog(MyPageStrings.of(this.dialog.props().locale).successUser, closeFunc),
+          );
         else changeDialogData(messageDialog(refusalText(reply, locale)));
       }),
     );

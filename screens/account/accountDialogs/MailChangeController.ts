@@ -73,7 +73,7 @@ export class MailChangeController extends ScreenController<MailChangeState> {
     SEPlay('Deside', sound);
     const { mailAddress, mailAddressConfirm } = this.state;
     if (mailAddress === '' || mailAddress !== mailAddressConfirm) {
-      changeDialogData(messageDialog(MyPageStrings.mailConfirmError));
+      changeDialogData(messageDialog(MyPageStrings.of(this.dialog.props().locale).mailConfirmError));
       return;
     }
     this.sendAddress(() => this.setState({ step: 2 }));
@@ -82,7 +82,9 @@ export class MailChangeController extends ScreenController<MailChangeState> {
   step2ResendFunc = (): void => {
     const { sound, changeDialogData } = this.dialog.props();
     SEPlay('Deside', sound);
-    this.sendAddress(() => changeDialogData(messageDialog(MyPageStrings.resendSuccess)));
+    this.sendAddress(() =>
+      changeDialogData(messageDialog(MyPageStrings.of(this.dialog.props().locale).resendSuccess)),
+    );
   };
 
   step2SubmitFunc = (): void => {
@@ -90,7 +92,7 @@ export class MailChangeController extends ScreenController<MailChangeState> {
     SEPlay('Deside', sound);
     const { mailAddress, number } = this.state;
     if (number === '') {
-      changeDialogData(messageDialog(MyPageStrings.phoneNumberErrorB));
+      changeDialogData(messageDialog(MyPageStrings.of(this.dialog.props().locale).phoneNumberErrorB));
       return;
     }
     doFetch('/api/regist/mail_auth.php', { sid: userInfo.sid, email: mailAddress, number }, (reply) => {

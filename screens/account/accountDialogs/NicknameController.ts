@@ -25,7 +25,7 @@ export class NicknameController extends ScreenController<NicknameState> {
     SEPlay('Deside', sound);
     const nickname = this.state.formNickName;
     if (nickname === '') {
-      changeDialogData(messageDialog(MyPageStrings.nicknamePlaceholder));
+      changeDialogData(messageDialog(MyPageStrings.of(this.dialog.props().locale).nicknamePlaceholder));
       return;
     }
     doFetch(

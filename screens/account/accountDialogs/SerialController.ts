@@ -46,7 +46,6 @@ export class SerialController extends ScreenController<SerialState> {
   }
 
   start(): void {
-    MyPageStrings.setLanguage(this.dialog.props().locale);
     this.getHistory();
     this.getHistoryAreaHeight();
   }
@@ -55,7 +54,7 @@ export class SerialController extends ScreenController<SerialState> {
     const horizontal = this.windowSize().horizontal;
     textMeasure
       .measure({
-        text: MyPageStrings.serialCodeInput,
+        text: MyPageStrings.of(this.dialog.props().locale).serialCodeInput,
         fontSize: serialBodyFont(horizontal),
         width: 968 * (horizontal / 1080),
       })
@@ -92,7 +91,7 @@ export class SerialController extends ScreenController<SerialState> {
     SEPlay('Deside', sound);
     const code = this.state.inputCode;
     if (code === '') {
-      changeDialogData(messageDialog(MyPageStrings.serialCodeError));
+      changeDialogData(messageDialog(MyPageStrings.of(this.dialog.props().locale).serialCodeError));
       return;
     }
     doFetch(

@@ -59,17 +59,20 @@ export class UnsubscribeController extends ScreenController<UnsubscribeState> {
   confirmUnsubscribe = (): void => {
     const { changeDialogData } = this.dialog.props();
     const confirm: DialogData = {
-      title: MyPageStrings.unsubscribeConfirmTitle,
-      body: MyPageStrings.unsubscribeConfirmText,
+      title: MyPageStrings.of(this.dialog.props().locale).unsubscribeConfirmTitle,
+      body: MyPageStrings.of(this.dialog.props().locale).unsubscribeConfirmText,
       longDialog: true,
       normalButton: {
-        text: MyPageStrings.unsubscribeConfirmNoButton,
+        text: MyPageStrings.of(this.dialog.props().locale).unsubscribeConfirmNoButton,
         onPress: () => {
           changeDialogData(null);
           this.closeFunc();
         },
       },
-      activeButton: { text: MyPageStrings.unsubscribeConfirmYesButton, onPress: this.submitUnsubscribe },
+      activeButton: {
+        text: MyPageStrings.of(this.dialog.props().locale).unsubscribeConfirmYesButton,
+        onPress: this.submitUnsubscribe,
+      },
     };
     changeDialogData(confirm);
   };
@@ -84,10 +87,13 @@ export class UnsubscribeController extends ScreenController<UnsubscribeState> {
       if (!isDone(reply)) throw new Error('account deletion refused');
       void forgetSignIn();
       changeDialogData({
-        title: MyPageStrings.unsubscribedTitle,
-        body: MyPageStrings.unsubscribedMessage,
+        title: MyPageStrings.of(this.dialog.props().locale).unsubscribedTitle,
+        body: MyPageStrings.of(this.dialog.props().locale).unsubscribedMessage,
         longDialog: true,
-        normalButton: { text: MyPageStrings.unsubscribedButton, onPress: this.logoutFunc },
+        normalButton: {
+          text: MyPageStrings.of(this.dialog.props().locale).unsubscribedButton,
+          onPress: this.logoutFunc,
+        },
       });
     });
   };

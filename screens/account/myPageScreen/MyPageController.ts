@@ -61,7 +61,6 @@ export class MyPageController extends ScreenController<MyPageState> {
   }
 
   start(): void {
-    MyPageStrings.setLanguage(this.host.locale());
     this.getUserInfo(false);
   }
 
@@ -116,19 +115,14 @@ export class MyPageController extends ScreenController<MyPageState> {
         if (isDone(reply)) {
           this.context.dispatch({ type: ActionTypes.UpdateMelmaga, value: flag });
         } else {
-          this.changeDialogData(messageDialog(MyPageStrings.in(this.textLocale(), 'errorUser')));
+          this.changeDialogData(messageDialog(MyPageStrings.of(this.host.locale()).errorUser));
         }
       },
     );
   };
 
-  private textLocale() {
-    const locale = this.host.locale();
-    return locale === '' ? MyPageStrings.getLanguage() : locale;
-  }
-
   authedPhoneNumber = (): void => {
-    this.changeDialogData(messageDialog(MyPageStrings.in(this.textLocale(), 'phoneNumberAuthedMessage')));
+    this.changeDialogData(messageDialog(MyPageStrings.of(this.host.locale()).phoneNumberAuthedMessage));
   };
 
   /** The phone verification icon: open for a member not yet verified, else say it is done. */

@@ -6,10 +6,11 @@ import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
 import { pointsText } from '../../../common/numberText';
 import { shownValue } from '../accountDialogs/accountText';
-import { MyPageStrings } from '../MyPageStrings';
+import type { MyPageText } from '../MyPageStrings';
 import { RankBadge } from '../../shared/rankBadge/RankBadge';
 
 export type ProfileBoxProps = {
+  strings: MyPageText;
   windowSize: WindowSize;
   userInfo: UserInfoState;
   rankData: Record<string, unknown> | null;
@@ -18,7 +19,14 @@ export type ProfileBoxProps = {
 };
 
 /** Nickname, mail address, balance and rank, each long text scrolling sideways. */
-export function ProfileBox({ windowSize, userInfo, rankData, onSetNickname, onValueView }: ProfileBoxProps) {
+export function ProfileBox({
+  strings,
+  windowSize,
+  userInfo,
+  rankData,
+  onSetNickname,
+  onValueView,
+}: ProfileBoxProps) {
   const d = design(windowSize);
   const font = d.font(11);
   const value = (text: string, row: 0 | 1 | 2, testID: string) => (
@@ -42,12 +50,12 @@ export function ProfileBox({ windowSize, userInfo, rankData, onSetNickname, onVa
   return (
     <View style={[styles.box, { marginHorizontal: d.u(40), borderRadius: d.u(30) }]} testID="mypage-profile">
       <View style={rowStyle}>
-        {label(MyPageStrings.nickName)}
+        {label(strings.nickName)}
         {noNickname ? (
           <AppButton
             testID="mypage-set-nickname"
             kind="active"
-            text={MyPageStrings.nicknameTitle}
+            text={strings.nicknameTitle}
             onPress={onSetNickname}
             width={d.u(400)}
             height={d.u(80)}
@@ -58,15 +66,15 @@ export function ProfileBox({ windowSize, userInfo, rankData, onSetNickname, onVa
         )}
       </View>
       <View style={rowStyle}>
-        {label(MyPageStrings.mail)}
+        {label(strings.mail)}
         {value(shownValue(userInfo.email), 1, 'mypage-mail')}
       </View>
       <View style={rowStyle}>
-        {label(MyPageStrings.myPoint)}
+        {label(strings.myPoint)}
         {value(pointsText(userInfo.points), 2, 'mypage-points')}
       </View>
       <View style={[rowStyle, styles.last]}>
-        {label(MyPageStrings.userRank)}
+        {label(strings.userRank)}
         <View style={styles.valueScroll}>
           {rankData !== null && (
             <View testID="mypage-rank-badge">

@@ -4,12 +4,13 @@ import { touchReach } from '../../../common/touchArea';
 import { Picker } from '../../../platform/picker';
 import { images } from '../../../resource/image';
 import { lobbyImages } from '../../../resource/image/lobby';
-import { filled, ShipListStrings } from '../ShipListStrings';
+import { filled, type ShipListText } from '../ShipListStrings';
 import { withCommas } from '../../../common/numberText';
 import { PAGE_SIZE, periodLabels } from './prizeRecords';
 import type { PrizeSizes } from './prizeSizes';
 
 export type PeriodRowProps = {
+  strings: ShipListText;
   years: readonly number[];
   selectedRange: number;
   foundNum: number;
@@ -22,6 +23,7 @@ export type PeriodRowProps = {
 
 /** The period drop-down and the count on the left, the pager on the right. */
 export function PeriodRow({
+  strings,
   years,
   selectedRange,
   foundNum,
@@ -31,9 +33,9 @@ export function PeriodRow({
   onRange,
   onPage,
 }: PeriodRowProps) {
-  const items = periodLabels(years).map((label, i) => ({ label, value: String(i) }));
+  const items = periodLabels(years, strings).map((label, i) => ({ label, value: String(i) }));
   // Before the first reply the count is not known yet: nothing shows.
-  const count = foundNum < 0 ? '' : filled(ShipListStrings.foundDisp, withCommas(foundNum));
+  const count = foundNum < 0 ? '' : filled(strings.foundDisp, withCommas(foundNum));
   return (
     <View style={[styles.row, { height: s.controlRow, paddingHorizontal: s.row.gap * 2 }]}>
       <View style={styles.left}>

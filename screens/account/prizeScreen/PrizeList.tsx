@@ -1,10 +1,12 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { FlatList, View, type ViewToken } from 'react-native';
 import type { WonPrize } from './prizeRecords';
+import type { ShipListText } from '../ShipListStrings';
 import { EmptyPrizeRow, PrizeRow } from './PrizeRow';
 import type { PrizeSizes } from './prizeSizes';
 
 export type PrizeListProps = {
+  strings: ShipListText;
   prizes: WonPrize[];
   /** Rows drawn in full; every other one is an empty row of the same size. */
   drawn: readonly number[];
@@ -17,7 +19,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** The page of won prizes; pictures load only for the rows on screen. */
 export const PrizeList = forwardRef<FlatList<WonPrize>, PrizeListProps>(function PrizeList(
-  { prizes, drawn, sizes: s, getNanikore, onViewable },
+  { strings, prizes, drawn, sizes: s, getNanikore, onViewable },
   ref,
 ) {
   const report = useRef(onViewable);
@@ -46,7 +48,7 @@ export const PrizeList = forwardRef<FlatList<WonPrize>, PrizeListProps>(function
       ItemSeparatorComponent={() => <View style={{ height: s.row.gap }} />}
       renderItem={({ item, index }) =>
         drawnSet.has(index) ? (
-          <PrizeRow prize={item} index={index} sizes={s} getNanikore={getNanikore} />
+          <PrizeRow strings={strings} prize={item} index={index} sizes={s} getNanikore={getNanikore} />
         ) : (
           <EmptyPrizeRow sizes={s} />
         )

@@ -3,11 +3,12 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { AppText } from '../../../common/AppText';
 import { itemPictureUrl } from '../../../common/itemPicture';
 import { prizeImages } from '../../../resource/image/prize';
-import { ShipListStrings } from '../ShipListStrings';
+import type { ShipListText } from '../ShipListStrings';
 import { prizeBadge, type WonPrize } from './prizeRecords';
 import type { PrizeSizes } from './prizeSizes';
 
 export type PrizeRowProps = {
+  strings: ShipListText;
   prize: WonPrize;
   index: number;
   sizes: PrizeSizes;
@@ -15,7 +16,7 @@ export type PrizeRowProps = {
 };
 
 /** One won prize on its bar: picture, when it was won, its delivery badge and its name. */
-function Row({ prize, index, sizes: s, getNanikore }: PrizeRowProps) {
+function Row({ strings, prize, index, sizes: s, getNanikore }: PrizeRowProps) {
   const badge = prizeBadge(prize.status);
   return (
     <Pressable
@@ -46,7 +47,7 @@ function Row({ prize, index, sizes: s, getNanikore }: PrizeRowProps) {
               numberOfLines={1}
               style={[styles.date, { fontSize: s.dateFont }]}
             >
-              {`${ShipListStrings.prizeDateTime}${prize.got}`}
+              {`${strings.prizeDateTime}${prize.got}`}
             </AppText>
             {badge && (
               <ImageBackground
@@ -59,7 +60,7 @@ function Row({ prize, index, sizes: s, getNanikore }: PrizeRowProps) {
                   numberOfLines={1}
                   style={[styles.badgeText, { fontSize: s.badgeFont }]}
                 >
-                  {ShipListStrings[badge.text]}
+                  {strings[badge.text]}
                 </AppText>
               </ImageBackground>
             )}

@@ -1,5 +1,5 @@
 // The won-prize records of the shipping list, the period options and the page arithmetic.
-import { ShipListStrings, filled } from '../ShipListStrings';
+import { filled, type ShipListText } from '../ShipListStrings';
 
 /** Prizes to a page: the limit sent, the pager's step and the count above which it shows. */
 export const PAGE_SIZE = 50;
@@ -30,12 +30,9 @@ export function periodYears(deviceYear: number): number[] {
   return years;
 }
 
-/** The option texts in the table's language: option 0 the past month, then each year. */
-export function periodLabels(years: readonly number[]): string[] {
-  return [
-    ShipListStrings.selector1Month,
-    ...years.map((y) => filled(ShipListStrings.selectorYear, String(y))),
-  ];
+/** The option texts: option 0 the past month, then each year. */
+export function periodLabels(years: readonly number[], strings: ShipListText): string[] {
+  return [strings.selector1Month, ...years.map((y) => filled(strings.selectorYear, String(y)))];
 }
 
 /** A decimal integer read from a number or its text; null when it is none. */

@@ -11,7 +11,6 @@ import { SEPlay, type SoundEffectName } from '../../../common/SEPlay';
 import { looseEquals, isDone, wholeNumberOf } from '../../../common/types';
 import { linking } from '../../../platform/linking';
 import { checkConsume } from '../../../shop/purchaseCheck';
-import { CaseListStrings } from '../CaseListStrings';
 import { CaseListsController } from './CaseListsController';
 import type { CaseInfo } from './caseRecords';
 import type { DrawerOverlay, NewsItem } from '../../shared/drawerMenu/drawerOverlay';
@@ -59,7 +58,6 @@ export class CaseListController extends CaseListsController {
     private readonly route: CaseListRoute,
   ) {
     super(context);
-    CaseListStrings.setLanguage(this.host.locale());
     this.previousUser = context.getState().userInfo;
   }
 

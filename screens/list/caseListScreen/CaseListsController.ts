@@ -3,6 +3,7 @@
 // request another 100 ms later) so that the new swiper and strip are in place before a list arrives.
 import { requestList, requestOrRetry } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
+import { CaseListStrings, type CaseListText } from '../CaseListStrings';
 import { SEPlay } from '../../../common/SEPlay';
 import { device } from '../../../platform/device';
 import {
@@ -65,6 +66,11 @@ export abstract class CaseListsController extends ScreenController<CaseListState
 
   protected constructor(context: ScreenContext) {
     super(context, initialCaseListState);
+  }
+
+  /** The lobby's texts in the store's language as it is now. */
+  protected strings(): CaseListText {
+    return CaseListStrings.of(this.host.locale());
   }
 
   attachView(view: CaseListView | null): void {
@@ -193,7 +199,7 @@ export abstract class CaseListsController extends ScreenController<CaseListState
 
   /** The screen initialisation's lists: the fixed tabs of type 0, tab 0 shown. */
   protected resetToSpotlight(): void {
-    const tabs = spotlightTabs();
+    const tabs = spotlightTabs(this.strings());
     this.categoryArray = tabs;
     this.setState({
       ...this.resetArrays(tabs),
@@ -346,8 +352,8 @@ export abstract class CaseListsController extends ScreenController<CaseListState
     const type = CATEGORY_TYPES[index];
     this.getItemProperty(type.getItemPropertyListType, () => {
       let tabs: Tab[];
-      if (isAllType(type)) tabs = [allItemsTab()];
-      else if (isSpotlightType(type)) tabs = this.categoryArray = spotlightTabs();
+      if (isAllType(type)) tabs = [allItemsTab(this.strings())];
+      else if (isSpotlightType(type)) tabs = this.categoryArray = spotlightTabs(this.strings());
       else tabs = this.categoryArray;
       this.setState({
         ...this.resetArrays(tabs),
@@ -395,7 +401,7 @@ export abstract class CaseListsController extends ScreenController<CaseListState
     SEPlay('Deside', this.sound());
     if (word === '') return;
     const s = this.state;
-    const tab = allItemsTab();
+    const tab = allItemsTab(this.strings());
     const fresh = word !== s.searchWord || s.itemNumber === 0;
     if (!fresh) this.view.scrollListToTop(true);
     const remember = s.prevMainCategory === -1;

@@ -6,7 +6,7 @@ import { SEPlay } from '../../../common/SEPlay';
 import { domain } from '../../../common/serviceAddress';
 import { imageCache } from '../../../platform/image-cache';
 import { lobbyImages } from '../../../resource/image/lobby';
-import type { CaseListStringsTable } from '../CaseListStrings';
+import type { CaseListText } from '../CaseListStrings';
 import { PICTURE_RETRIES } from './CaseListController';
 import { NO_DIFFICULTY, type CaseInfo } from './caseRecords';
 import { pointsText } from '../../../common/numberText';
@@ -21,7 +21,7 @@ export type CaseObjectCardProps = {
   windowSizeFixedStyle: LobbySizes;
   isPlaying: boolean;
   sound: boolean;
-  localizedStrings: CaseListStringsTable;
+  localizedStrings: CaseListText;
 };
 
 /** The address of a prize picture; the file name is the service's text, so it is encoded. */
@@ -85,7 +85,7 @@ function Card({
                     },
                   ]}
                 >
-                  {rankText(rank)}
+                  {rankText(rank, localizedStrings)}
                 </AppText>
               </View>
             )}

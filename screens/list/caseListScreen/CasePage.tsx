@@ -1,12 +1,13 @@
 import { forwardRef, memo, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { AppText } from '../../../common/AppText';
-import { CaseListStrings } from '../CaseListStrings';
+import type { CaseListText } from '../CaseListStrings';
 import { CaseObjectCard, EmptyCard } from './CaseObjectCard';
 import type { CaseEntry, CaseInfo } from './caseRecords';
 import type { LobbySizes } from './sizes';
 
 export type CasePageProps = {
+  strings: CaseListText;
   entries: CaseEntry[];
   /** Indices drawn as cards; everything else is an empty frame of a card's size. */
   drawn: readonly number[];
@@ -29,6 +30,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 /** One tab's list in two columns; only the current page reports its visible cards and its end. */
 const Page = forwardRef<FlatList<CaseEntry>, CasePageProps>(function CasePage(
   {
+    strings,
     entries,
     drawn,
     showRanks,
@@ -79,7 +81,7 @@ const Page = forwardRef<FlatList<CaseEntry>, CasePageProps>(function CasePage(
             windowSizeFixedStyle={s}
             isPlaying={isPlaying(item.caseInfo)}
             sound={sound}
-            localizedStrings={CaseListStrings}
+            localizedStrings={strings}
           />
         ) : (
           <EmptyCard s={s} />
@@ -88,7 +90,7 @@ const Page = forwardRef<FlatList<CaseEntry>, CasePageProps>(function CasePage(
       ListEmptyComponent={
         waiting ? null : (
           <AppText testID="caselist-not-found" style={[styles.notFound, { fontSize: s.notFoundFont }]}>
-            {CaseListStrings.caselistNotFound}
+            {strings.caselistNotFound}
           </AppText>
         )
       }

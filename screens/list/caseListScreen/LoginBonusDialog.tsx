@@ -11,7 +11,7 @@ import { DialogFrame } from '../../../common/DialogFrame';
 import { ScreenOverlays } from '../../../common/ScreenOverlays';
 import { wholeNumberOf } from '../../../common/types';
 import { useController } from '../../../common/useController';
-import { CaseListStrings, type CaseListStringsTable } from '../CaseListStrings';
+import { CaseListStrings } from '../CaseListStrings';
 import type { BonusItem } from './caseListState';
 import { bonusPictureRoom, LoginBonusController, REWARD_POINTS } from './loginBonusController';
 
@@ -28,10 +28,11 @@ export type LoginBonusDialogProps = {
 
 /** "20KP earned!", "50KP earned!", "3 Play Ticket(s) obtained!" or, in Chinese, 已獲得3張遊玩券. */
 export function bonusText(
-  strings: CaseListStringsTable,
+  locale: Locale,
   item: { type?: unknown; number?: unknown } | undefined,
   isGetReward: boolean,
 ): string {
+  const strings = CaseListStrings.of(locale);
   if (isGetReward) return `${REWARD_POINTS}${strings.loginBonusGetPoint}`;
   // An amount that cannot be read is drawn as no text at all, never as what it is.
   const amount = wholeNumberOf(item?.number);
@@ -40,7 +41,7 @@ export function bonusText(
   if (String(item?.type) === '1') return `${number}${strings.loginBonusGetPoint}`;
   if (String(item?.type) === '2') {
     const text = strings.loginBonusGetPlayTicket;
-    if (strings.getLanguage() === 'zh') return `${text.slice(0, 3)}${number}${text.slice(3, 7)}`;
+    if (locale === 'zh') return `${text.slice(0, 3)}${number}${text.slice(3, 7)}`;
     return `${number}${text}`;
   }
   return '';
@@ -48,10 +49,9 @@ export function bonusText(
 
 /** One item of the day's login bonus; on a point item, the offer of a rewarded video. */
 export function LoginBonusDialog({ bonusData, closeDialogFunc, locale, windowSize }: LoginBonusDialogProps) {
-  const [strings] = useState(() => {
-    CaseListStrings.setLanguage(locale);
-    return CaseListStrings;
-  });
+  // The dialog keeps the language it opened in.
+  const [language] = useState(() => locale || CaseListStrings.getLanguage());
+  const strings = CaseListStrings.of(language);
   const isDisplayRewardBtn = useSelector((s: RootState) => s.userInfo.isDisplayRewardBtn);
   const [controller, state] = useController(
     null,
@@ -86,7 +86,7 @@ export function LoginBonusDialog({ bonusData, closeDialogFunc, locale, windowSiz
               testID="bonus-dialog-text"
               style={[styles.text, { fontSize: d.font(15), marginTop: d.u(20) }]}
             >
-              {bonusText(strings, bonusData, state.isGetReward)}
+              {bonusText(language, bonusData, state.isGetReward)}
             </AppText>
           </View>
           <DialogDivider d={d} />

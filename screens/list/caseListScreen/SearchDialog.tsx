@@ -18,10 +18,8 @@ export type SearchDialogProps = {
 
 /** The free-word search of the prizes; the word goes to the lobby as typed. */
 export function SearchDialog({ locale, windowSize, searchFunc, closeDialogFunc }: SearchDialogProps) {
-  const [strings] = useState(() => {
-    CaseListStrings.setLanguage(locale);
-    return CaseListStrings;
-  });
+  // The dialog keeps the language it opened in.
+  const [strings] = useState(() => CaseListStrings.of(locale));
   const [inputText, setInputText] = useState('');
   const d = design(windowSize);
   const button = dialogButtonSize(d);

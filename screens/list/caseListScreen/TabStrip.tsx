@@ -11,13 +11,14 @@ import {
 import { AppText } from '../../../common/AppText';
 import { useFittedFont } from '../../../common/fitText';
 import { lobbyImages } from '../../../resource/image/lobby';
-import { CaseListStrings } from '../CaseListStrings';
+import type { CaseListText } from '../CaseListStrings';
 import type { LobbySizes } from './sizes';
 import type { StripEntry } from './tabStrip';
 
 export type TabStripHandle = { scrollTo(x: number, animated: boolean): void };
 
 export type TabStripProps = {
+  strings: CaseListText;
   entries: StripEntry[];
   current: number;
   sizes: LobbySizes;
@@ -34,7 +35,7 @@ const REST_MS = 150;
 
 /** The circular tab strip: the current tab in the middle, taller and highlighted; the others tappable. */
 const Strip = forwardRef<TabStripHandle, TabStripProps>(function TabStrip(
-  { entries, current, sizes: s, onTap, onScrollOffset, onDragEnd, onMomentumEnd },
+  { strings, entries, current, sizes: s, onTap, onScrollOffset, onDragEnd, onMomentumEnd },
   ref,
 ) {
   const scroller = useRef<ScrollView>(null);
@@ -74,7 +75,7 @@ const Strip = forwardRef<TabStripHandle, TabStripProps>(function TabStrip(
   if (entries.length === 1) {
     return (
       <View style={[styles.single, { height: s.tabRow }]}>
-        <ActiveTab text={CaseListStrings.allItems} s={s} />
+        <ActiveTab text={strings.allItems} s={s} />
       </View>
     );
   }

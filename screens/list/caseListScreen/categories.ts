@@ -1,6 +1,6 @@
 // The six category types of the lobby with their service codes (the same in every language), the
 // fixed tabs of type 0 and the sort codes.
-import { CaseListStrings } from '../CaseListStrings';
+import type { CaseListText } from '../CaseListStrings';
 
 /** A tab: one list page of a category type. */
 export type Tab = { id: string | number; name: string };
@@ -32,8 +32,8 @@ const LABEL_KEYS = [
   'categoryType5',
 ] as const;
 
-export function categoryLabel(index: number): string {
-  return CaseListStrings[LABEL_KEYS[index] ?? LABEL_KEYS[0]];
+export function categoryLabel(index: number, strings: CaseListText): string {
+  return strings[LABEL_KEYS[index] ?? LABEL_KEYS[0]];
 }
 
 /** Type 0: both codes "-1". */
@@ -46,18 +46,18 @@ export function isAllType(type: CategoryType): boolean {
   return type.getItemPropertyListType === '-1' && type.getItemListCType === '0';
 }
 
-/** The fixed tabs of category type 0, in the table's current language. */
-export function spotlightTabs(): Tab[] {
+/** The fixed tabs of category type 0. */
+export function spotlightTabs(strings: CaseListText): Tab[] {
   return [
-    { id: '1', name: CaseListStrings.subCategory1 },
-    { id: '2', name: CaseListStrings.subCategory2 },
-    { id: '3', name: CaseListStrings.subCategory3 },
+    { id: '1', name: strings.subCategory1 },
+    { id: '2', name: strings.subCategory2 },
+    { id: '3', name: strings.subCategory3 },
   ];
 }
 
 /** The tab that stands for all cases (type 5 and the search). */
-export function allItemsTab(): Tab {
-  return { id: '0', name: CaseListStrings.allItems };
+export function allItemsTab(strings: CaseListText): Tab {
+  return { id: '0', name: strings.allItems };
 }
 
 /** The ranking tab of type 0. */
@@ -71,6 +71,6 @@ export function sortEntryOf(code: SortCode): number {
   return code === 0 ? 0 : code - 3;
 }
 
-export function sortLabels(): string[] {
-  return [CaseListStrings.sortType0, CaseListStrings.sortType1, CaseListStrings.sortType2];
+export function sortLabels(strings: CaseListText): string[] {
+  return [strings.sortType0, strings.sortType1, strings.sortType2];
 }

@@ -3,7 +3,7 @@ import { AppText } from '../../../common/AppText';
 import { touchArea } from '../../../common/touchArea';
 import { lobbyImages } from '../../../resource/image/lobby';
 import { playImages } from '../../../resource/image/play';
-import { PlayStrings } from '../PlayStrings';
+import type { PlayText } from '../PlayStrings';
 import { useMeasured } from './measure';
 import { balanceText, POINT_UNIT, withCommas } from '../../../common/numberText';
 import { type PlayLayout } from './playLayout';
@@ -15,6 +15,7 @@ const INERT_PLUS: ReadonlySet<ControlState> = new Set(['WaitHorizontal', 'PushVe
 export const plusInert = (controlState: ControlState) => INERT_PLUS.has(controlState);
 
 export type BalancesProps = {
+  strings: PlayText;
   controlState: ControlState;
   points: number | string | undefined;
   playTicket: number | string | undefined;
@@ -26,6 +27,7 @@ export type BalancesProps = {
 
 /** The point box (with the "+") and the ticket box; the counts wait for the unit labels' width. */
 export function Balances({
+  strings,
   controlState,
   points,
   playTicket,
@@ -76,7 +78,7 @@ export function Balances({
               {withCommas(playTicket)}
             </AppText>
             <AppText style={[styles.unit, { fontSize: l.font.count, width: unitTextWidth }]}>
-              {PlayStrings.ticketUnit}
+              {strings.ticketUnit}
             </AppText>
           </View>
         )}

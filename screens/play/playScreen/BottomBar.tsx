@@ -2,12 +2,13 @@ import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePr
 import { AppText } from '../../../common/AppText';
 import { useFittedFont } from '../../../common/fitText';
 import { playImages } from '../../../resource/image/play';
-import { PlayStrings } from '../PlayStrings';
+import type { PlayText } from '../PlayStrings';
 import { useMeasured } from './measure';
 import type { PlayLayout } from './playLayout';
 import { MEASURED } from './playState';
 
 export type BottomBarProps = {
+  strings: PlayText;
   layout: PlayLayout;
   sound: boolean;
   onDetail: () => void;
@@ -23,7 +24,7 @@ const LABEL_MARGIN = 3;
 type Key = 'detail' | 'contact' | 'rotate' | 'sound' | 'help';
 
 /** Five buttons: detail, contact, rotate, sound, help; a strip at the right edge in landscape. */
-export function BottomBar({ layout: l, sound, ...on }: BottomBarProps) {
+export function BottomBar({ strings, layout: l, sound, ...on }: BottomBarProps) {
   const entries: Array<{
     key: Key;
     icon: ImageSourcePropType;
@@ -34,31 +35,31 @@ export function BottomBar({ layout: l, sound, ...on }: BottomBarProps) {
     {
       key: 'detail',
       icon: playImages.iconDetail,
-      label: PlayStrings.nanikoreButton,
+      label: strings.nanikoreButton,
       onPress: on.onDetail,
       index: MEASURED.detail,
     },
     {
       key: 'contact',
       icon: playImages.iconContact,
-      label: PlayStrings.contactUsButton,
+      label: strings.contactUsButton,
       onPress: on.onContact,
       index: MEASURED.contact,
     },
     {
       key: 'rotate',
       icon: playImages.iconRotate,
-      label: PlayStrings.rotateButton,
+      label: strings.rotateButton,
       onPress: on.onRotate,
       index: MEASURED.rotate,
     },
     {
       key: 'sound',
       icon: sound ? playImages.iconSoundOn : playImages.iconSoundOff,
-      label: PlayStrings.soundButton,
+      label: strings.soundButton,
       onPress: on.onSound,
     },
-    { key: 'help', icon: playImages.iconHelp, label: PlayStrings.helpButton, onPress: on.onHelp },
+    { key: 'help', icon: playImages.iconHelp, label: strings.helpButton, onPress: on.onHelp },
   ];
   return (
     <ImageBackground

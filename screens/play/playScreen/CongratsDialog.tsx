@@ -8,7 +8,6 @@ import { PlayStrings } from '../PlayStrings';
 import type { NanikoreData } from '../../shared/prizeDetail/prizeDetail';
 import { PrizeDialogFrame } from '../../shared/prizeDetail/PrizeDialogFrame';
 import { PrizePicture, PrizeTexts } from '../../shared/prizeDetail/PrizeTexts';
-import { PrizeDetailStrings } from '../../shared/prizeDetail/PrizeDetailStrings';
 
 export type CongratsDialogProps = {
   locale: Locale | '';
@@ -25,21 +24,20 @@ export function CongratsDialog({
   nanikoreData,
   isRotated,
 }: CongratsDialogProps) {
-  PlayStrings.setLanguage(locale);
-  // The frame's close button reads its label from the prize detail's table.
-  PrizeDetailStrings.setLanguage(locale);
+  const strings = PlayStrings.of(locale);
   const d = design(windowSize);
   const first = Array.isArray(nanikoreData?.img_list) ? nanikoreData.img_list[0]?.thumb : undefined;
   return (
     <PrizeDialogFrame
+      locale={locale}
       testID="play-prize-won"
-      title={PlayStrings.congratsTitle}
+      title={strings.congratsTitle}
       windowSize={windowSize}
       isRotated={isRotated}
       closeDialogFunc={closeDialogFunc}
       contentStyle={styles.content}
     >
-      <AppText style={[styles.headline, { fontSize: d.font(24) }]}>{PlayStrings.congratsText}</AppText>
+      <AppText style={[styles.headline, { fontSize: d.font(24) }]}>{strings.congratsText}</AppText>
       <DialogDivider d={d} />
       <PrizePicture uri={first} d={d} testID="play-prize-won-picture" />
       {nanikoreData !== null && <PrizeTexts data={nanikoreData} d={d} />}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../../../app/domain';
+import type { Locale, WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
@@ -8,6 +8,7 @@ import { DialogFrame } from '../../../common/DialogFrame';
 import { PlayStrings } from '../PlayStrings';
 
 export type ContinueDialogProps = {
+  locale: Locale | '';
   windowSize: WindowSize;
   countDownSec: number;
   continueFunc: () => void;
@@ -15,18 +16,20 @@ export type ContinueDialogProps = {
 };
 
 /** CONTINUE? with the seconds left, NO and YES. The session runs the count-down. */
-export function ContinueDialog({ windowSize, countDownSec, continueFunc, cancelFunc }: ContinueDialogProps) {
+export function ContinueDialog({
+  locale,
+  windowSize,
+  countDownSec,
+  continueFunc,
+  cancelFunc,
+}: ContinueDialogProps) {
+  const strings = PlayStrings.of(locale);
   const d = design(windowSize);
   const button = dialogButtonSize(d);
   return (
-    <DialogFrame
-      testID="play-continue"
-      windowSize={windowSize}
-      title={PlayStrings.continueTitle}
-      size="short"
-    >
+    <DialogFrame testID="play-continue" windowSize={windowSize} title={strings.continueTitle} size="short">
       <View style={styles.body}>
-        <AppText style={[styles.text, { fontSize: d.font(15) }]}>{PlayStrings.continueText}</AppText>
+        <AppText style={[styles.text, { fontSize: d.font(15) }]}>{strings.continueText}</AppText>
         <AppText testID="play-continue-count" style={[styles.count, { fontSize: d.font(40) }]}>
           {String(countDownSec)}
         </AppText>
@@ -36,14 +39,14 @@ export function ContinueDialog({ windowSize, countDownSec, continueFunc, cancelF
             <AppButton
               testID="play-continue-no"
               kind="plain"
-              text={PlayStrings.noBtn}
+              text={strings.noBtn}
               onPress={cancelFunc}
               {...button}
             />
             <AppButton
               testID="play-continue-yes"
               kind="active"
-              text={PlayStrings.yesBtn}
+              text={strings.yesBtn}
               onPress={continueFunc}
               {...button}
             />

@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { playImages } from '../../../resource/image/play';
-import { PlayStrings } from '../PlayStrings';
+import type { PlayText } from '../PlayStrings';
 import { useMeasured } from './measure';
 import type { PlayLayout } from './playLayout';
 import { MEASURED, type ControlState, type PushCommand } from './playState';
 
 export type ControlButtonProps = {
+  strings: PlayText;
   controlState: ControlState;
   layout: PlayLayout;
   onTap?: () => void;
@@ -60,6 +61,7 @@ const nothing = () => {};
  * otherwise. Every picture lies on the dimmed reserve picture; touches show no feedback.
  */
 export function ControlButton({
+  strings,
   controlState,
   layout: l,
   onTap = nothing,
@@ -78,7 +80,7 @@ export function ControlButton({
       <Image source={look.picture} style={[styles.picture, { width: size, height: size }]} />
       {look.text !== undefined && (
         <View style={styles.labelBox}>
-          <AppText style={[styles.label, { fontSize: l.font.button }]}>{PlayStrings[look.text]}</AppText>
+          <AppText style={[styles.label, { fontSize: l.font.button }]}>{strings[look.text]}</AppText>
         </View>
       )}
     </ImageBackground>

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { playImages } from '../../../resource/image/play';
-import { PlayStrings } from '../PlayStrings';
+import type { PlayText } from '../PlayStrings';
 import { Balances } from './Balances';
 import { BlinkingText } from './BlinkingText';
 import { ControlButton } from './ControlButton';
@@ -9,6 +9,7 @@ import { crowdLevel, type PlayLayout } from './playLayout';
 import type { CaseInfo, PlayState, PushCommand } from './playState';
 
 export type ControlPanelProps = {
+  strings: PlayText;
   state: PlayState;
   caseInfo: CaseInfo;
   points: number | string | undefined;
@@ -25,7 +26,15 @@ const CROWDS = {
 } as const;
 
 /** The balances, the crowd with the queue and viewer counts and the status line, and the control button. */
-export function ControlPanel({ state, caseInfo, points, playTicket, layout: l, ...on }: ControlPanelProps) {
+export function ControlPanel({
+  strings,
+  state,
+  caseInfo,
+  points,
+  playTicket,
+  layout: l,
+  ...on
+}: ControlPanelProps) {
   const notice = state.previewState === 'NG-Confusion' || state.previewState === 'NG-Maintenance';
   const level = crowdLevel(state.spectatorNum);
   const statusStyle = [styles.status, { fontSize: l.font.status }];
@@ -40,6 +49,7 @@ export function ControlPanel({ state, caseInfo, points, playTicket, layout: l, .
       ]}
     >
       <Balances
+        strings={strings}
         controlState={state.controlState}
         points={points}
         playTicket={playTicket}
@@ -64,21 +74,21 @@ export function ControlPanel({ state, caseInfo, points, playTicket, layout: l, .
           style={[styles.counters, { width: l.counterWidth, padding: l.panelPadding * 0.8 }]}
         >
           <AppText testID="play-wait-count" style={[styles.counter, { fontSize: l.font.label }]}>
-            {`${PlayStrings.waitingNum} ${String(state.waitNum)}${PlayStrings.numUnit}`}
+            {`${strings.waitingNum} ${String(state.waitNum)}${strings.numUnit}`}
           </AppText>
           {notice ? (
             <AppText testID="play-status" style={statusStyle}>
-              {PlayStrings.stateMaintenance}
+              {strings.stateMaintenance}
             </AppText>
           ) : state.controlState === 'WaitVertical' ? (
-            <BlinkingText testID="play-status" style={statusStyle} text={PlayStrings.stateWait} />
+            <BlinkingText testID="play-status" style={statusStyle} text={strings.stateWait} />
           ) : (
             <AppText testID="play-status" style={statusStyle}>
-              {PlayStrings.statePlayable}
+              {strings.statePlayable}
             </AppText>
           )}
           <AppText testID="play-view-count" style={[styles.counter, { fontSize: l.font.label }]}>
-            {`${PlayStrings.watchingNum} ${String(state.spectatorNum)}${PlayStrings.numUnit}`}
+            {`${strings.watchingNum} ${String(state.spectatorNum)}${strings.numUnit}`}
           </AppText>
         </ImageBackground>
         <View style={styles.buttonSlot}>
@@ -99,12 +109,16 @@ export function ControlPanel({ state, caseInfo, points, playTicket, layout: l, .
                 },
               ]}
             >
-              <AppText style={[styles.hintText, { fontSize: l.font.hint }]}>
-                {PlayStrings.helpLongPress}
-              </AppText>
+              <AppText style={[styles.hintText, { fontSize: l.font.hint }]}>{strings.helpLongPress}</AppText>
             </ImageBackground>
           )}
-          <ControlButton controlState={state.controlState} layout={l} onTap={on.onTap} onPush={on.onPush} />
+          <ControlButton
+            strings={strings}
+            controlState={state.controlState}
+            layout={l}
+            onTap={on.onTap}
+            onPush={on.onPush}
+          />
         </View>
       </View>
     </ImageBackground>

@@ -5,7 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType 
 import { AppText } from '../../../common/AppText';
 import { fullScreenLayer } from '../../../common/layers';
 import { playImages } from '../../../resource/image/play';
-import { PlayStrings } from '../PlayStrings';
+import type { PlayText } from '../PlayStrings';
 import { PlusButton } from './Balances';
 import { BarIcon, BarLabel } from './BottomBar';
 import { ControlButton } from './ControlButton';
@@ -23,6 +23,7 @@ import { CameraFace } from './VideoArea';
 export type HelpPage = 'Help1' | 'Help2' | 'Help3';
 
 export type HelpPagesProps = {
+  strings: PlayText;
   page: HelpPage;
   layout: PlayLayout;
   /** The measured controls (top left for one not laid out yet). */
@@ -93,6 +94,7 @@ export function balloonPlaces(
 }
 
 export function HelpPages({
+  strings,
   page,
   layout: l,
   positions,
@@ -129,29 +131,27 @@ export function HelpPages({
     </View>
   );
   const texts: Record<string, string> = {
-    helpCamera: PlayStrings.helpCamera,
-    helpRotate: PlayStrings.helpRotate,
-    helpNanikore: l.rotated
-      ? PlayStrings.helpNanikore
-      : `${PlayStrings.helpNanikore}\n\n${PlayStrings.helpRotate}`,
-    helpStInfo: PlayStrings.helpStInfo,
-    helpControl: PlayStrings.helpControl,
-    helpPointCharge: PlayStrings.helpPointCharge,
-    helpContact: PlayStrings.helpContact,
+    helpCamera: strings.helpCamera,
+    helpRotate: strings.helpRotate,
+    helpNanikore: l.rotated ? strings.helpNanikore : `${strings.helpNanikore}\n\n${strings.helpRotate}`,
+    helpStInfo: strings.helpStInfo,
+    helpControl: strings.helpControl,
+    helpPointCharge: strings.helpPointCharge,
+    helpContact: strings.helpContact,
   };
-  const cameraLabel = rtcViewState === 'side' ? PlayStrings.cameraSideLabel : PlayStrings.cameraFrontLabel;
+  const cameraLabel = rtcViewState === 'side' ? strings.cameraSideLabel : strings.cameraFrontLabel;
   const copies: ReactNode[] =
     page === 'Help1'
       ? [
           copyAt(MEASURED.camera, <CameraFace label={cameraLabel} layout={l} />, 'camera'),
           copyAt(
             MEASURED.rotate,
-            barCopy(playImages.iconRotate, PlayStrings.rotateButton, MEASURED.rotate),
+            barCopy(playImages.iconRotate, strings.rotateButton, MEASURED.rotate),
             'rotate',
           ),
           copyAt(
             MEASURED.detail,
-            barCopy(playImages.iconDetail, PlayStrings.nanikoreButton, MEASURED.detail),
+            barCopy(playImages.iconDetail, strings.nanikoreButton, MEASURED.detail),
             'detail',
           ),
         ]
@@ -181,7 +181,7 @@ export function HelpPages({
             ),
             copyAt(
               MEASURED.control,
-              <ControlButton controlState={controlState} layout={l} still />,
+              <ControlButton strings={strings} controlState={controlState} layout={l} still />,
               'control',
             ),
           ]
@@ -189,7 +189,7 @@ export function HelpPages({
             copyAt(MEASURED.plus, <PlusButton inert={plusInert} layout={l} measured={false} />, 'plus'),
             copyAt(
               MEASURED.contact,
-              barCopy(playImages.iconContact, PlayStrings.contactUsButton, MEASURED.contact),
+              barCopy(playImages.iconContact, strings.contactUsButton, MEASURED.contact),
               'contact',
             ),
           ];

@@ -27,7 +27,8 @@ type Row = (typeof MOVIE_ENTRIES)[number];
 
 export function MovieSelectDialog({ locale, navigationDispatch, closeDialogFunc }: MovieSelectDialogProps) {
   const [viewableItemIndices, setViewable] = useState<number[]>([]);
-  useState(() => PlayStrings.setLanguage(locale));
+  // The list keeps the language it opened in.
+  const [strings] = useState(() => PlayStrings.of(locale));
   const window = useWindowDimensions();
   const V = Math.max(window.width, window.height);
   const H = Math.min(window.width, window.height);
@@ -38,8 +39,8 @@ export function MovieSelectDialog({ locale, navigationDispatch, closeDialogFunc 
   const open = (entry: MovieEntry) => navigationDispatch('Movie', { movieInfo: entry });
   return (
     <View testID="play-movie-select" style={styles.veil}>
-      <AppText style={[styles.title, { fontSize: 36 }]}>{PlayStrings.movieTitle}</AppText>
-      <AppText style={[styles.description, { fontSize: 15 }]}>{PlayStrings.movieDescription}</AppText>
+      <AppText style={[styles.title, { fontSize: 36 }]}>{strings.movieTitle}</AppText>
+      <AppText style={[styles.description, { fontSize: 15 }]}>{strings.movieDescription}</AppText>
       <FlatList
         data={MOVIE_ENTRIES}
         numColumns={2}
@@ -67,7 +68,7 @@ export function MovieSelectDialog({ locale, navigationDispatch, closeDialogFunc 
       <AppButton
         testID="play-movie-close"
         kind="active"
-        text={PlayStrings.closeButton}
+        text={strings.closeButton}
         onPress={closeDialogFunc}
         width={200}
         height={54}

@@ -12,7 +12,6 @@ import { device } from '../../../platform/device';
 import { orientation } from '../../../platform/orientation';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
-import { PlayStrings } from '../PlayStrings';
 import { readPrizeDetail } from '../../shared/prizeDetail/prizeDetail';
 import { isRefusal, maintenanceEntered, playTimeout, textResult } from './playReplies';
 import { textMeasure } from '../../../platform/text-measure';
@@ -151,7 +150,7 @@ export class PlayController extends ViewerSession {
             (m) => m.width,
             () => fontSize * text.length,
           );
-    void Promise.all([widthOf('KP'), widthOf(PlayStrings.ticketUnit)]).then(([kp, ticket]) => {
+    void Promise.all([widthOf('KP'), widthOf(this.strings().ticketUnit)]).then(([kp, ticket]) => {
       if (this.alive()) this.setState({ unitTextWidth: Math.max(kp, ticket, 1) });
     });
   };
@@ -181,9 +180,9 @@ export class PlayController extends ViewerSession {
     if (!looseEquals(reserved, -1) && !this.reservedHere()) {
       this.changeDialogData({
         title: 'KORVU',
-        body: `ST${String(reserved)}${PlayStrings.reservationOverWriteConfirm}`,
-        normalButton: { text: PlayStrings.noBtn },
-        activeButton: { text: PlayStrings.yesBtn, onPress: this.dropReservationAndPlay },
+        body: `ST${String(reserved)}${this.strings().reservationOverWriteConfirm}`,
+        normalButton: { text: this.strings().noBtn },
+        activeButton: { text: this.strings().yesBtn, onPress: this.dropReservationAndPlay },
       });
       return;
     }
@@ -217,9 +216,9 @@ export class PlayController extends ViewerSession {
     } else if (result === '1') {
       this.pressStart();
     } else if (typeof result === 'string' && result in PLAY_REFUSALS) {
-      this.changeDialogData(messageDialog(PlayStrings[PLAY_REFUSALS[result]]));
+      this.changeDialogData(messageDialog(this.strings()[PLAY_REFUSALS[result]]));
     } else {
-      this.changeDialogData(messageDialog(PlayStrings.resultPlay99, () => this.closeAction()));
+      this.changeDialogData(messageDialog(this.strings().resultPlay99, () => this.closeAction()));
     }
   };
 
@@ -332,7 +331,7 @@ export class PlayController extends ViewerSession {
     const result = textResult(reply, 'push_a_1');
     if (result !== '1') {
       if (cmd === 1 || cmd === 3) this.stopLoopSound();
-      const body = result === '0' ? PlayStrings.resultPush0 : PlayStrings.resultPush2;
+      const body = result === '0' ? this.strings().resultPush0 : this.strings().resultPush2;
       this.changeDialogData(messageDialog(body, () => (this.nextControl = -1)));
       return;
     }

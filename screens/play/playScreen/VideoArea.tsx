@@ -6,13 +6,14 @@ import { RtcVideoView } from '../../../platform/webrtc';
 import { WebView } from '../../../platform/web-view';
 import type { WebViewHandle } from '../../../platform/web-view/types';
 import { playImages } from '../../../resource/image/play';
-import { PlayStrings } from '../PlayStrings';
+import type { PlayText } from '../PlayStrings';
 import { RankBadge } from '../../shared/rankBadge/RankBadge';
 import { useMeasured } from './measure';
 import type { PlayLayout } from './playLayout';
 import { MEASURED, type PlayState } from './playState';
 
 export type VideoAreaProps = {
+  strings: PlayText;
   state: PlayState;
   /** The station (kept for the layout; the picture names it itself). */
   stationNo: number | string;
@@ -35,6 +36,7 @@ const stayOnPage = () => false;
  * plain area that names the camera.
  */
 export function VideoArea({
+  strings,
   state,
   layout: l,
   liveVideo,
@@ -49,7 +51,7 @@ export function VideoArea({
   const cameraShown = previewState === 'OK' && (rtcViewState === 'front' || rtcViewState === 'side');
   // The victory movie list hides the live views while it is shown.
   const streamsShown = liveVideo && cameraShown && state.isAppActive && state.overlayType !== 'MovieSelect';
-  const cameraLabel = rtcViewState === 'side' ? PlayStrings.cameraSideLabel : PlayStrings.cameraFrontLabel;
+  const cameraLabel = rtcViewState === 'side' ? strings.cameraSideLabel : strings.cameraFrontLabel;
   return (
     <View
       testID="play-video-area"
@@ -61,23 +63,19 @@ export function VideoArea({
       {previewState === 'NG-Confusion' && (
         <View testID="play-notice-confusion" style={styles.notice}>
           <AppText style={[styles.noticeTitle, { fontSize: l.font.notice }]}>
-            {PlayStrings.confusionTitle}
+            {strings.confusionTitle}
           </AppText>
-          <AppText style={[styles.noticeText, { fontSize: l.font.notice }]}>
-            {PlayStrings.confusionText}
-          </AppText>
-          <AppText style={[styles.caution, { fontSize: l.font.caution }]}>
-            {PlayStrings.confusionCaution}
-          </AppText>
+          <AppText style={[styles.noticeText, { fontSize: l.font.notice }]}>{strings.confusionText}</AppText>
+          <AppText style={[styles.caution, { fontSize: l.font.caution }]}>{strings.confusionCaution}</AppText>
         </View>
       )}
       {previewState === 'NG-Maintenance' && (
         <View testID="play-notice-maintenance" style={styles.notice}>
           <AppText style={[styles.noticeTitle, { fontSize: l.font.noticeTitle }]}>
-            {PlayStrings.maintenanceTitle}
+            {strings.maintenanceTitle}
           </AppText>
           <AppText style={[styles.noticeText, { fontSize: l.font.notice }]}>
-            {PlayStrings.maintenanceText}
+            {strings.maintenanceText}
           </AppText>
         </View>
       )}
@@ -120,7 +118,7 @@ export function VideoArea({
         <View style={[styles.rank, { left: l.panelPadding / 2, top: l.panelPadding / 2 }]}>
           <RankBadge
             scale={2.5}
-            text={PlayStrings.playingUserRank}
+            text={strings.playingUserRank}
             fontSize={12}
             rankData={state.rankData}
             windowSize={windowSize}

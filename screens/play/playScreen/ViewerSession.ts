@@ -19,7 +19,7 @@ import type { AppStateName } from '../../../platform/device/types';
 import type { WebViewHandle } from '../../../platform/web-view/types';
 import { LiveVideoPair, type Camera } from '../video/LiveVideoPair';
 import { pageCameras, videoPageStartSequence, type PageCameras } from '../video/videoPage';
-import { PlayStrings } from '../PlayStrings';
+import { PlayStrings, type PlayText } from '../PlayStrings';
 import { readWaitUser, type WaitUserReply } from './playReplies';
 import { readPlayRoute } from './playRoute';
 import {
@@ -60,9 +60,13 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
   private readonly statusLoop: RetryLoop;
   private readonly rankLoop: RetryLoop;
 
+  /** The play texts in the store's language as it is now. */
+  protected strings(): PlayText {
+    return PlayStrings.of(this.host.locale());
+  }
+
   protected constructor(context: ScreenContext, route: PlayRouteData) {
     super(context, initialPlayState);
-    PlayStrings.setLanguage(this.host.locale());
     // The route data come from replies that may hold anything: read once, drawn as read.
     this.route = readPlayRoute(route);
     this.previewCamLoop = this.loop({
@@ -157,7 +161,7 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
 
   private onWaitUser(reply: WaitUserReply): void {
     if (reply.timeout === 'yes') {
-      this.changeDialogData(messageDialog(PlayStrings.timeout));
+      this.changeDialogData(messageDialog(this.strings().timeout));
       this.timeoutFunc();
     }
     const hasTurn = reply.authority === 'yes';

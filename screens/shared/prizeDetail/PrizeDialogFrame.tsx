@@ -2,7 +2,7 @@
 // sized to leave room for the divider and the close button below it.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { WindowSize } from '../../../app/domain';
+import type { Locale, WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { design } from '../../../common/design';
 import { DialogFrame } from '../../../common/DialogFrame';
@@ -13,6 +13,8 @@ import { PrizeDetailStrings } from './PrizeDetailStrings';
 const BUTTON_ROOM = 150;
 
 export type PrizeDialogFrameProps = {
+  /** Left out, the close button reads the table's own language (a host that still switches it). */
+  locale?: Locale | '';
   testID: string;
   title: string;
   windowSize: WindowSize;
@@ -23,6 +25,7 @@ export type PrizeDialogFrameProps = {
 };
 
 export function PrizeDialogFrame({
+  locale = '',
   testID,
   title,
   windowSize,
@@ -50,7 +53,7 @@ export function PrizeDialogFrame({
         <AppButton
           testID={`${testID}-close`}
           kind="active"
-          text={PrizeDetailStrings.closeButton}
+          text={PrizeDetailStrings.of(locale).closeButton}
           onPress={closeDialogFunc}
           {...dialogButtonSize(d)}
         />

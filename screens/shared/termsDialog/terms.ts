@@ -38,7 +38,7 @@ export function requestTerms({
         if (typeof list?.result !== 'string') throw new Error('terms text missing');
         setTermContent(list.result);
       } else {
-        changeDialogData(messageDialog(TermsStrings.termsError, closeFunc));
+        changeDialogData(messageDialog(TermsStrings.of(locale).termsError, closeFunc));
       }
     },
     { method: 'GET' },

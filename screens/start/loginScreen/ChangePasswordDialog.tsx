@@ -20,12 +20,12 @@ type ChangePasswordDialogProps = {
 /** The password is changed on the service's web page; the member returns to the app by hand. */
 export function ChangePasswordDialog(props: ChangePasswordDialogProps) {
   const { locale, windowSize, openPasswordPage, closeDialogFunc } = props;
-  LoginStrings.setLanguage(locale);
+  const strings = LoginStrings.of(locale);
   const d = design(windowSize);
   return (
     <DialogFrame
       windowSize={windowSize}
-      title={LoginStrings.changePasswordTitle}
+      title={strings.changePasswordTitle}
       size="short"
       testID="password-dialog"
     >
@@ -39,14 +39,14 @@ export function ChangePasswordDialog(props: ChangePasswordDialogProps) {
             textAlign: 'center',
           }}
         >
-          {LoginStrings.changePasswordCaution}
+          {strings.changePasswordCaution}
         </AppText>
         <View style={{ alignItems: 'center', marginBottom: d.u(30) }}>
           <AppButton
             testID="password-dialog-change-button"
             kind="active"
             long
-            text={LoginStrings.changePasswordJumpButton}
+            text={strings.changePasswordJumpButton}
             onPress={openPasswordPage}
             width={d.u(800)}
             height={d.u(120)}
@@ -56,7 +56,7 @@ export function ChangePasswordDialog(props: ChangePasswordDialogProps) {
           <AppButton
             testID="password-dialog-close-button"
             kind="plain"
-            text={LoginStrings.closeButton}
+            text={strings.closeButton}
             onPress={closeDialogFunc}
             {...dialogButtonSize(d)}
           />

@@ -22,16 +22,16 @@ type ConfirmCodeFormProps = {
 /** Registration STEP 2: the confirmation code mailed to the address. */
 export function ConfirmCodeForm(props: ConfirmCodeFormProps) {
   const { locale, savedMail, styles, proceedFunc, resendFunc, backFunc } = props;
-  LoginStrings.setLanguage(locale);
+  const strings = LoginStrings.of(locale);
   const [code, setCode] = useState('');
   const confirm = () => proceedFunc(savedMail, code);
   const { d } = styles;
   return (
     <View testID="register-code-form">
-      <PanelTitle text={LoginStrings.sendTitle} styles={styles} />
+      <PanelTitle text={strings.sendTitle} styles={styles} />
       <View style={styles.column}>
-        <AppText style={styles.text}>{LoginStrings.sendDescription}</AppText>
-        <AppText style={styles.label}>{LoginStrings.mailAddress}</AppText>
+        <AppText style={styles.text}>{strings.sendDescription}</AppText>
+        <AppText style={styles.label}>{strings.mailAddress}</AppText>
         <AppText
           testID="register-saved-mail"
           style={[styles.text, { fontWeight: 'bold', color: LOGIN_COLORS.brown }]}
@@ -39,7 +39,7 @@ export function ConfirmCodeForm(props: ConfirmCodeFormProps) {
           {savedMail}
         </AppText>
         <LabelledField
-          label={LoginStrings.sendCode}
+          label={strings.sendCode}
           styles={styles}
           testID="register-code-input"
           value={code}
@@ -49,19 +49,19 @@ export function ConfirmCodeForm(props: ConfirmCodeFormProps) {
           maxLength={8}
           returnKeyType="done"
         />
-        <AppText style={[styles.note, { marginTop: d.u(30) }]}>{LoginStrings.sendWarning}</AppText>
+        <AppText style={[styles.note, { marginTop: d.u(30) }]}>{strings.sendWarning}</AppText>
       </View>
       <Divider style={styles.divider} />
       <PanelButtons
         styles={styles}
-        back={{ testID: 'register-back-button', text: LoginStrings.backBtn, onPress: () => backFunc(-2) }}
-        forward={{ testID: 'register-confirm-button', text: LoginStrings.confirmCodeBtn, onPress: confirm }}
+        back={{ testID: 'register-back-button', text: strings.backBtn, onPress: () => backFunc(-2) }}
+        forward={{ testID: 'register-confirm-button', text: strings.confirmCodeBtn, onPress: confirm }}
       />
       <AppButton
         testID="register-resend-button"
         kind="plain"
         long
-        text={LoginStrings.resendBtn}
+        text={strings.resendBtn}
         onPress={() => resendFunc(savedMail, true)}
         style={{ alignSelf: 'center', marginTop: d.u(40) }}
         {...styles.longButton}

@@ -13,13 +13,13 @@ type GoogleLoginPanelProps = {
 
 /** Android's sign-in view: one Google button. */
 export function GoogleLoginPanel({ locale, styles, googleSignIn }: GoogleLoginPanelProps) {
-  LoginStrings.setLanguage(locale);
+  const strings = LoginStrings.of(locale);
   const { d } = styles;
   const markSize = d.u(80);
   return (
     <View style={[styles.column, { alignItems: 'center', paddingVertical: d.u(60) }]}>
       <AppText style={[styles.text, { textAlign: 'center', marginBottom: d.u(60) }]}>
-        {LoginStrings.androidLoginDesc}
+        {strings.androidLoginDesc}
       </AppText>
       <Pressable
         testID="login-google-button"
@@ -47,7 +47,7 @@ export function GoogleLoginPanel({ locale, styles, googleSignIn }: GoogleLoginPa
           style={{ width: markSize, height: markSize, marginRight: d.u(36) }}
         />
         <AppText style={{ fontSize: d.font(13), fontWeight: 'bold', color: LOGIN_COLORS.text }}>
-          {LoginStrings.googleSignInBtn}
+          {strings.googleSignInBtn}
         </AppText>
       </Pressable>
     </View>

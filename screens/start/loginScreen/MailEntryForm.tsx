@@ -19,17 +19,17 @@ type MailEntryFormProps = {
 
 /** Registration STEP 1: the mail address. */
 export function MailEntryForm({ locale, savedMail, styles, checkFunc, backFunc }: MailEntryFormProps) {
-  LoginStrings.setLanguage(locale);
+  const strings = LoginStrings.of(locale);
   const [mail, setMail] = useState(savedMail);
   const send = () => checkFunc(mail);
   const { d } = styles;
   return (
     <View testID="register-mail-form">
-      <PanelTitle text={LoginStrings.createTitle} styles={styles} />
+      <PanelTitle text={strings.createTitle} styles={styles} />
       <View style={styles.column}>
-        <AppText style={styles.text}>{LoginStrings.mailDescription}</AppText>
+        <AppText style={styles.text}>{strings.mailDescription}</AppText>
         <LabelledField
-          label={LoginStrings.mailAddress}
+          label={strings.mailAddress}
           styles={styles}
           testID="register-mail-input"
           value={mail}
@@ -42,13 +42,13 @@ export function MailEntryForm({ locale, savedMail, styles, checkFunc, backFunc }
           autoCorrect={false}
           returnKeyType="send"
         />
-        <AppText style={[styles.note, { marginTop: d.u(30) }]}>{LoginStrings.mailWarning}</AppText>
+        <AppText style={[styles.note, { marginTop: d.u(30) }]}>{strings.mailWarning}</AppText>
       </View>
       <Divider style={styles.divider} />
       <PanelButtons
         styles={styles}
-        back={{ testID: 'register-back-button', text: LoginStrings.backBtn, onPress: () => backFunc() }}
-        forward={{ testID: 'register-send-button', text: LoginStrings.sendBtn, onPress: send }}
+        back={{ testID: 'register-back-button', text: strings.backBtn, onPress: () => backFunc() }}
+        forward={{ testID: 'register-send-button', text: strings.sendBtn, onPress: send }}
       />
     </View>
   );

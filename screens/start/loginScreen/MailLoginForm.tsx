@@ -21,7 +21,7 @@ export type MailLoginFormProps = {
 
 export function MailLoginForm(props: MailLoginFormProps) {
   const { locale, savedMail, savedPass, styles, loginFunc, createFunc, openPassword } = props;
-  LoginStrings.setLanguage(locale);
+  const strings = LoginStrings.of(locale);
   const [mail, setMail] = useState('');
   const [password, setPassword] = useState('');
   const [taken, setTaken] = useState({ mail: '', password: '' });
@@ -57,9 +57,9 @@ export function MailLoginForm(props: MailLoginFormProps) {
 
   return (
     <View style={styles.column} testID="login-mail-form">
-      <AppText style={[styles.title, { marginBottom: d.u(10) }]}>{LoginStrings.iosLoginDesc}</AppText>
+      <AppText style={[styles.title, { marginBottom: d.u(10) }]}>{strings.iosLoginDesc}</AppText>
       <LabelledField
-        label={LoginStrings.mailAddress}
+        label={strings.mailAddress}
         styles={styles}
         testID="login-mail-input"
         value={mail}
@@ -73,7 +73,7 @@ export function MailLoginForm(props: MailLoginFormProps) {
         returnKeyType="done"
       />
       <LabelledField
-        label={LoginStrings.password}
+        label={strings.password}
         styles={styles}
         testID="login-password-input"
         value={password}
@@ -90,7 +90,7 @@ export function MailLoginForm(props: MailLoginFormProps) {
         <CheckBox
           testID="login-remember-box"
           checked={remember}
-          text={LoginStrings.saveForm}
+          text={strings.saveForm}
           onPress={toggleRemember}
           styles={styles}
         />
@@ -98,8 +98,8 @@ export function MailLoginForm(props: MailLoginFormProps) {
       <PanelButtons
         styles={styles}
         marginTop={d.u(24)}
-        back={{ testID: 'login-register-button', text: LoginStrings.registerBtn, onPress: createFunc }}
-        forward={{ testID: 'login-submit-button', text: LoginStrings.mailLoginBtn, onPress: login }}
+        back={{ testID: 'login-register-button', text: strings.registerBtn, onPress: createFunc }}
+        forward={{ testID: 'login-submit-button', text: strings.mailLoginBtn, onPress: login }}
       />
       <Pressable
         testID="login-password-link"
@@ -108,7 +108,7 @@ export function MailLoginForm(props: MailLoginFormProps) {
         style={{ alignSelf: 'center', marginTop: d.u(50), padding: d.u(10) }}
       >
         <AppText style={{ fontSize: d.font(11), color: LOGIN_COLORS.brown, textDecorationLine: 'underline' }}>
-          {LoginStrings.changePasswordText}
+          {strings.changePasswordText}
         </AppText>
       </Pressable>
     </View>

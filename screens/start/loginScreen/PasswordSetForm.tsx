@@ -24,7 +24,7 @@ type PasswordSetFormProps = {
 /** Registration STEP 3: the password, typed twice. */
 export function PasswordSetForm(props: PasswordSetFormProps) {
   const { locale, savedMail, styles, registerFunc, backFunc, changeDialogData } = props;
-  LoginStrings.setLanguage(locale);
+  const strings = LoginStrings.of(locale);
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const [visible, setVisible] = useState(false);
@@ -32,7 +32,7 @@ export function PasswordSetForm(props: PasswordSetFormProps) {
     if (password === again) {
       registerFunc(savedMail, password);
     } else {
-      changeDialogData(messageDialog(LoginStrings.passwordConfError));
+      changeDialogData(messageDialog(strings.passwordConfError));
     }
   };
   const field = (label: string, testID: string, value: string, onChange: (text: string) => void) => (
@@ -54,16 +54,16 @@ export function PasswordSetForm(props: PasswordSetFormProps) {
   );
   return (
     <View testID="register-password-form">
-      <PanelTitle text={LoginStrings.registTitle} styles={styles} />
+      <PanelTitle text={strings.registTitle} styles={styles} />
       <View style={styles.column}>
-        <AppText style={styles.text}>{LoginStrings.registDescription}</AppText>
-        {field(LoginStrings.password, 'register-password-input', password, setPassword)}
-        {field(LoginStrings.passwordconf, 'register-password2-input', again, setAgain)}
+        <AppText style={styles.text}>{strings.registDescription}</AppText>
+        {field(strings.password, 'register-password-input', password, setPassword)}
+        {field(strings.passwordconf, 'register-password2-input', again, setAgain)}
         <View style={{ marginTop: styles.d.u(20) }}>
           <CheckBox
             testID="register-show-password-box"
             checked={visible}
-            text={LoginStrings.viewInputPassword}
+            text={strings.viewInputPassword}
             onPress={() => setVisible(!visible)}
             styles={styles}
           />
@@ -72,8 +72,8 @@ export function PasswordSetForm(props: PasswordSetFormProps) {
       <Divider style={styles.divider} />
       <PanelButtons
         styles={styles}
-        back={{ testID: 'register-back-button', text: LoginStrings.backBtn, onPress: () => backFunc(-3) }}
-        forward={{ testID: 'register-submit-button', text: LoginStrings.proceedBtn, onPress: register }}
+        back={{ testID: 'register-back-button', text: strings.backBtn, onPress: () => backFunc(-3) }}
+        forward={{ testID: 'register-submit-button', text: strings.proceedBtn, onPress: register }}
       />
     </View>
   );

@@ -15,12 +15,12 @@ type RegisterCompleteFormProps = {
 
 /** The registration is done; Start fetches the member and enters the lobby. No way back. */
 export function RegisterCompleteForm({ locale, styles, startFunc }: RegisterCompleteFormProps) {
-  LoginStrings.setLanguage(locale);
+  const strings = LoginStrings.of(locale);
   const { d } = styles;
   const centred = { textAlign: 'center' as const, marginTop: d.u(40) };
   return (
     <View testID="register-complete-form">
-      <PanelTitle text={LoginStrings.completeTitle} styles={styles} />
+      <PanelTitle text={strings.completeTitle} styles={styles} />
       <View style={styles.column}>
         <AppText
           style={[
@@ -34,11 +34,11 @@ export function RegisterCompleteForm({ locale, styles, startFunc }: RegisterComp
             },
           ]}
         >
-          {LoginStrings.registerComplete1}
+          {strings.registerComplete1}
         </AppText>
-        <AppText style={[styles.text, centred]}>{LoginStrings.registerComplete2}</AppText>
+        <AppText style={[styles.text, centred]}>{strings.registerComplete2}</AppText>
         <AppText style={[styles.note, centred, { marginBottom: d.u(20) }]}>
-          {LoginStrings.registerComplete3}
+          {strings.registerComplete3}
         </AppText>
       </View>
       <Divider style={styles.divider} />
@@ -46,7 +46,7 @@ export function RegisterCompleteForm({ locale, styles, startFunc }: RegisterComp
         testID="register-start-button"
         kind="active"
         long
-        text={LoginStrings.startBtn}
+        text={strings.startBtn}
         onPress={() => startFunc(true)}
         style={{ alignSelf: 'center' }}
         {...styles.longButton}

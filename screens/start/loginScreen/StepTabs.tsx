@@ -15,10 +15,10 @@ export function highlightedTabs(step: LoginStep): number {
 type StepTabsProps = { locale: Locale | ''; step: LoginStep; styles: LoginStyles };
 
 export function StepTabs({ locale, step, styles }: StepTabsProps) {
-  LoginStrings.setLanguage(locale);
+  const strings = LoginStrings.of(locale);
   const lit = highlightedTabs(step);
   const { d } = styles;
-  const labels = [LoginStrings.step1, LoginStrings.step2, LoginStrings.step3];
+  const labels = [strings.step1, strings.step2, strings.step3];
   return (
     <View style={[styles.column, { flexDirection: 'row', justifyContent: 'space-between' }]}>
       {labels.map((label, i) => {

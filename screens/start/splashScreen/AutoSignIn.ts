@@ -166,8 +166,7 @@ export class AutoSignIn {
 
   loginFunc(email: string, password: string): void {
     const refused = () => {
-      const locale = this.host.locale();
-      const body = locale === '' ? LoginStrings.errorMail : LoginStrings.in(locale, 'errorMail');
+      const body = LoginStrings.of(this.host.locale()).errorMail;
       this.host.changeDialogData(messageDialog(body, () => this.toLogin()));
     };
     request(withoutNavigator(this.host), '/api/login_mail.php', { email, password }, (reply) => {

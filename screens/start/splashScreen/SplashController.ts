@@ -63,7 +63,6 @@ export class SplashController extends ScreenController<SplashState> {
     orientation.lockToPortrait();
     const locale = localeFromLanguage(device.deviceLanguage());
     this.context.dispatch({ type: ActionTypes.SetLocale, value: locale });
-    StartStrings.setLanguage(locale);
     this.startChecks = this.runStartChecks();
     this.sendVersionCheck();
   }
@@ -136,8 +135,11 @@ export class SplashController extends ScreenController<SplashState> {
     } else if (updateConfirm === 1 && updateForce === 1) {
       this.changeDialogData({
         title: 'KORVU',
-        body: StartStrings.update,
-        activeButton: { text: StartStrings.updateButton, onPress: () => void this.checkLink() },
+        body: StartStrings.of(this.host.locale()).update,
+        activeButton: {
+          text: StartStrings.of(this.host.locale()).updateButton,
+          onPress: () => void this.checkLink(),
+        },
       });
     } else {
       this.updateError();
@@ -145,7 +147,7 @@ export class SplashController extends ScreenController<SplashState> {
   }
 
   private updateError(): void {
-    this.changeDialogData({ title: 'KORVU', body: StartStrings.updateCheckError });
+    this.changeDialogData({ title: 'KORVU', body: StartStrings.of(this.host.locale()).updateCheckError });
   }
 
   async checkLink(): Promise<void> {
@@ -222,7 +224,9 @@ export class SplashController extends ScreenController<SplashState> {
       }
       if (!granted) {
         this.attemptRunning = false;
-        this.changeDialogData(messageDialog(StartStrings.parmissionsFailled, () => linking.exitApp()));
+        this.changeDialogData(
+          messageDialog(StartStrings.of(this.host.locale()).parmissionsFailled, () => linking.exitApp()),
+        );
         return;
       }
     }

@@ -44,7 +44,6 @@ export class StartController extends ScreenController<StartState> {
 
   constructor(context: ScreenContext) {
     super(context, initialStartState);
-    StartStrings.setLanguage(this.host.locale());
   }
 
   /** Once, when the screen is shown: the region list, then the title music. */
@@ -105,7 +104,7 @@ export class StartController extends ScreenController<StartState> {
       SEPlay('Balloon', this.sound());
       this.setState({ mode: 'Guide' });
     } else {
-      this.changeDialogData(messageDialog(StartStrings.notAcceptTerms));
+      this.changeDialogData(messageDialog(StartStrings.of(this.host.locale()).notAcceptTerms));
     }
   };
 

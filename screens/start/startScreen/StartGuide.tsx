@@ -28,7 +28,7 @@ const TEXT_COLOR = '#5b2a48';
 
 /** The three-page introduction of the first run; its last button ends the first run. */
 export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFunc }: StartGuideProps) {
-  StartStrings.setLanguage(locale);
+  const strings = StartStrings.of(locale);
   const d = useMemo(() => design(windowSize), [windowSize]);
   const [finalButton, setFinalButton] = useState(false);
   const pager = useRef<PagerHandle>(null);
@@ -39,9 +39,9 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
   }, []);
 
   const pages: GuidePage[] = [
-    { title: StartStrings.startGuide1Title, text: StartStrings.startGuide1Text, picture: images.guide1 },
-    { title: StartStrings.startGuide2Title, text: StartStrings.startGuide2Text, picture: images.guide2 },
-    { title: StartStrings.startGuide3Title, text: StartStrings.startGuide3Text, picture: images.guide3 },
+    { title: strings.startGuide1Title, text: strings.startGuide1Text, picture: images.guide1 },
+    { title: strings.startGuide2Title, text: strings.startGuide2Text, picture: images.guide2 },
+    { title: strings.startGuide3Title, text: strings.startGuide3Text, picture: images.guide3 },
   ];
 
   const onMomentumScrollEnd = (index: number) => {
@@ -100,7 +100,7 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
           <AppButton
             testID="guide-start-button"
             kind="active"
-            text={StartStrings.getTicket}
+            text={strings.getTicket}
             {...dialogButtonSize(d)}
             style={{ marginTop: d.u(30) }}
             onPress={jumpLoginScreen}
@@ -109,7 +109,7 @@ export function StartGuide({ changeLoginScreenFunc, locale, windowSize, soundFun
           <AppButton
             testID="guide-next-button"
             kind="plain"
-            text={StartStrings.nextButton}
+            text={strings.nextButton}
             {...dialogButtonSize(d)}
             style={{ marginTop: d.u(30) }}
             onPress={swiperScroll}

@@ -1,4 +1,3 @@
-import { MyPageStrings } from '../../MyPageStrings';
 import { isDomestic } from '../accountText';
 import { AddressController, formText } from '../AddressController';
 import { dialogHost } from './host';
@@ -22,7 +21,6 @@ const FILLED = {
 };
 
 function opened(member: Record<string, unknown>, locale: 'ja' | 'en' | 'zh' = 'en') {
-  MyPageStrings.setLanguage(locale);
   const h = dialogHost(member, locale);
   const model = new AddressController(h.context, h.host);
   model.start();

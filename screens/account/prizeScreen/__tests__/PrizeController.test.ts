@@ -65,7 +65,7 @@ describe('period options', () => {
     [2012, ['Past, 1 Month', '2012'], 2],
   ])('a device in %i offers the past month and the years down to 2012', (year, first, total) => {
     const { controller } = make(new Date(year, 5, 1));
-    const labels = periodLabels(controller.years);
+    const labels = periodLabels(controller.years, ShipListStrings.of('en'));
     expect(labels.slice(0, first.length)).toEqual(first);
     expect(labels).toHaveLength(total);
     expect(labels[labels.length - 1]).toBe('2012');
@@ -76,8 +76,7 @@ describe('period options', () => {
     ['zh', ['過去1個月', '2026年', '2025年']],
   ] as const)('in %s the years carry their unit', (locale, first) => {
     const { controller } = make();
-    ShipListStrings.setLanguage(locale);
-    expect(periodLabels(controller.years).slice(0, 3)).toEqual(first);
+    expect(periodLabels(controller.years, ShipListStrings.of(locale)).slice(0, 3)).toEqual(first);
   });
 
   it('the first page of the past month is asked for at start, the previous year as range 2', async () => {

@@ -24,7 +24,6 @@ beforeEach(() => {
   resetFakes();
   fakeTextMeasure.reset();
   fakePager.reset();
-  CaseListStrings.setLanguage('en');
 });
 
 afterEach(() => {
@@ -46,14 +45,12 @@ describe('card texts', () => {
     [101, '101st'],
     [111, '111th'],
   ])('rank %i reads %s in English', (n, text) => {
-    expect(rankText(n)).toBe(text);
+    expect(rankText(n, CaseListStrings.of('en'))).toBe(text);
   });
 
   it('reads 12位 in Japanese and 第12名 in Chinese', () => {
-    CaseListStrings.setLanguage('ja');
-    expect(rankText(12)).toBe('12位');
-    CaseListStrings.setLanguage('zh');
-    expect(rankText(12)).toBe('第12名');
+    expect(rankText(12, CaseListStrings.of('ja'))).toBe('12位');
+    expect(rankText(12, CaseListStrings.of('zh'))).toBe('第12名');
   });
 
   it.each([
@@ -83,7 +80,7 @@ describe('case card', () => {
         windowSizeFixedStyle={s}
         isPlaying
         sound
-        localizedStrings={CaseListStrings}
+        localizedStrings={CaseListStrings.of('en')}
         {...over}
       />,
     );
@@ -135,8 +132,7 @@ describe('login bonus dialog', () => {
     ['en', { type: '1', number: { n: 50 } }, ''],
     ['zh', { type: '2', number: ['3'] }, ''],
   ] as const)('in %s, %j reads %s', (locale, item, text) => {
-    CaseListStrings.setLanguage(locale);
-    expect(bonusText(CaseListStrings, item, false)).toBe(text);
+    expect(bonusText(locale, item, false)).toBe(text);
   });
 
   function showDialog(item: { type: string; number: number | string; thumb?: string }, rewardButton = true) {

@@ -18,7 +18,13 @@ function drawnOrder(node: Node): string[] {
 
 it('the continue dialog draws its divider line between the count-down and its buttons', () => {
   render(
-    <ContinueDialog windowSize={WINDOW} countDownSec={10} continueFunc={jest.fn()} cancelFunc={jest.fn()} />,
+    <ContinueDialog
+      locale="en"
+      windowSize={WINDOW}
+      countDownSec={10}
+      continueFunc={jest.fn()}
+      cancelFunc={jest.fn()}
+    />,
   );
   const order = drawnOrder(screen.getByTestId('play-continue'));
   const at = (id: string) => order.indexOf(id);

@@ -5,6 +5,7 @@ import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
 import { recordingStore, renderScreen, WINDOW } from '../../../../test/harness';
 import { PlayScreen } from '../../PlayScreen';
+import { PlayStrings } from '../../PlayStrings';
 import { ControlButton } from '../ControlButton';
 import { balloonPlaces } from '../HelpPages';
 import { MEASURE_DELAY_MS, PRIZE_WON_DIALOG_MS } from '../PlayController';
@@ -57,7 +58,15 @@ describe('the control button', () => {
   ])('%s: text %s, touch by %s', (state, text, touch) => {
     const onTap = jest.fn();
     const onPush = jest.fn();
-    render(<ControlButton controlState={state} layout={layout} onTap={onTap} onPush={onPush} />);
+    render(
+      <ControlButton
+        strings={PlayStrings.of('en')}
+        controlState={state}
+        layout={layout}
+        onTap={onTap}
+        onPush={onPush}
+      />,
+    );
     expect(screen.getByTestId(`play-control-${state}`)).toBeTruthy();
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Credit')).toBeNull();
