@@ -156,6 +156,46 @@ function moduleList(): Plugin {
   };
 }
 
+// The code after the first chunk comes in two chunks instead of one per screen and dialog (each small
+// chunk compresses on its own, so many of them weigh more than their sum): the screens a member passes
+// on the way to the lobby, which the navigator preloads while the splash is up, and everything else
+// (the other screens and the dialogs), which is preloaded once the lobby has drawn. The first chunk
+// stays as the entry's own imports make it.
+const ROAD_ROOTS = [
+  'screens/start/StartScreen.tsx',
+  'screens/start/LoginScreen.tsx',
+  'screens/list/CaseListScreen.tsx',
+  'app/RoutePlaceholder.tsx',
+  'platform/google-signin/GoogleSheet.web.tsx',
+];
+
+function chunkGroups(root: string) {
+  const road = new Set<string>();
+  const plugin: Plugin = {
+    name: 'korvu-chunk-groups',
+    apply: 'build',
+    buildEnd() {
+      road.clear();
+      const roots = new Set(ROAD_ROOTS.map((file) => join(root, file)));
+      const todo = [...this.getModuleIds()].filter((id) => roots.has(id));
+      // Everything the road's screens import statically; what they import on demand is for later.
+      while (todo.length > 0) {
+        const id = todo.pop() as string;
+        if (road.has(id)) continue;
+        road.add(id);
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+  const groups = [
+    // Higher priorities choose first: the entry's own modules stay where they are.
+    { name: 'index', tags: ['$initial' as const], priority: 3 },
+    { name: 'road', test: (id: string) => road.has(id), priority: 2 },
+    { name: 'later', test: (id: string) => !road.has(id), priority: 1 },
+  ];
+  return { plugin, groups };
+}
+
 export default defineConfig(() => {
   const settings = readBuildSettings();
   const release: boolean = isRelease(settings);
@@ -170,6 +210,7 @@ export default defineConfig(() => {
       settings[name] === undefined ? 'undefined' : JSON.stringify(settings[name]);
   }
   const rnjs = reactNativeJs();
+  const chunks = chunkGroups(dirname(fileURLToPath(import.meta.url)));
   return {
     plugins: [
       rnjs,
@@ -179,6 +220,7 @@ export default defineConfig(() => {
       preloadSplash(),
       contentSecurityPolicy(framePolicy(settings)),
       moduleList(),
+      chunks.plugin,
     ],
     define,
     resolve: {
@@ -196,6 +238,7 @@ export default defineConfig(() => {
       chunkSizeWarningLimit: 4000,
       // Pictures stay files of their own, fetched beside the code, instead of base64 inside it.
       assetsInlineLimit: 0,
+      rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
     },
     server: { host: '127.0.0.1' },
   };
