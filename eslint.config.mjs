@@ -43,21 +43,6 @@ const screenGroupEdges = [
   { from: 'play', to: 'list/HeaderBar.tsx', why: "the movie screen shows the lobby's header bar" },
   { from: 'list', to: 'drawer/drawerOverlay.ts', why: 'the lobby asks the drawer menu for its overlays' },
   {
-    from: 'list',
-    to: 'start/startScreen/SafeAreaBox.tsx',
-    why: 'the lobby lays itself out in the safe area as the start screen does, by the stored rule',
-  },
-  {
-    from: 'play',
-    to: 'start/startScreen/SafeAreaBox.tsx',
-    why: 'the play screen lays itself out in the safe area as the lobby does, by the stored rule',
-  },
-  {
-    from: 'account',
-    to: 'start/startScreen/SafeAreaBox.tsx',
-    why: 'the prize screen and my page lay themselves out in the safe area as the lobby does',
-  },
-  {
     from: 'account',
     to: 'play/ReservationWatcher.tsx',
     why: 'the prize screen and my page host the reservation watcher',
@@ -102,11 +87,6 @@ const screenGroupEdges = [
     from: 'drawer',
     to: 'list/CaseListStrings.ts',
     why: "the news dialog shows its texts from the lobby's strings table",
-  },
-  {
-    from: 'drawer',
-    to: 'start/startScreen/SafeAreaBox.tsx',
-    why: 'the open drawer menu keeps to the safe area as the main screens do',
   },
 ];
 

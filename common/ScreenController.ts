@@ -164,6 +164,16 @@ export abstract class ScreenController<S extends object> {
     else this.cleanups.add(cleanup);
   }
 
+  /**
+   * A reply or result handler that runs only while the screen is there: what comes back after it
+   * has gone (a host's request answered late, a measurement) changes nothing.
+   */
+  protected owned<T>(handle: (value: T) => void): (value: T) => void {
+    return (value) => {
+      if (!this.ended) handle(value);
+    };
+  }
+
   private publish(): void {
     this.snapshot = { ...this.screen, ...this.overlays };
     this.listeners.forEach((listener) => listener());

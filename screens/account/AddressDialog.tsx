@@ -6,14 +6,14 @@ import { dialogButtonSize } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
 import { MIN_TOUCH } from '../../common/touchArea';
 import { looseEquals } from '../../common/types';
+import { useController } from '../../common/useController';
 import { KeyboardScroll } from '../../platform/keyboard-scroll';
 import { Picker } from '../../platform/picker';
 import { images } from '../../resource/image';
 import { familyNameFirst, sexName, shownValue } from './accountDialogs/accountText';
-import { AddressModel, type AddressField } from './accountDialogs/addressModel';
+import { AddressController, type AddressField } from './accountDialogs/AddressController';
 import { DialogBottom } from './accountDialogs/DialogBottom';
-import { useDialogModel, useLatest } from './accountDialogs/dialogModel';
-import type { AccountDialogProps } from './accountDialogs/dialogProps';
+import { useDialogHost, type AccountDialogProps } from './accountDialogs/dialogProps';
 import { FormField } from './accountDialogs/FormField';
 import { InfoRow } from './accountDialogs/InfoRow';
 import { MyPageStrings } from './MyPageStrings';
@@ -21,14 +21,14 @@ import { MyPageStrings } from './MyPageStrings';
 /** The member's shipping data: the table, and the form that sends a change. */
 export function AddressDialog(props: AccountDialogProps) {
   const { windowSize, closeDialogFunc, userInfo, locale } = props;
-  const latest = useLatest(props);
-  const [model, state] = useDialogModel(() => {
+  const host = useDialogHost(props);
+  const [controller, state] = useController(null, (context) => {
     MyPageStrings.setLanguage(props.locale);
-    return new AddressModel({ props: latest });
+    return new AddressController(context, host);
   });
   const d = design(windowSize);
   const button = dialogButtonSize(d);
-  const domestic = model.domestic();
+  const domestic = controller.domestic();
   const familyFirst = familyNameFirst(locale);
   const font = d.font(10.5);
   const field = (name: AddressField, testID: string, numeric = false) => (
@@ -37,7 +37,7 @@ export function AddressDialog(props: AccountDialogProps) {
       testID={testID}
       value={state[name]}
       keyboardType={numeric ? 'number-pad' : 'default'}
-      onChangeText={(text) => model.setField(name, text)}
+      onChangeText={(text) => controller.setField(name, text)}
     />
   );
   const regionLabel = domestic ? MyPageStrings.region : MyPageStrings.country;
@@ -120,7 +120,7 @@ export function AddressDialog(props: AccountDialogProps) {
                   testID={`address-form-sex-${value}${ticked ? '-on' : ''}`}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: ticked }}
-                  onPress={() => model.setSex(value)}
+                  onPress={() => controller.setSex(value)}
                   // As large as a finger needs: the box and a one-character name alone are smaller.
                   style={[
                     styles.row,
@@ -146,7 +146,7 @@ export function AddressDialog(props: AccountDialogProps) {
                 testID="address-form-zip-lookup"
                 kind="active"
                 text={MyPageStrings.jpZipCodeToAddressButton}
-                onPress={model.getZip2Address}
+                onPress={controller.getZip2Address}
                 style={{ marginLeft: d.u(10) }}
                 // Room for its label on two lines at a readable size, even on the smallest phone.
                 width={d.u(330)}
@@ -167,7 +167,7 @@ export function AddressDialog(props: AccountDialogProps) {
               testID="address-form-region"
               items={state.regionDisplayList.map((name, i) => ({ label: name, value: String(i) }))}
               selectedIndex={state.regionDisplayList.length === 0 ? -1 : state.formRegion}
-              onChange={model.changeRegion}
+              onChange={controller.changeRegion}
               textStyle={{ fontSize: font, color: '#000' }}
               style={[styles.picker, { height: d.u(78) }]}
             />
@@ -219,7 +219,7 @@ export function AddressDialog(props: AccountDialogProps) {
             testID="address-dialog-change"
             kind="active"
             text={MyPageStrings.addressSettingJumpButton}
-            onPress={model.displayForm}
+            onPress={controller.displayForm}
             width={d.u(708)}
             height={button.height}
             fontSize={button.fontSize}
@@ -229,7 +229,7 @@ export function AddressDialog(props: AccountDialogProps) {
             testID="address-dialog-submit"
             kind="active"
             text={MyPageStrings.submitButton}
-            onPress={() => model.submitAddress(closeDialogFunc)}
+            onPress={() => controller.submitAddress(closeDialogFunc)}
             {...button}
           />
         )}

@@ -6,12 +6,12 @@ import { design } from '../../common/design';
 import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
 import { pointsText } from '../../common/numberText';
+import { useController } from '../../common/useController';
 import { shownValue } from './accountDialogs/accountText';
 import { DialogBottom } from './accountDialogs/DialogBottom';
-import { useDialogModel, useLatest } from './accountDialogs/dialogModel';
-import type { AccountDialogProps } from './accountDialogs/dialogProps';
+import { useDialogHost, type AccountDialogProps } from './accountDialogs/dialogProps';
 import { FormField } from './accountDialogs/FormField';
-import { SerialModel, serialBodyFont } from './accountDialogs/serialModel';
+import { SerialController, serialBodyFont } from './accountDialogs/SerialController';
 import { MyPageStrings } from './MyPageStrings';
 
 export type InputSerialDialogProps = AccountDialogProps & { dispatch: AppDispatch };
@@ -19,10 +19,10 @@ export type InputSerialDialogProps = AccountDialogProps & { dispatch: AppDispatc
 /** Redeems a serial code for points and lists the codes already used. */
 export function InputSerialDialog(props: InputSerialDialogProps) {
   const { windowSize, closeDialogFunc } = props;
-  const latest = useLatest(props);
-  const [model, state] = useDialogModel(() => {
+  const host = useDialogHost(props);
+  const [controller, state] = useController(null, (context) => {
     MyPageStrings.setLanguage(props.locale);
-    return new SerialModel({ props: latest }, () => latest().windowSize);
+    return new SerialController(context, host, () => host.props().windowSize);
   });
   const d = design(windowSize);
   const button = dialogButtonSize(d);
@@ -46,8 +46,8 @@ export function InputSerialDialog(props: InputSerialDialogProps) {
               d={d}
               testID="serial-dialog-input"
               value={state.inputCode}
-              onChangeText={model.setInputCode}
-              onSubmitEditing={model.submitCode}
+              onChangeText={controller.setInputCode}
+              onSubmitEditing={controller.submitCode}
               placeholder={MyPageStrings.serialCodeError}
               style={{ width: d.u(880), marginTop: d.u(20) }}
             />
@@ -55,7 +55,7 @@ export function InputSerialDialog(props: InputSerialDialogProps) {
               testID="serial-dialog-submit"
               kind="active"
               text={MyPageStrings.submitButton}
-              onPress={model.submitCode}
+              onPress={controller.submitCode}
               style={{ marginVertical: d.u(30) }}
               {...button}
             />
@@ -117,7 +117,7 @@ export function InputSerialDialog(props: InputSerialDialogProps) {
         left={
           entry
             ? undefined
-            : { text: MyPageStrings.backButton, onPress: model.backToList, testID: 'serial-dialog-back' }
+            : { text: MyPageStrings.backButton, onPress: controller.backToList, testID: 'serial-dialog-back' }
         }
       />
     </DialogFrame>

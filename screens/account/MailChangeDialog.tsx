@@ -4,12 +4,12 @@ import { AppText } from '../../common/AppText';
 import { design, type Design } from '../../common/design';
 import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
+import { useController } from '../../common/useController';
 import { KeyboardScroll } from '../../platform/keyboard-scroll';
 import { DialogBottom } from './accountDialogs/DialogBottom';
-import { useDialogModel, useLatest } from './accountDialogs/dialogModel';
-import type { AccountDialogProps } from './accountDialogs/dialogProps';
+import { useDialogHost, type AccountDialogProps } from './accountDialogs/dialogProps';
 import { FormField } from './accountDialogs/FormField';
-import { CODE_MAX_LENGTH, MailChangeModel } from './accountDialogs/mailChangeModel';
+import { CODE_MAX_LENGTH, MailChangeController } from './accountDialogs/MailChangeController';
 import { StepBadges } from './accountDialogs/StepBadges';
 import { MyPageStrings } from './MyPageStrings';
 
@@ -28,10 +28,10 @@ function Heading({ d, text }: { d: Design; text: string }) {
 /** Changes the member's mail address by a code mailed to the new address. */
 export function MailChangeDialog(props: AccountDialogProps) {
   const { windowSize, closeDialogFunc } = props;
-  const latest = useLatest(props);
-  const [model, state] = useDialogModel(() => {
+  const host = useDialogHost(props);
+  const [controller, state] = useController(null, (context) => {
     MyPageStrings.setLanguage(props.locale);
-    return new MailChangeModel({ props: latest });
+    return new MailChangeController(context, host);
   });
   const d = design(windowSize);
   const button = dialogButtonSize(d);
@@ -64,8 +64,8 @@ export function MailChangeDialog(props: AccountDialogProps) {
               testID="mail-change-address"
               keyboardType="email-address"
               value={state.mailAddress}
-              onChangeText={model.setMailAddress}
-              onSubmitEditing={model.step1SubmitFunc}
+              onChangeText={controller.setMailAddress}
+              onSubmitEditing={controller.step1SubmitFunc}
               style={field}
             />
             <AppText style={[text, styles.label]}>{MyPageStrings.mailSettingStep1Input2}</AppText>
@@ -74,15 +74,15 @@ export function MailChangeDialog(props: AccountDialogProps) {
               testID="mail-change-confirm"
               keyboardType="email-address"
               value={state.mailAddressConfirm}
-              onChangeText={model.setMailAddressConfirm}
-              onSubmitEditing={model.step1SubmitFunc}
+              onChangeText={controller.setMailAddressConfirm}
+              onSubmitEditing={controller.step1SubmitFunc}
               style={field}
             />
             <AppButton
               testID="mail-change-step1-submit"
               kind="active"
               text={MyPageStrings.confirmButton}
-              onPress={model.step1SubmitFunc}
+              onPress={controller.step1SubmitFunc}
               style={{ marginVertical: d.u(20) }}
               {...button}
             />
@@ -106,8 +106,8 @@ export function MailChangeDialog(props: AccountDialogProps) {
               keyboardType="number-pad"
               maxLength={CODE_MAX_LENGTH}
               value={state.number}
-              onChangeText={model.setNumber}
-              onSubmitEditing={model.step2SubmitFunc}
+              onChangeText={controller.setNumber}
+              onSubmitEditing={controller.step2SubmitFunc}
               style={field}
             />
             <AppText style={text}>{MyPageStrings.mailSettingStep2Body2}</AppText>
@@ -116,14 +116,14 @@ export function MailChangeDialog(props: AccountDialogProps) {
                 testID="mail-change-back"
                 kind="plain"
                 text={MyPageStrings.backButton}
-                onPress={model.backToStep1}
+                onPress={controller.backToStep1}
                 {...button}
               />
               <AppButton
                 testID="mail-change-step2-submit"
                 kind="active"
                 text={MyPageStrings.submitButton}
-                onPress={model.step2SubmitFunc}
+                onPress={controller.step2SubmitFunc}
                 style={{ marginLeft: d.u(40) }}
                 {...button}
               />
@@ -132,7 +132,7 @@ export function MailChangeDialog(props: AccountDialogProps) {
               testID="mail-change-resend"
               kind="plain"
               text={MyPageStrings.resendBtn}
-              onPress={model.step2ResendFunc}
+              onPress={controller.step2ResendFunc}
               width={d.u(708)}
               height={button.height}
               fontSize={button.fontSize}

@@ -17,7 +17,7 @@ import { iconImages } from '../../resource/image/icon';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HeaderBar } from '../list/HeaderBar';
 import { ReservationWatcher } from '../play/ReservationWatcher';
-import { SafeAreaBox } from '../start/startScreen/SafeAreaBox';
+import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { MenuPanel, type MenuIcon } from './myPageScreen/MenuPanel';
 import { MyPageController } from './myPageScreen/MyPageController';
 import { ProfileBox } from './myPageScreen/ProfileBox';

@@ -4,21 +4,21 @@ import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
 import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
+import { useController } from '../../common/useController';
 import { device } from '../../platform/device';
 import { KeyboardScroll } from '../../platform/keyboard-scroll';
-import { useDialogModel, useLatest } from './accountDialogs/dialogModel';
-import type { AccountDialogProps } from './accountDialogs/dialogProps';
+import { useDialogHost, type AccountDialogProps } from './accountDialogs/dialogProps';
 import { FormField } from './accountDialogs/FormField';
-import { NicknameModel } from './accountDialogs/nicknameModel';
+import { NicknameController } from './accountDialogs/NicknameController';
 import { MyPageStrings } from './MyPageStrings';
 
 /** Sets the nickname of a member who has none; it cannot be changed afterwards. */
 export function NicknameDialog(props: AccountDialogProps) {
   const { windowSize, closeDialogFunc } = props;
-  const latest = useLatest(props);
-  const [model, state] = useDialogModel(() => {
+  const host = useDialogHost(props);
+  const [controller, state] = useController(null, (context) => {
     MyPageStrings.setLanguage(props.locale);
-    return new NicknameModel({ props: latest });
+    return new NicknameController(context, host);
   });
   const d = design(windowSize);
   const button = dialogButtonSize(d);
@@ -48,7 +48,7 @@ export function NicknameDialog(props: AccountDialogProps) {
               d={d}
               testID="nickname-dialog-input"
               value={state.formNickName}
-              onChangeText={model.setNickName}
+              onChangeText={controller.setNickName}
               placeholder={MyPageStrings.nicknamePlaceholder}
               style={{ width: d.u(880), marginTop: d.u(10) }}
             />
@@ -74,7 +74,7 @@ export function NicknameDialog(props: AccountDialogProps) {
               testID="nickname-dialog-submit"
               kind="active"
               text={MyPageStrings.submitButton}
-              onPress={model.submitNickname}
+              onPress={controller.submitNickname}
               style={{ marginLeft: d.u(40) }}
               {...button}
             />

@@ -12,7 +12,7 @@ import { images } from '../../resource/image';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HeaderBar } from '../list/HeaderBar';
 import { ReservationWatcher } from '../play/ReservationWatcher';
-import { SafeAreaBox } from '../start/startScreen/SafeAreaBox';
+import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { PeriodRow } from './prizeScreen/PeriodRow';
 import { PrizeController } from './prizeScreen/PrizeController';
 import { PrizeList } from './prizeScreen/PrizeList';

@@ -5,12 +5,12 @@ import { design } from '../../common/design';
 import { dialogButtonSize } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
 import { pointsText } from '../../common/numberText';
+import { useController } from '../../common/useController';
 import { familyNameFirst, isDomestic, sexName, shownValue } from './accountDialogs/accountText';
 import { DialogBottom } from './accountDialogs/DialogBottom';
-import { useDialogModel, useLatest } from './accountDialogs/dialogModel';
-import type { AccountDialogProps } from './accountDialogs/dialogProps';
+import { useDialogHost, type AccountDialogProps } from './accountDialogs/dialogProps';
 import { InfoRow } from './accountDialogs/InfoRow';
-import { UnsubscribeModel } from './accountDialogs/unsubscribeModel';
+import { UnsubscribeController } from './accountDialogs/UnsubscribeController';
 import { MyPageStrings } from './MyPageStrings';
 
 export type UnsubscribeDialogProps = AccountDialogProps & { logoutFunc: () => void };
@@ -18,13 +18,14 @@ export type UnsubscribeDialogProps = AccountDialogProps & { logoutFunc: () => vo
 /** The account's summary, the confirmation and the deletion itself. */
 export function UnsubscribeDialog(props: UnsubscribeDialogProps) {
   const { windowSize, closeDialogFunc, userInfo: u, locale } = props;
-  const latest = useLatest(props);
-  const [model, state] = useDialogModel(() => {
+  const host = useDialogHost(props);
+  const [controller, state] = useController(null, (context) => {
     MyPageStrings.setLanguage(props.locale);
-    return new UnsubscribeModel(
-      { props: latest },
-      () => latest().closeDialogFunc(),
-      () => latest().logoutFunc(),
+    return new UnsubscribeController(
+      context,
+      host,
+      () => host.props().closeDialogFunc(),
+      () => host.props().logoutFunc(),
     );
   });
   const d = design(windowSize);
@@ -101,7 +102,7 @@ export function UnsubscribeDialog(props: UnsubscribeDialogProps) {
             testID="unsubscribe-dialog-confirm"
             kind="active"
             text={MyPageStrings.unsubscribeConfirmButton}
-            onPress={model.confirmUnsubscribe}
+            onPress={controller.confirmUnsubscribe}
             width={d.u(708)}
             height={button.height}
             fontSize={button.fontSize}

@@ -22,7 +22,7 @@ import { lobbySizes } from './caseListScreen/sizes';
 import { SortRow } from './caseListScreen/SortRow';
 import { TabStrip, type TabStripHandle } from './caseListScreen/TabStrip';
 import { tickerBoxHeight, TickerRow } from './caseListScreen/TickerRow';
-import { SafeAreaBox } from '../start/startScreen/SafeAreaBox';
+import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { CaseListStrings } from './CaseListStrings';
 import { HeaderBar } from './HeaderBar';
 

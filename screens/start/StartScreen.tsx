@@ -14,7 +14,7 @@ import { Picker } from '../../platform/picker';
 import { images } from '../../resource/image';
 import { ConsentRow } from './startScreen/ConsentRow';
 import { StartController } from './startScreen/StartController';
-import { SafeAreaBox } from './startScreen/SafeAreaBox';
+import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { StartGuide } from './startScreen/StartGuide';
 import { StartStrings } from './StartStrings';
 

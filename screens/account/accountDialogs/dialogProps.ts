@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { Locale, WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
 import type { DialogFetch } from '../../../common/request';
@@ -18,3 +19,16 @@ export type AccountDialogProps = {
 export type AccountDialogHost = {
   props: () => Pick<AccountDialogProps, 'locale' | 'sound' | 'userInfo' | 'doFetch' | 'changeDialogData'>;
 };
+
+/**
+ * The dialog's props as its controller reads them: one host for the dialog's life, whose getter
+ * answers the props of the last render, so a reply that arrives later sees the member as they are.
+ */
+export function useDialogHost<P extends AccountDialogProps>(props: P): { props: () => P } {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [host] = useState(() => ({ props: () => latest.current }));
+  return host;
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SafeAreaInset } from '../../../app/domain';
-import { SafeAreaBox } from '../../start/startScreen/SafeAreaBox';
+import { SafeAreaBox } from '../../../common/SafeAreaBox';
 
 export type DrawerLayerProps = { open: boolean; inset: SafeAreaInset; children?: ReactNode };
 

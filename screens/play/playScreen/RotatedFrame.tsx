@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SafeAreaInset } from '../../../app/domain';
 import { turnedView } from '../../../platform/turned-view';
-import { SafeAreaBox } from '../../start/startScreen/SafeAreaBox';
+import { SafeAreaBox } from '../../../common/SafeAreaBox';
 
 export type RotatedFrameProps = {
   rotated: boolean;

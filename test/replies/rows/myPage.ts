@@ -2,13 +2,13 @@
 // info, the newsletter flag, and each dialog's requests sent through my page's request function,
 // so that their failures show my page's retry dialog with the way back to Login.
 import { fakeHttp } from '../../../platform/http/fake';
-import { AddressModel } from '../../../screens/account/accountDialogs/addressModel';
-import type { DialogModel } from '../../../screens/account/accountDialogs/dialogModel';
+import type { ScreenContext, ScreenController } from '../../../common/ScreenController';
+import { AddressController } from '../../../screens/account/accountDialogs/AddressController';
 import type { AccountDialogHost } from '../../../screens/account/accountDialogs/dialogProps';
-import { MailChangeModel } from '../../../screens/account/accountDialogs/mailChangeModel';
-import { NicknameModel } from '../../../screens/account/accountDialogs/nicknameModel';
-import { SerialModel } from '../../../screens/account/accountDialogs/serialModel';
-import { UnsubscribeModel } from '../../../screens/account/accountDialogs/unsubscribeModel';
+import { MailChangeController } from '../../../screens/account/accountDialogs/MailChangeController';
+import { NicknameController } from '../../../screens/account/accountDialogs/NicknameController';
+import { SerialController } from '../../../screens/account/accountDialogs/SerialController';
+import { UnsubscribeController } from '../../../screens/account/accountDialogs/UnsubscribeController';
 import { MyPageController } from '../../../screens/account/myPageScreen/MyPageController';
 import { refusal, serviceText, type Problems, type Row } from '../row';
 import type { World } from '../world';
@@ -41,11 +41,21 @@ async function arrived(w: World): Promise<void> {
   await w.run(100);
 }
 
-const models = new WeakMap<World, DialogModel<object>>();
+const models = new WeakMap<World, ScreenController<object>>();
 
-/** A dialog's model as my page hosts it: my page's request function and message dialog. */
-function hosted<M extends DialogModel<object>>(w: World, make: (host: AccountDialogHost) => M): M {
+/** A dialog's controller as my page hosts it: my page's request function and message dialog. */
+function hosted<M extends ScreenController<object>>(
+  w: World,
+  make: (context: ScreenContext, host: AccountDialogHost) => M,
+): M {
   const page = myPage(w);
+  // A dialog's controller gets the store, and no navigator: its requests go through my page's.
+  const context: ScreenContext = {
+    dispatch: w.store.dispatch,
+    navDispatch: () => undefined,
+    getState: w.store.getState,
+    subscribe: w.store.subscribe,
+  };
   const host: AccountDialogHost = {
     props: () => ({
       locale: 'en',
@@ -55,7 +65,7 @@ function hosted<M extends DialogModel<object>>(w: World, make: (host: AccountDia
       changeDialogData: page.changeDialogData,
     }),
   };
-  const model = make(host);
+  const model = make(context, host);
   models.set(w, model);
   return model;
 }
@@ -160,11 +170,11 @@ export const MY_PAGE_ROWS: Row[] = [
     name: 'nickname dialog: the nickname',
     path: '/api/getMemberInfo/personal.php',
     method: 'POST',
-    sender: 'NicknameModel.submitNickname, its Send button',
+    sender: 'NicknameController.submitNickname, its Send button',
     world: onMyPage,
     reach: arrived,
     send: async (w) => {
-      const model = hosted(w, (host) => new NicknameModel(host));
+      const model = hosted(w, (context, host) => new NicknameController(context, host));
       model.setNickName('Ren');
       model.submitNickname();
       await w.run(100);
@@ -174,18 +184,18 @@ export const MY_PAGE_ROWS: Row[] = [
     onFailure: 'failure',
     onRefusal: 'refusal',
     refused: { body: 'service', after: 'again' },
-    ended: check((w) => modelOf(w, NicknameModel).state.mode === 'Success', 'no success view'),
+    ended: check((w) => modelOf(w, NicknameController).state.mode === 'Success', 'no success view'),
     failure: withLogin,
   },
   {
     name: 'mail change dialog: the code mailed to the new address',
     path: '/api/regist/mail_regist.php',
     method: 'POST',
-    sender: 'MailChangeModel.step1SubmitFunc, its Confirm button',
+    sender: 'MailChangeController.step1SubmitFunc, its Confirm button',
     world: onMyPage,
     reach: arrived,
     send: async (w) => {
-      const model = hosted(w, (host) => new MailChangeModel(host));
+      const model = hosted(w, (context, host) => new MailChangeController(context, host));
       model.setMailAddress('ren@korvu.test');
       model.setMailAddressConfirm('ren@korvu.test');
       model.step1SubmitFunc();
@@ -196,25 +206,25 @@ export const MY_PAGE_ROWS: Row[] = [
     onFailure: 'failure',
     onRefusal: 'refusal',
     refused: { body: 'service', after: 'again' },
-    ended: check((w) => modelOf(w, MailChangeModel).state.step === 2, 'not on step 2'),
+    ended: check((w) => modelOf(w, MailChangeController).state.step === 2, 'not on step 2'),
     failure: withLogin,
   },
   {
     name: 'mail change dialog: the code',
     path: '/api/regist/mail_auth.php',
     method: 'POST',
-    sender: 'MailChangeModel.step2SubmitFunc, its Send button',
+    sender: 'MailChangeController.step2SubmitFunc, its Send button',
     world: onMyPage,
     reach: async (w) => {
       await arrived(w);
-      const model = hosted(w, (host) => new MailChangeModel(host));
+      const model = hosted(w, (context, host) => new MailChangeController(context, host));
       model.setMailAddress('ren@korvu.test');
       model.setMailAddressConfirm('ren@korvu.test');
       model.step1SubmitFunc();
       await w.run(100);
     },
     send: async (w) => {
-      const model = modelOf(w, MailChangeModel);
+      const model = modelOf(w, MailChangeController);
       model.setNumber('123456');
       model.step2SubmitFunc();
       await w.run(100);
@@ -224,18 +234,18 @@ export const MY_PAGE_ROWS: Row[] = [
     onFailure: 'failure',
     onRefusal: 'refusal',
     refused: { body: 'service', after: 'again' },
-    ended: check((w) => modelOf(w, MailChangeModel).state.step === 3, 'not on step 3'),
+    ended: check((w) => modelOf(w, MailChangeController).state.step === 3, 'not on step 3'),
     failure: withLogin,
   },
   {
     name: 'address dialog: the prefecture list',
     path: '/api/getRegion/',
     method: 'POST',
-    sender: 'AddressModel.getRegion, when the dialog opens for a domestic member',
+    sender: 'AddressController.getRegion, when the dialog opens for a domestic member',
     world: onMyPage,
     reach: arrived,
     send: async (w) => {
-      hosted(w, (host) => new AddressModel(host)).start();
+      hosted(w, (context, host) => new AddressController(context, host)).start();
       await w.run(100);
     },
     // Entries without an id or a name are left out of the list.
@@ -250,7 +260,7 @@ export const MY_PAGE_ROWS: Row[] = [
     onRefusal: 'failure',
     // A list that cannot be read is an empty one: the table shows no prefecture, the form starts on none.
     ended: check(
-      (w) => w.dialog() === null && modelOf(w, AddressModel).state.regionList.length <= 2,
+      (w) => w.dialog() === null && modelOf(w, AddressController).state.regionList.length <= 2,
       'no list',
     ),
     failure: withLogin,
@@ -259,17 +269,17 @@ export const MY_PAGE_ROWS: Row[] = [
     name: 'address dialog: the zip code lookup',
     path: '/api/getZip2Address/address.php',
     method: 'GET',
-    sender: 'AddressModel.getZip2Address, the lookup button of the form',
+    sender: 'AddressController.getZip2Address, the lookup button of the form',
     world: onMyPage,
     reach: async (w) => {
       await arrived(w);
-      const model = hosted(w, (host) => new AddressModel(host));
+      const model = hosted(w, (context, host) => new AddressController(context, host));
       model.start();
       await w.run(100);
       model.displayForm();
     },
     send: async (w) => {
-      const model = modelOf(w, AddressModel);
+      const model = modelOf(w, AddressController);
       model.setField('formZipCode', '5300001');
       model.getZip2Address();
       await w.run(100);
@@ -302,17 +312,17 @@ export const MY_PAGE_ROWS: Row[] = [
     name: 'address dialog: the shipping data',
     path: '/api/getMemberInfo/personal.php',
     method: 'POST',
-    sender: 'AddressModel.submitAddress, the Send button of the form',
+    sender: 'AddressController.submitAddress, the Send button of the form',
     world: onMyPage,
     reach: async (w) => {
       await arrived(w);
-      const model = hosted(w, (host) => new AddressModel(host));
+      const model = hosted(w, (context, host) => new AddressController(context, host));
       model.start();
       await w.run(100);
       model.displayForm();
     },
     send: async (w) => {
-      const model = modelOf(w, AddressModel);
+      const model = modelOf(w, AddressController);
       model.setField('formAddress1', 'Umeda');
       model.submitAddress(() => myPage(w).closeDialogFunc());
       await w.run(100);
@@ -332,11 +342,15 @@ export const MY_PAGE_ROWS: Row[] = [
     name: 'serial code dialog: the history',
     path: '/api/serialcode/list.php',
     method: 'POST',
-    sender: 'SerialModel.getHistory, when the dialog opens',
+    sender: 'SerialController.getHistory, when the dialog opens',
     world: onMyPage,
     reach: arrived,
     send: async (w) => {
-      hosted(w, (host) => new SerialModel(host, () => w.store.getState().appSettings.windowSize)).start();
+      hosted(
+        w,
+        (context, host) =>
+          new SerialController(context, host, () => w.store.getState().appSettings.windowSize),
+      ).start();
       await w.run(100);
     },
     // A row shows what it can read; a list of the wrong kind is no history.
@@ -346,7 +360,7 @@ export const MY_PAGE_ROWS: Row[] = [
     onRefusal: 'refusal',
     refused: { body: 'service', after: check(() => true, '') },
     ended: check(
-      (w) => w.dialog() === null && modelOf(w, SerialModel).state.history.length <= 1,
+      (w) => w.dialog() === null && modelOf(w, SerialController).state.history.length <= 1,
       'no history',
     ),
     failure: withLogin,
@@ -355,15 +369,19 @@ export const MY_PAGE_ROWS: Row[] = [
     name: 'serial code dialog: a code redeemed',
     path: '/api/serialcode/reg.php',
     method: 'POST',
-    sender: 'SerialModel.submitCode, its Send button',
+    sender: 'SerialController.submitCode, its Send button',
     world: onMyPage,
     reach: async (w) => {
       await arrived(w);
-      hosted(w, (host) => new SerialModel(host, () => w.store.getState().appSettings.windowSize)).start();
+      hosted(
+        w,
+        (context, host) =>
+          new SerialController(context, host, () => w.store.getState().appSettings.windowSize),
+      ).start();
       await w.run(100);
     },
     send: async (w) => {
-      const model = modelOf(w, SerialModel);
+      const model = modelOf(w, SerialController);
       model.setInputCode('KORVU500');
       model.submitCode();
       await w.run(100);
@@ -373,19 +391,22 @@ export const MY_PAGE_ROWS: Row[] = [
     onFailure: 'failure',
     onRefusal: 'refusal',
     refused: { body: 'service', after: 'again' },
-    ended: check((w) => modelOf(w, SerialModel).state.getPoint !== -1, 'no success view'),
+    ended: check((w) => modelOf(w, SerialController).state.getPoint !== -1, 'no success view'),
     failure: withLogin,
   },
   {
     name: 'account deletion dialog: the deletion',
     path: '/api/retire/reg.php',
     method: 'POST',
-    sender: 'UnsubscribeModel.submitUnsubscribe, "Yes" of the confirmation',
+    sender: 'UnsubscribeController.submitUnsubscribe, "Yes" of the confirmation',
     world: onMyPage,
     reach: arrived,
     send: async (w) => {
       const page = myPage(w);
-      const model = hosted(w, (host) => new UnsubscribeModel(host, page.closeDialogFunc, page.logout));
+      const model = hosted(
+        w,
+        (context, host) => new UnsubscribeController(context, host, page.closeDialogFunc, page.logout),
+      );
       model.submitUnsubscribe();
       await w.run(100);
     },

@@ -1,7 +1,9 @@
 // A dialog host for the account dialogs' tests: a member record, the requests the dialog sent and
 // replies the test gives, and the messages the host would show.
 import { initialUserInfo, type UserInfoState } from '../../../../app/reducers/userInfo';
+import { createAppStore } from '../../../../app/store';
 import type { Reply } from '../../../../common/request';
+import type { ScreenContext } from '../../../../common/ScreenController';
 import type { DialogData } from '../../../../common/types';
 import type { AccountDialogHost } from '../dialogProps';
 
@@ -30,8 +32,17 @@ export function dialogHost(member: Partial<UserInfoState> = {}, locale: 'ja' | '
     changeDialogData: (data: DialogData | null) => messages.push(data),
   };
   const host: AccountDialogHost = { props: () => props };
+  // What the dialog's controller gets from my page's store; a dialog's requests offer no way back to Login.
+  const store = createAppStore();
+  const context: ScreenContext = {
+    dispatch: store.dispatch,
+    navDispatch: () => undefined,
+    getState: store.getState,
+    subscribe: store.subscribe,
+  };
   return {
     host,
+    context,
     props,
     sent,
     messages,

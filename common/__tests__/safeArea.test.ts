@@ -1,4 +1,4 @@
-import type { SafeAreaInset } from '../../../../app/domain';
+import type { SafeAreaInset } from '../../app/domain';
 import { safeAreaPadding } from '../safeArea';
 
 const NOTCH = { top: 44, bottom: 34, left: 0, right: 0 };

@@ -1,6 +1,6 @@
 import { MyPageStrings } from '../../MyPageStrings';
 import { isDomestic } from '../accountText';
-import { AddressModel, formText } from '../addressModel';
+import { AddressController, formText } from '../AddressController';
 import { dialogHost } from './host';
 
 const PREFECTURES = [
@@ -24,7 +24,7 @@ const FILLED = {
 function opened(member: Record<string, unknown>, locale: 'ja' | 'en' | 'zh' = 'en') {
   MyPageStrings.setLanguage(locale);
   const h = dialogHost(member, locale);
-  const model = new AddressModel(h.host);
+  const model = new AddressController(h.context, h.host);
   model.start();
   if (isDomestic(member.region)) h.answer('/api/getRegion/', { result: 1, list: PREFECTURES });
   else h.answer('/api/getCountry/', { result: 1, list: COUNTRIES });
@@ -42,7 +42,7 @@ describe('the residence rule', () => {
     ['JPN', false],
   ])('region %p is domestic: %p', (region, domestic) => {
     const h = dialogHost({ region: region as string });
-    new AddressModel(h.host).start();
+    new AddressController(h.context, h.host).start();
     expect(h.sent.map((s) => s.path)).toEqual([domestic ? '/api/getRegion/' : '/api/getCountry/']);
   });
 

@@ -1,5 +1,6 @@
 // The account deletion: a summary of the account, a confirmation, the deletion, and then only the
 // way back to the login screen. The deleted member's stored sign-in goes with the account.
+import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { isDone, type DialogData } from '../../../common/types';
 import { credentials } from '../../../platform/credentials';
@@ -8,8 +9,7 @@ import { StorageKeys } from '../../../platform/storage/types';
 import { forgetPaymentSession } from '../../../shop/pointChargeDialog/paymentPage';
 import { MyPageStrings } from '../MyPageStrings';
 import { findRegion, isDomestic } from './accountText';
-import { regionEntries } from './addressModel';
-import { DialogModel } from './dialogModel';
+import { regionEntries, type RegionEntry } from './AddressController';
 import type { AccountDialogHost } from './dialogProps';
 
 export type UnsubscribeState = { displayRegion: string };
@@ -31,30 +31,33 @@ export async function forgetSignIn(): Promise<void> {
   ]);
 }
 
-export class UnsubscribeModel extends DialogModel<UnsubscribeState> {
+export class UnsubscribeController extends ScreenController<UnsubscribeState> {
   constructor(
-    private readonly host: AccountDialogHost,
+    context: ScreenContext,
+    private readonly dialog: AccountDialogHost,
     private readonly closeFunc: () => void,
     private readonly logoutFunc: () => void,
   ) {
-    super({ displayRegion: '' });
+    super(context, { displayRegion: '' });
   }
 
-  override start(): void {
-    const { userInfo, doFetch, locale } = this.host.props();
+  start(): void {
+    const { userInfo, doFetch, locale } = this.dialog.props();
     const domestic = isDomestic(userInfo.region);
-    doFetch(domestic ? '/api/getRegion/' : '/api/getCountry/', {}, (reply) => {
-      if (!isDone(reply)) throw new Error('region list refused');
-      if (!this.alive) return;
-      const list = regionEntries(reply.list);
+    const show = this.owned((list: RegionEntry[]) => {
       const entry = list[findRegion(list, userInfo.region)];
       const name = domestic || locale === 'ja' ? entry?.name : entry?.name_en;
       this.setState({ displayRegion: name ?? '' });
     });
+    doFetch(domestic ? '/api/getRegion/' : '/api/getCountry/', {}, (reply) => {
+      // A refusal takes the host's retry dialog even once the dialog has closed; a late list is dropped.
+      if (!isDone(reply)) throw new Error('region list refused');
+      show(regionEntries(reply.list));
+    });
   }
 
   confirmUnsubscribe = (): void => {
-    const { changeDialogData } = this.host.props();
+    const { changeDialogData } = this.dialog.props();
     const confirm: DialogData = {
       title: MyPageStrings.unsubscribeConfirmTitle,
       body: MyPageStrings.unsubscribeConfirmText,
@@ -72,8 +75,10 @@ export class UnsubscribeModel extends DialogModel<UnsubscribeState> {
   };
 
   submitUnsubscribe = (): void => {
-    const { sound, userInfo, doFetch, changeDialogData } = this.host.props();
+    const { sound, userInfo, doFetch, changeDialogData } = this.dialog.props();
     SEPlay('Deside', sound);
+    // Not owned: once the service has deleted the account, the sign-in goes and only the way back
+    // to Login is offered, whether or not the dialog is still open.
     doFetch('/api/retire/reg.php', { sid: userInfo.sid }, (reply) => {
       // A refusal takes the retry dialog: "Retry" sends the deletion again.
       if (!isDone(reply)) throw new Error('account deletion refused');

@@ -1,7 +1,7 @@
 // Padding of a main screen inside the safe area, by the stored inset rule.
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { SafeAreaInset } from '../../../app/domain';
+import type { SafeAreaInset } from '../app/domain';
 
 export type SafeAreaPadding = {
   paddingTop: number;

@@ -1,11 +1,11 @@
 // The mail address change: the new address twice, the mailed code, then the remembered sign-in
 // follows the new address when it is a mail sign-in.
 import { messageDialog, refusalText, type Reply } from '../../../common/request';
+import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { isDone } from '../../../common/types';
 import { credentials } from '../../../platform/credentials';
 import { MyPageStrings } from '../MyPageStrings';
-import { DialogModel } from './dialogModel';
 import type { AccountDialogHost } from './dialogProps';
 
 export type MailChangeState = {
@@ -36,31 +36,40 @@ export async function saveLoginInfo(newAddress: string): Promise<void> {
   }
 }
 
-export class MailChangeModel extends DialogModel<MailChangeState> {
-  constructor(private readonly host: AccountDialogHost) {
-    super({ step: 1, mailAddress: '', mailAddressConfirm: '', number: '' });
+export class MailChangeController extends ScreenController<MailChangeState> {
+  constructor(
+    context: ScreenContext,
+    private readonly dialog: AccountDialogHost,
+  ) {
+    super(context, { step: 1, mailAddress: '', mailAddressConfirm: '', number: '' });
   }
+
+  start(): void {}
 
   setMailAddress = (mailAddress: string): void => this.setState({ mailAddress });
   setMailAddressConfirm = (mailAddressConfirm: string): void => this.setState({ mailAddressConfirm });
   setNumber = (number: string): void => this.setState({ number: number.slice(0, CODE_MAX_LENGTH) });
 
   private showRefusal(reply: Reply): void {
-    const { changeDialogData, locale } = this.host.props();
+    const { changeDialogData, locale } = this.dialog.props();
     changeDialogData(messageDialog(refusalText(reply, locale)));
   }
 
   private sendAddress(onDone: () => void): void {
-    const { userInfo, doFetch } = this.host.props();
-    doFetch('/api/regist/mail_regist.php', { sid: userInfo.sid, email: this.state.mailAddress }, (reply) => {
-      if (!this.alive) return;
-      if (isDone(reply)) onDone();
-      else this.showRefusal(reply);
-    });
+    const { userInfo, doFetch } = this.dialog.props();
+    const params = { sid: userInfo.sid, email: this.state.mailAddress };
+    doFetch(
+      '/api/regist/mail_regist.php',
+      params,
+      this.owned((reply) => {
+        if (isDone(reply)) onDone();
+        else this.showRefusal(reply);
+      }),
+    );
   }
 
   step1SubmitFunc = (): void => {
-    const { sound, changeDialogData } = this.host.props();
+    const { sound, changeDialogData } = this.dialog.props();
     SEPlay('Deside', sound);
     const { mailAddress, mailAddressConfirm } = this.state;
     if (mailAddress === '' || mailAddress !== mailAddressConfirm) {
@@ -71,13 +80,13 @@ export class MailChangeModel extends DialogModel<MailChangeState> {
   };
 
   step2ResendFunc = (): void => {
-    const { sound, changeDialogData } = this.host.props();
+    const { sound, changeDialogData } = this.dialog.props();
     SEPlay('Deside', sound);
     this.sendAddress(() => changeDialogData(messageDialog(MyPageStrings.resendSuccess)));
   };
 
   step2SubmitFunc = (): void => {
-    const { sound, changeDialogData, userInfo, doFetch } = this.host.props();
+    const { sound, changeDialogData, userInfo, doFetch } = this.dialog.props();
     SEPlay('Deside', sound);
     const { mailAddress, number } = this.state;
     if (number === '') {
@@ -89,7 +98,7 @@ export class MailChangeModel extends DialogModel<MailChangeState> {
         // The service has the new address now, whether or not the dialog is still open.
         this.setState({ step: 3 });
         void saveLoginInfo(mailAddress);
-      } else if (this.alive) {
+      } else if (!this.disposed) {
         this.showRefusal(reply);
       }
     });

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import type { SafeAreaInset } from '../../../app/domain';
+import type { SafeAreaInset } from '../app/domain';
 import { useSafeAreaPadding } from './safeArea';
 
 const NO_INSETS = {

@@ -2,11 +2,11 @@
 // an area that takes exactly the height the dialog has left over.
 import type { WindowSize } from '../../../app/domain';
 import { messageDialog, refusalText, type Reply } from '../../../common/request';
+import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { isDone } from '../../../common/types';
 import { textMeasure } from '../../../platform/text-measure';
 import { MyPageStrings } from '../MyPageStrings';
-import { DialogModel } from './dialogModel';
 import type { AccountDialogHost } from './dialogProps';
 
 export type SerialEntry = { use_date: unknown; code: unknown; point: unknown };
@@ -36,16 +36,17 @@ function historyEntries(list: unknown): SerialEntry[] {
   return list.filter((item): item is SerialEntry => typeof item === 'object' && item !== null);
 }
 
-export class SerialModel extends DialogModel<SerialState> {
+export class SerialController extends ScreenController<SerialState> {
   constructor(
-    private readonly host: AccountDialogHost,
+    context: ScreenContext,
+    private readonly dialog: AccountDialogHost,
     private readonly windowSize: () => WindowSize,
   ) {
-    super({ history: [], inputCode: '', getPoint: -1, historyAreaHeight: 0 });
+    super(context, { history: [], inputCode: '', getPoint: -1, historyAreaHeight: 0 });
   }
 
-  override start(): void {
-    MyPageStrings.setLanguage(this.host.props().locale);
+  start(): void {
+    MyPageStrings.setLanguage(this.dialog.props().locale);
     this.getHistory();
     this.getHistoryAreaHeight();
   }
@@ -59,41 +60,49 @@ export class SerialModel extends DialogModel<SerialState> {
         width: 968 * (horizontal / 1080),
       })
       .then(
-        ({ height }) => this.setState({ historyAreaHeight: Math.max(0, historyHeight(horizontal, height)) }),
+        this.owned(({ height }) =>
+          this.setState({ historyAreaHeight: Math.max(0, historyHeight(horizontal, height)) }),
+        ),
         // Unmeasured, the list keeps no height rather than one that pushes the buttons off the panel.
         () => undefined,
       );
   }
 
   private showRefusal(reply: Reply): void {
-    const { changeDialogData, locale } = this.host.props();
+    const { changeDialogData, locale } = this.dialog.props();
     changeDialogData(messageDialog(refusalText(reply, locale)));
   }
 
   getHistory(): void {
-    const { userInfo, doFetch } = this.host.props();
-    doFetch('/api/serialcode/list.php', { sid: userInfo.sid }, (reply) => {
-      if (!this.alive) return;
-      if (isDone(reply)) this.setState({ history: historyEntries(reply.list) });
-      else this.showRefusal(reply);
-    });
+    const { userInfo, doFetch } = this.dialog.props();
+    doFetch(
+      '/api/serialcode/list.php',
+      { sid: userInfo.sid },
+      this.owned((reply) => {
+        if (isDone(reply)) this.setState({ history: historyEntries(reply.list) });
+        else this.showRefusal(reply);
+      }),
+    );
   }
 
   setInputCode = (inputCode: string): void => this.setState({ inputCode });
 
   submitCode = (): void => {
-    const { sound, userInfo, doFetch, changeDialogData } = this.host.props();
+    const { sound, userInfo, doFetch, changeDialogData } = this.dialog.props();
     SEPlay('Deside', sound);
     const code = this.state.inputCode;
     if (code === '') {
       changeDialogData(messageDialog(MyPageStrings.serialCodeError));
       return;
     }
-    doFetch('/api/serialcode/reg.php', { sid: userInfo.sid, code }, (reply) => {
-      if (!this.alive) return;
-      if (isDone(reply)) this.setState({ getPoint: reply.point ?? 0 });
-      else this.showRefusal(reply);
-    });
+    doFetch(
+      '/api/serialcode/reg.php',
+      { sid: userInfo.sid, code },
+      this.owned((reply) => {
+        if (isDone(reply)) this.setState({ getPoint: reply.point ?? 0 });
+        else this.showRefusal(reply);
+      }),
+    );
   };
 
   backToList = (): void => {

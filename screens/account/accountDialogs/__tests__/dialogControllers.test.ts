@@ -4,10 +4,10 @@ import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
 import { fakeWebCookies } from '../../../../platform/web-cookies/fake';
 import { MyPageStrings } from '../../MyPageStrings';
-import { MailChangeModel } from '../mailChangeModel';
-import { NicknameModel } from '../nicknameModel';
-import { historyHeight, SerialModel } from '../serialModel';
-import { UnsubscribeModel } from '../unsubscribeModel';
+import { MailChangeController } from '../MailChangeController';
+import { NicknameController } from '../NicknameController';
+import { historyHeight, SerialController } from '../SerialController';
+import { UnsubscribeController } from '../UnsubscribeController';
 import { dialogHost } from './host';
 
 beforeEach(() => {
@@ -23,7 +23,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 describe('nickname', () => {
   it('an empty name sends nothing; a name of spaces is sent as typed and succeeds', () => {
     const h = dialogHost();
-    const model = new NicknameModel(h.host);
+    const model = new NicknameController(h.context, h.host);
     model.submitNickname();
     expect([h.sent.length, h.lastBody()]).toEqual([0, 'Enter your desired nickname.']);
     model.setNickName('  ');
@@ -38,7 +38,7 @@ describe('mail address change', () => {
   async function changed(entry: { username: string; password: string } | null) {
     fakeCredentials.reset(entry ? { signIn: entry } : {});
     const h = dialogHost();
-    const model = new MailChangeModel(h.host);
+    const model = new MailChangeController(h.context, h.host);
     model.setMailAddress('new@korvu.test');
     model.setMailAddressConfirm('new@korvu.test');
     model.step1SubmitFunc();
@@ -69,7 +69,7 @@ describe('mail address change', () => {
   it('a change the service accepts after the dialog has closed still rewrites the remembered sign-in', async () => {
     fakeCredentials.reset({ signIn: { username: 'old@korvu.test', password: 'pw-123' } });
     const h = dialogHost();
-    const model = new MailChangeModel(h.host);
+    const model = new MailChangeController(h.context, h.host);
     model.setMailAddress('new@korvu.test');
     model.setMailAddressConfirm('new@korvu.test');
     model.step1SubmitFunc();
@@ -85,7 +85,7 @@ describe('mail address change', () => {
   it('a refusal after the dialog has closed shows nothing and leaves the sign-in', async () => {
     fakeCredentials.reset({ signIn: { username: 'old@korvu.test', password: 'pw-123' } });
     const h = dialogHost();
-    const model = new MailChangeModel(h.host);
+    const model = new MailChangeController(h.context, h.host);
     model.setMailAddress('new@korvu.test');
     model.setMailAddressConfirm('new@korvu.test');
     model.step1SubmitFunc();
@@ -105,7 +105,7 @@ describe('mail address change', () => {
     ['a@korvu.test', 'A@korvu.test'],
   ])('addresses %p and %p are refused without a request', (a, b) => {
     const h = dialogHost();
-    const model = new MailChangeModel(h.host);
+    const model = new MailChangeController(h.context, h.host);
     model.setMailAddress(a);
     model.setMailAddressConfirm(b);
     model.step1SubmitFunc();
@@ -118,7 +118,11 @@ describe('serial codes', () => {
     expect(historyHeight(1080, 20)).toBe(845);
     fakeTextMeasure.answers.push({ result: { width: 30, height: 18, lineCount: 1 } });
     const h = dialogHost();
-    const model = new SerialModel(h.host, () => ({ horizontal: 540, vertical: 900, origHorizontal: 540 }));
+    const model = new SerialController(h.context, h.host, () => ({
+      horizontal: 540,
+      vertical: 900,
+      origHorizontal: 540,
+    }));
     model.start();
     await flush();
     expect(model.state.historyAreaHeight).toBeCloseTo(869 / 2 - 4 - 18);
@@ -127,7 +131,7 @@ describe('serial codes', () => {
 
   it('shows the credited points, and Back empties the field and loads the history again', () => {
     const h = dialogHost();
-    const model = new SerialModel(h.host, () => ({ horizontal: 375, vertical: 667 }));
+    const model = new SerialController(h.context, h.host, () => ({ horizontal: 375, vertical: 667 }));
     model.start();
     h.answer('/api/serialcode/list.php', { result: 1, list: [] });
     model.setInputCode(' KORVU1000 ');
@@ -152,7 +156,7 @@ describe('account deletion', () => {
     const close = jest.fn();
     const logout = jest.fn();
     const h = dialogHost({ region: '13' });
-    const model = new UnsubscribeModel(h.host, close, logout);
+    const model = new UnsubscribeController(h.context, h.host, close, logout);
     model.start();
     h.answer('/api/getRegion/', { result: 1, list: [{ id: 13, name: '東京都' }] });
     expect(model.state.displayRegion).toBe('東京都');
@@ -183,11 +187,82 @@ describe('account deletion', () => {
     fakeCredentials.reset({ signIn: { username: 'a@korvu.test', password: 'pw' } });
     fakeWebCookies.reset();
     const h = dialogHost({ region: 'TWN' });
-    const model = new UnsubscribeModel(h.host, jest.fn(), jest.fn());
+    const model = new UnsubscribeController(h.context, h.host, jest.fn(), jest.fn());
     model.submitUnsubscribe();
     expect(() => h.answer('/api/retire/reg.php', { result: 0 })).toThrow();
     await flush();
     expect(fakeCredentials.entries.size).toBe(1);
     expect(fakeWebCookies.forgotten).toEqual([]);
+  });
+});
+
+describe('a dialog that has closed', () => {
+  type Host = ReturnType<typeof dialogHost>;
+  const REFUSED = { result: 0, message: '違います', message_en: 'Refused' };
+  const cases: Array<[string, string, (h: Host) => { dispose: () => void; state: object }]> = [
+    [
+      'the nickname',
+      '/api/getMemberInfo/personal.php',
+      (h) => {
+        const c = new NicknameController(h.context, h.host);
+        c.setNickName('Aki');
+        c.submitNickname();
+        return c;
+      },
+    ],
+    [
+      'the new mail address',
+      '/api/regist/mail_regist.php',
+      (h) => {
+        const c = new MailChangeController(h.context, h.host);
+        c.setMailAddress('new@korvu.test');
+        c.setMailAddressConfirm('new@korvu.test');
+        c.step1SubmitFunc();
+        return c;
+      },
+    ],
+    [
+      'the serial code history',
+      '/api/serialcode/list.php',
+      (h) => {
+        const c = new SerialController(h.context, h.host, () => ({ horizontal: 375, vertical: 667 }));
+        c.start();
+        return c;
+      },
+    ],
+    [
+      'a serial code',
+      '/api/serialcode/reg.php',
+      (h) => {
+        const c = new SerialController(h.context, h.host, () => ({ horizontal: 375, vertical: 667 }));
+        c.setInputCode('KORVU1000');
+        c.submitCode();
+        return c;
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: a refusal that comes back later shows nothing and changes nothing',
+    (_name, path, open) => {
+      const h = dialogHost();
+      const controller = open(h);
+      const before = controller.state;
+      const shown = h.messages.length;
+      controller.dispose();
+      h.answer(path, REFUSED);
+      expect([h.messages.length, controller.state]).toEqual([shown, before]);
+    },
+  );
+
+  it("a refused region list still takes my page's retry dialog; a list that comes later is dropped", () => {
+    const h = dialogHost({ region: '13' });
+    const controller = new UnsubscribeController(h.context, h.host, jest.fn(), jest.fn());
+    controller.start();
+    controller.start();
+    controller.dispose();
+    expect(() => h.sent[0].reply({ result: 0 })).toThrow();
+    h.sent[1].reply({ result: 1, list: [{ id: 13, name: '東京都' }] });
+    expect(controller.state.displayRegion).toBe('');
   });
 });

@@ -1,11 +1,11 @@
 // The shipping address: the table of what the service holds, the form with its change detection and
 // required fields by residence, the prefecture list and the zip code lookup.
 import { messageDialog, refusalText, type Reply } from '../../../common/request';
+import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { isDone } from '../../../common/types';
 import { MyPageStrings } from '../MyPageStrings';
 import { findRegion, isDomestic } from './accountText';
-import { DialogModel } from './dialogModel';
 import type { AccountDialogHost } from './dialogProps';
 
 export type RegionEntry = { id: string | number; name: string; name_en?: string };
@@ -38,7 +38,9 @@ export function regionEntries(list: unknown): RegionEntry[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((item: unknown) => {
     if (typeof item !== 'object' || item === null) return [];
-    const { id, name, name_en } = item as Record<string, unknown>;
+    const id: unknown = Reflect.get(item, 'id');
+    const name: unknown = Reflect.get(item, 'name');
+    const name_en: unknown = Reflect.get(item, 'name_en');
     if ((typeof id !== 'string' && typeof id !== 'number') || typeof name !== 'string') return [];
     return [{ id, name, ...(typeof name_en === 'string' ? { name_en } : {}) }];
   });
@@ -62,9 +64,12 @@ function differs(form: unknown, stored: unknown): boolean {
   return String(form) !== String(stored);
 }
 
-export class AddressModel extends DialogModel<AddressState> {
-  constructor(private readonly host: AccountDialogHost) {
-    super({
+export class AddressController extends ScreenController<AddressState> {
+  constructor(
+    context: ScreenContext,
+    private readonly dialog: AccountDialogHost,
+  ) {
+    super(context, {
       mode: 'Display',
       regionList: [],
       regionDisplayList: [],
@@ -81,23 +86,27 @@ export class AddressModel extends DialogModel<AddressState> {
   }
 
   private get record() {
-    return this.host.props().userInfo;
+    return this.dialog.props().userInfo;
   }
 
   domestic(): boolean {
     return isDomestic(this.record.region);
   }
 
-  override start(): void {
+  start(): void {
     if (this.domestic()) this.getRegion();
     else this.getCountry();
   }
 
-  /** Throw-on-refusal: a refused list takes the host's retry dialog. */
+  /**
+   * Throw-on-refusal: a refused list takes the host's retry dialog, even once the dialog has closed
+   * (the host is still there to offer it); a list that arrives then is dropped.
+   */
   private fetchList(path: string, onList: (list: RegionEntry[]) => void): void {
-    this.host.props().doFetch(path, {}, (reply: Reply) => {
+    const show = this.owned(onList);
+    this.dialog.props().doFetch(path, {}, (reply: Reply) => {
       if (!isDone(reply)) throw new Error(`${path} refused`);
-      if (this.alive) onList(regionEntries(reply.list));
+      show(regionEntries(reply.list));
     });
   }
 
@@ -117,14 +126,14 @@ export class AddressModel extends DialogModel<AddressState> {
     this.fetchList('/api/getCountry/', (list) => {
       const found = findRegion(list, this.record.region);
       const entry = found === -1 ? undefined : list[found];
-      const name = this.host.props().locale === 'ja' ? entry?.name : entry?.name_en;
+      const name = this.dialog.props().locale === 'ja' ? entry?.name : entry?.name_en;
       this.setState({ displayRegion: name ?? '' });
     });
   }
 
   displayForm = (): void => {
     const record = this.record;
-    SEPlay('Next', this.host.props().sound);
+    SEPlay('Next', this.dialog.props().sound);
     this.setState({
       formFamilyName: formText(record.family_name),
       formFirstName: formText(record.first_name),
@@ -144,12 +153,12 @@ export class AddressModel extends DialogModel<AddressState> {
   setSex = (formSex: 1 | 2): void => this.setState({ formSex });
 
   changeRegion = (index: number): void => {
-    SEPlay('Next', this.host.props().sound);
+    SEPlay('Next', this.dialog.props().sound);
     this.setState({ formRegion: index });
   };
 
   /** Whether the form differs from the record, with the empty-versus-null allowance of two fields. */
-  changed(): boolean {
+  differsFromRecord(): boolean {
     const s = this.state;
     const r = this.record;
     const emptyForNull = (form: string, stored: unknown) => form === '' && absent(stored);
@@ -179,9 +188,9 @@ export class AddressModel extends DialogModel<AddressState> {
   }
 
   submitAddress = (closeFunc: () => void): void => {
-    const { sound, changeDialogData, doFetch, userInfo, locale } = this.host.props();
+    const { sound, changeDialogData, doFetch, userInfo, locale } = this.dialog.props();
     SEPlay('Deside', sound);
-    if (!this.changed()) {
+    if (!this.differsFromRecord()) {
       changeDialogData(messageDialog(MyPageStrings.inputAddressNoChanged));
       return;
     }
@@ -190,7 +199,7 @@ export class AddressModel extends DialogModel<AddressState> {
       return;
     }
     const s = this.state;
-    const sex = s.formSex as string | number;
+    const sex = s.formSex;
     const params = this.domestic()
       ? {
           sid: userInfo.sid,
@@ -215,34 +224,36 @@ export class AddressModel extends DialogModel<AddressState> {
           phone_no: s.formPhoneNo,
           sex,
         };
-    doFetch('/api/getMemberInfo/personal.php', params, (reply) => {
-      if (!this.alive) return;
-      if (isDone(reply)) changeDialogData(messageDialog(MyPageStrings.successUser, closeFunc));
-      else changeDialogData(messageDialog(refusalText(reply, locale)));
-    });
+    doFetch(
+      '/api/getMemberInfo/personal.php',
+      params,
+      this.owned((reply) => {
+        if (isDone(reply)) changeDialogData(messageDialog(MyPageStrings.successUser, closeFunc));
+        else changeDialogData(messageDialog(refusalText(reply, locale)));
+      }),
+    );
   };
 
   getZip2Address = (): void => {
-    const { sound, doFetch } = this.host.props();
+    const { sound, doFetch } = this.dialog.props();
     SEPlay('Next', sound);
     doFetch(
       '/api/getZip2Address/address.php',
       { zip_code: this.state.formZipCode },
-      (reply) => {
-        if (!this.alive) return;
+      this.owned((reply) => {
         const status = reply.api_status;
         if (status === 0 || status === '0' || status === undefined || status === null) return;
-        const found =
-          typeof reply.api_result === 'object' && reply.api_result !== null
-            ? (reply.api_result as Record<string, unknown>)
-            : {};
-        const index = findRegion(this.state.regionList, found.prefectures_code);
+        const result = reply.api_result;
+        const found = (field: string): unknown =>
+          typeof result === 'object' && result !== null ? Reflect.get(result, field) : undefined;
+        const index = findRegion(this.state.regionList, found('prefectures_code'));
+        const address2 = found('address2');
         this.setState({
           formRegion: index === -1 ? 0 : index,
-          formAddress1: formText(found.address),
-          formAddress2: absent(found.address2) ? this.state.formAddress2 : formText(found.address2),
+          formAddress1: formText(found('address')),
+          formAddress2: absent(address2) ? this.state.formAddress2 : formText(address2),
         });
-      },
+      }),
       'GET',
     );
   };
