@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../../../app/domain';
+import type { Locale, WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
@@ -8,6 +8,7 @@ import { DialogFrame } from '../../../common/DialogFrame';
 import { PlayStrings } from '../PlayStrings';
 
 export type ReservationPanelProps = {
+  locale: Locale | '';
   windowSize: WindowSize;
   stationNo: number | string;
   countDownSec: number;
@@ -17,12 +18,15 @@ export type ReservationPanelProps = {
 
 /** "CONTINUE?": the reserved station's turn has come; the seconds left, NO and YES. */
 export function ReservationPanel({
+  locale,
   windowSize,
   stationNo,
   countDownSec,
   onNo,
   onYes,
 }: ReservationPanelProps) {
+  // The strings follow the language before each drawing.
+  PlayStrings.setLanguage(locale);
   const d = design(windowSize);
   const button = dialogButtonSize(d);
   const station = `ST${String(stationNo)}`;
