@@ -25,7 +25,7 @@ import {
   rememberGoogleLogin,
 } from '../googleRoad';
 import { GOOGLE_SCOPES } from '../googleScopes';
-import { LoginStrings } from '../LoginStrings';
+import { SignInStrings } from '../SignInStrings';
 import {
   getUserInfo as fetchMember,
   loginAction as arrive,
@@ -167,7 +167,7 @@ export class AutoSignIn {
   loginFunc(email: string, password: string): void {
     const refused = () => {
       const locale = this.host.locale();
-      const body = locale === '' ? LoginStrings.errorMail : LoginStrings.in(locale, 'errorMail');
+      const body = locale === '' ? SignInStrings.errorMail : SignInStrings.in(locale, 'errorMail');
       this.host.changeDialogData(messageDialog(body, () => this.toLogin()));
     };
     request(withoutNavigator(this.host), '/api/login_mail.php', { email, password }, (reply) => {
