@@ -171,13 +171,23 @@ const ROAD_ROOTS = [
 
 function chunkGroups(root: string) {
   const road = new Set<string>();
+  // The benchmark's reference page is built with this file too: it has none of the app's screens.
+  let appBuild = false;
   const plugin: Plugin = {
     name: 'korvu-chunk-groups',
     apply: 'build',
+    configResolved(config) {
+      appBuild = config.root === root;
+    },
     buildEnd() {
       road.clear();
       const roots = new Set(ROAD_ROOTS.map((file) => join(root, file)));
       const todo = [...this.getModuleIds()].filter((id) => roots.has(id));
+      // A root renamed or gone would quietly put the whole road into the later chunk.
+      if (appBuild && todo.length !== roots.size) {
+        const missing = ROAD_ROOTS.filter((file) => !todo.includes(join(root, file)));
+        this.error(`chunk groups: not in the build: ${missing.join(', ')}`);
+      }
       // Everything the road's screens import statically; what they import on demand is for later.
       while (todo.length > 0) {
         const id = todo.pop() as string;
