@@ -140,7 +140,7 @@ export default tseslint.config(
   {
     // Business code reaches vendor SDKs and raw text components only through our own wrappers.
     files: ['app/**', 'common/**', 'screens/**', 'shop/**'],
-    ignores: ['common/AppText.tsx'],
+    ignores: ['common/AppText.tsx', 'common/AppTextInput.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

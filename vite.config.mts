@@ -156,6 +156,70 @@ function moduleList(): Plugin {
   };
 }
 
+// The code after the first chunk comes in a few chunks instead of one per screen and dialog (each
+// small chunk compresses on its own, so many of them weigh more than their sum): the screens a member
+// passes on the way to the lobby, which the navigator preloads while the splash is up; the terms a
+// first visit reads on the start screen, preloaded once that screen has drawn (they take the HTML
+// view, which the other members need only later); and everything else (the other screens and the
+// dialogs), which is preloaded once the lobby has drawn. The first chunk stays as the entry's own
+// imports make it. Each chunk named here holds what its roots import statically, short of what an
+// earlier one holds; what they import on demand is for later.
+const CHUNK_ROOTS: [name: string, roots: string[]][] = [
+  [
+    'road',
+    [
+      'screens/start/StartScreen.tsx',
+      'screens/start/LoginScreen.tsx',
+      'screens/list/CaseListScreen.tsx',
+      'app/RoutePlaceholder.tsx',
+      'platform/google-signin/GoogleSheet.web.tsx',
+    ],
+  ],
+  ['terms', ['screens/shared/termsDialog/TermsDialog.tsx']],
+];
+
+function chunkGroups(root: string) {
+  const chosen = new Map<string, string>();
+  // The benchmark's reference page is built with this file too: it has none of the app's screens.
+  let appBuild = false;
+  const plugin: Plugin = {
+    name: 'korvu-chunk-groups',
+    apply: 'build',
+    configResolved(config) {
+      appBuild = config.root === root;
+    },
+    buildEnd() {
+      chosen.clear();
+      const ids = new Set(this.getModuleIds());
+      for (const [name, files] of CHUNK_ROOTS) {
+        const todo = files.map((file) => join(root, file)).filter((id) => ids.has(id));
+        // A root renamed or gone would quietly put its whole chunk into the later one.
+        if (appBuild && todo.length !== files.length) {
+          const missing = files.filter((file) => !ids.has(join(root, file)));
+          this.error(`chunk groups: not in the build: ${missing.join(', ')}`);
+        }
+        while (todo.length > 0) {
+          const id = todo.pop() as string;
+          if (chosen.has(id)) continue;
+          chosen.set(id, name);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      }
+    },
+  };
+  const groups = [
+    // Higher priorities choose first: the entry's own modules stay where they are.
+    { name: 'index', tags: ['$initial' as const], priority: 3 },
+    ...CHUNK_ROOTS.map(([name]) => ({
+      name,
+      test: (id: string) => chosen.get(id) === name,
+      priority: 2,
+    })),
+    { name: 'later', test: (id: string) => !chosen.has(id), priority: 1 },
+  ];
+  return { plugin, groups };
+}
+
 export default defineConfig(() => {
   const settings = readBuildSettings();
   const release: boolean = isRelease(settings);
@@ -170,6 +234,7 @@ export default defineConfig(() => {
       settings[name] === undefined ? 'undefined' : JSON.stringify(settings[name]);
   }
   const rnjs = reactNativeJs();
+  const chunks = chunkGroups(dirname(fileURLToPath(import.meta.url)));
   return {
     plugins: [
       rnjs,
@@ -179,6 +244,7 @@ export default defineConfig(() => {
       preloadSplash(),
       contentSecurityPolicy(framePolicy(settings)),
       moduleList(),
+      chunks.plugin,
     ],
     define,
     resolve: {
@@ -196,6 +262,7 @@ export default defineConfig(() => {
       chunkSizeWarningLimit: 4000,
       // Pictures stay files of their own, fetched beside the code, instead of base64 inside it.
       assetsInlineLimit: 0,
+      rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
     },
     server: { host: '127.0.0.1' },
   };

@@ -1,106 +1,32 @@
 // Browser-only: Google sign-in stands in as a small sheet of our own that asks for the account's mail
 // address; the account id is derived from the address, as the local stand-in of the service expects.
-import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { images } from '../../resource/image';
+// The sheet's code is not in the first chunk (the silent sign-in at the start needs none of it): the
+// browser build puts it beside the screens on the way to the lobby, which are preloaded while the
+// splash is up.
 import { recordCall } from '../records';
 import { googleIdForEmail } from './accountId';
 import type { GoogleAccount, GoogleSignInContract } from './types';
+// Only its type: the code itself comes through import() below.
+import type * as SheetModule from './GoogleSheet.web';
 
 /** The last signed-in account's mail address, so the silent sign-in works at the next start. */
 export const GOOGLE_ACCOUNT_KEY = 'korvu.web.googleAccount';
 
-const texts = {
-  ja: { title: 'Googleでログイン', hint: 'Googleアカウントのメールアドレス', ok: 'OK', cancel: 'キャンセル' },
-  en: { title: 'Sign in with Google', hint: 'Google account email address', ok: 'OK', cancel: 'Cancel' },
-};
+const RETRY_MS = [500, 1000, 2000, 5000];
 
-function language(): keyof typeof texts {
-  const lang = new URLSearchParams(window.location.search).get('lang') ?? navigator.language;
-  return lang.includes('ja') ? 'ja' : 'en';
+/** The sheet's code; a failed fetch is tried again until it succeeds, as the screens' own is. */
+async function sheet(): Promise<typeof SheetModule> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await import('./GoogleSheet.web');
+    } catch {
+      await new Promise((r) => setTimeout(r, RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)]));
+    }
+  }
 }
 
 async function accountFor(mail: string): Promise<GoogleAccount> {
   return { user: { id: await googleIdForEmail(mail), email: mail } };
-}
-
-type SheetProps = { onDone: (mail: string | null) => void };
-
-function GoogleSheet({ onDone }: SheetProps) {
-  const [mail, setMail] = useState('');
-  const t = texts[language()];
-  const submit = () => {
-    if (mail.trim() !== '') onDone(mail.trim());
-  };
-  return (
-    <View style={styles.veil}>
-      <View style={styles.panel} testID="google-sheet">
-        <View style={styles.header}>
-          <Image source={images.googleMark} style={styles.mark} />
-          <Text allowFontScaling={false} style={styles.title}>
-            {t.title}
-          </Text>
-        </View>
-        <Text allowFontScaling={false} style={styles.hint}>
-          {t.hint}
-        </Text>
-        <TextInput
-          testID="google-sheet-email"
-          allowFontScaling={false}
-          style={styles.input}
-          value={mail}
-          onChangeText={setMail}
-          onSubmitEditing={submit}
-          autoCapitalize="none"
-          autoComplete="email"
-          inputMode="email"
-          autoFocus
-        />
-        <View style={styles.row}>
-          <Pressable
-            testID="google-sheet-cancel"
-            accessibilityRole="button"
-            style={[styles.button, styles.plain]}
-            onPress={() => onDone(null)}
-          >
-            <Text allowFontScaling={false} style={styles.plainText}>
-              {t.cancel}
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="google-sheet-ok"
-            accessibilityRole="button"
-            style={[styles.button, styles.active]}
-            onPress={submit}
-          >
-            <Text allowFontScaling={false} style={styles.activeText}>
-              {t.ok}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-/** Shows the sheet over the page; answers the typed address, or null for Cancel. */
-function askForMail(): Promise<string | null> {
-  return new Promise((resolve) => {
-    const container = document.createElement('div');
-    container.style.cssText = 'position:fixed;left:0;top:0;right:0;bottom:0;z-index:10000;display:flex;';
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    const done = (mail: string | null) => {
-      // Unmounting from inside the sheet's own press handler would tear it down mid-event.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      }, 0);
-      resolve(mail);
-    };
-    root.render(<GoogleSheet onDone={done} />);
-  });
 }
 
 export const googleSignIn: GoogleSignInContract = {
@@ -112,7 +38,7 @@ export const googleSignIn: GoogleSignInContract = {
   },
   async signIn() {
     recordCall('google-signin', 'signIn');
-    const mail = await askForMail();
+    const mail = await (await sheet()).askForMail();
     if (mail === null) {
       recordCall('google-signin', 'signInCancelled');
       return null;
@@ -130,47 +56,3 @@ export const googleSignIn: GoogleSignInContract = {
     window.localStorage.removeItem(GOOGLE_ACCOUNT_KEY);
   },
 };
-
-const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  panel: {
-    width: '88%',
-    maxWidth: 380,
-    backgroundColor: '#fff',
-    borderRadius: 18,
-    padding: 22,
-    borderWidth: 3,
-    borderColor: '#e4407b',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  mark: { width: 30, height: 30, marginRight: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  hint: { fontSize: 13, color: '#666', marginBottom: 6 },
-  input: {
-    height: 42,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 15,
-    color: '#333',
-    backgroundColor: '#fafafa',
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  button: {
-    width: '47%',
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plain: { backgroundColor: '#eee' },
-  active: { backgroundColor: '#e4407b' },
-  plainText: { fontSize: 15, fontWeight: 'bold', color: '#666' },
-  activeText: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
-});

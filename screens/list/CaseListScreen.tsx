@@ -17,7 +17,6 @@ import { categoryLabel } from './caseListScreen/categories';
 import { CategoryRow } from './caseListScreen/CategoryRow';
 import { DrawerMenu } from '../shared/drawerMenu/DrawerMenu';
 import { ReservationWatcher } from '../shared/reservationWatcher/ReservationWatcher';
-import { LoginBonusDialog } from './caseListScreen/LoginBonusDialog';
 import { lobbySizes } from './caseListScreen/sizes';
 import { SortRow } from './caseListScreen/SortRow';
 import { TabStrip, type TabStripHandle } from './caseListScreen/TabStrip';
@@ -26,14 +25,18 @@ import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { CaseListStrings } from './CaseListStrings';
 import { HeaderBar } from '../shared/headerBar/HeaderBar';
 
-// Its dialogs, opened on a tap: fetched on demand, preloaded once this screen has drawn.
+// Its dialogs, opened on a tap or once the lobby's replies are in: fetched on demand, preloaded
+// once this screen has drawn.
 const SearchDialog = onDemandDialog(() =>
   import('./caseListScreen/SearchDialog').then((m) => m.SearchDialog),
+);
+const LoginBonusDialog = onDemandDialog(() =>
+  import('./caseListScreen/LoginBonusDialog').then((m) => m.LoginBonusDialog),
 );
 
 /** The lobby: the prize cases of the stations by category type and tab, and the way into play. */
 export function CaseListScreen({ navigation }: ScreenProps) {
-  usePreload(SearchDialog);
+  usePreload(SearchDialog, LoginBonusDialog);
   const settings = useAppSettingsOf(
     'locale',
     'carouselHide',

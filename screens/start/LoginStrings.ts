@@ -3,7 +3,6 @@ import { defineStrings } from '../../common/strings';
 /** Texts of the login screen and its mail panels. */
 export const LoginStrings = defineStrings({
   ja: {
-    errorMail: 'メールアドレスまたはパスワードが正しくありません。',
     androidLoginDesc: 'Googleアカウントでログインしてください。',
     googleSignInBtn: 'Googleでログイン',
     iosLoginDesc: 'ログインしてください。',
@@ -49,7 +48,6 @@ export const LoginStrings = defineStrings({
     startBtn: 'スタート',
   },
   en: {
-    errorMail: 'Incorrect email address or password.',
     androidLoginDesc: 'Sign in with a Google Account.',
     googleSignInBtn: 'Sign in with Google',
     iosLoginDesc: 'Please Login.',
@@ -95,7 +93,6 @@ export const LoginStrings = defineStrings({
     startBtn: 'Start',
   },
   zh: {
-    errorMail: '電子郵件地址或密碼不正確。',
     androidLoginDesc: '請使用Google帳戶登入。',
     googleSignInBtn: '使用Google登入',
     iosLoginDesc: '請登入。',

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppTextInput, type AppTextInputProps } from '../../../common/AppText';
+import { AppTextInput, type AppTextInputProps } from '../../../common/AppTextInput';
 import type { Design } from '../../../common/design';
 
 /** A text field of the account forms: a framed box, no placeholder unless given. */

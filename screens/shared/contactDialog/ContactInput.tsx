@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../../common/AppButton';
-import { AppText, AppTextInput } from '../../../common/AppText';
+import { AppText } from '../../../common/AppText';
+import { AppTextInput } from '../../../common/AppTextInput';
 import type { Design } from '../../../common/design';
 import { MIN_TOUCH } from '../../../common/touchArea';
 import { images } from '../../../resource/image';

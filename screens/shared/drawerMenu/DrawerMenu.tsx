@@ -11,12 +11,13 @@ import type { ChangeDialogData } from '../../../common/types';
 import { useController } from '../../../common/useController';
 import { DrawerController, shownOverlay } from './DrawerController';
 import { DrawerLayer } from './DrawerLayer';
-import { DrawerPanel } from './DrawerPanel';
 import type { DrawerOverlay } from './drawerOverlay';
 
 // The overlays' dialogs (news, point shop, contact form, web pages, terms): fetched on demand,
 // preloaded once the host screen has drawn.
 const OverlayView = onDemandDialog(() => import('./OverlayView').then((m) => m.OverlayView));
+// The menu's own panel, drawn once the member opens the menu: the same.
+const DrawerPanel = onDemandDialog(() => import('./DrawerPanel').then((m) => m.DrawerPanel));
 
 export type DrawerMenuProps = {
   navigation: ScreenNavigation;
@@ -25,7 +26,7 @@ export type DrawerMenuProps = {
 };
 
 export function DrawerMenu({ navigation, changeDialogData, drawerOverlay }: DrawerMenuProps) {
-  usePreload(OverlayView);
+  usePreload(OverlayView, DrawerPanel);
   const { drawerOpen, locale, windowSize, safeAreaViewForceInset } = useAppSettingsOf(
     'drawerOpen',
     'locale',

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../../../app/domain';
+import type { Locale, WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
@@ -8,6 +8,7 @@ import { DialogFrame } from '../../../common/DialogFrame';
 import { ReservationWatcherStrings } from './ReservationWatcherStrings';
 
 export type ReservationPanelProps = {
+  locale: Locale | '';
   windowSize: WindowSize;
   stationNo: number | string;
   countDownSec: number;
@@ -17,12 +18,14 @@ export type ReservationPanelProps = {
 
 /** "CONTINUE?": the reserved station's turn has come; the seconds left, NO and YES. */
 export function ReservationPanel({
+  locale,
   windowSize,
   stationNo,
   countDownSec,
   onNo,
   onYes,
 }: ReservationPanelProps) {
+  const strings = ReservationWatcherStrings.of(locale);
   const d = design(windowSize);
   const button = dialogButtonSize(d);
   const station = `ST${String(stationNo)}`;
@@ -32,16 +35,16 @@ export function ReservationPanel({
     <DialogFrame
       testID="watcher-panel"
       windowSize={windowSize}
-      title={ReservationWatcherStrings.continueTitle}
+      title={strings.continueTitle}
       size="short"
     >
       <View style={[styles.content, { height: d.u(742), paddingTop: d.u(30) }]}>
         <View style={[styles.lines, { paddingHorizontal: d.u(30) }]}>
           <AppText testID="watcher-panel-available" style={text}>
-            {`${ReservationWatcherStrings.playableDesc1}${station}${ReservationWatcherStrings.playableDesc2}`}
+            {`${strings.playableDesc1}${station}${strings.playableDesc2}`}
           </AppText>
           <AppText testID="watcher-panel-confirm" style={[text, { marginTop: d.u(12) }]}>
-            {`${station}${ReservationWatcherStrings.playConfirm}`}
+            {`${station}${strings.playConfirm}`}
           </AppText>
         </View>
         <AppText testID="watcher-panel-count" style={[styles.count, { fontSize: d.font(40) }]}>
@@ -53,21 +56,21 @@ export function ReservationPanel({
             <AppButton
               testID="watcher-panel-no"
               kind="plain"
-              text={ReservationWatcherStrings.noBtn}
+              text={strings.noBtn}
               onPress={onNo}
               {...button}
             />
-            <AppText style={caption}>{ReservationWatcherStrings.noDesc}</AppText>
+            <AppText style={caption}>{strings.noDesc}</AppText>
           </View>
           <View style={styles.choice}>
             <AppButton
               testID="watcher-panel-yes"
               kind="active"
-              text={ReservationWatcherStrings.yesBtn}
+              text={strings.yesBtn}
               onPress={onYes}
               {...button}
             />
-            <AppText style={caption}>{ReservationWatcherStrings.yesDesc}</AppText>
+            <AppText style={caption}>{strings.yesDesc}</AppText>
           </View>
         </View>
       </View>

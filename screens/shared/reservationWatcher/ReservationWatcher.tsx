@@ -8,10 +8,15 @@ import type { ScreenNavigation } from '../../../app/navigation';
 import type { RootState } from '../../../app/store';
 import { DialogBox } from '../../../common/DialogBox';
 import type { ChangeDialogData } from '../../../common/types';
+import { onDemandDialog, usePreload } from '../../../common/onDemandDialog';
 import { useController } from '../../../common/useController';
-import { ReservationWatcherStrings } from './ReservationWatcherStrings';
-import { ReservationPanel } from './ReservationPanel';
 import { ReservationWatcherController } from './ReservationWatcherController';
+
+// The panel that offers the turn: fetched on demand, preloaded once the host has drawn (it shows
+// only when a reserved station's turn comes).
+const ReservationPanel = onDemandDialog(() =>
+  import('./ReservationPanel').then((m) => m.ReservationPanel),
+);
 
 export type ReservationWatcherProps = {
   navigation: ScreenNavigation;
@@ -28,6 +33,7 @@ export function ReservationWatcher({
   watchingST = -1,
   closePlayScreenFunc,
 }: ReservationWatcherProps) {
+  usePreload(ReservationPanel);
   const { locale, sound, windowSize } = useAppSettingsOf('locale', 'sound', 'windowSize');
   const reservedStationNo = useSelector((s: RootState) => s.userInfo.reservedStationNo);
   const [controller, state] = useController(
@@ -40,11 +46,11 @@ export function ReservationWatcher({
   }, [controller, watchingST, closePlayScreenFunc, changeDialogData]);
 
   if (windowSize.horizontal === -1) return null;
-  ReservationWatcherStrings.setLanguage(locale);
   return (
     <>
       {state.displayNotification && (
         <ReservationPanel
+          locale={locale}
           windowSize={windowSize}
           stationNo={reservedStationNo}
           countDownSec={state.countDownSec}

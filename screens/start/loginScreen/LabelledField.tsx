@@ -1,5 +1,6 @@
 import type { TextInputProps } from 'react-native';
-import { AppText, AppTextInput } from '../../../common/AppText';
+import { AppText } from '../../../common/AppText';
+import { AppTextInput } from '../../../common/AppTextInput';
 import type { LoginStyles } from './loginStyles';
 
 type LabelledFieldProps = Omit<TextInputProps, 'style'> & { label: string; styles: LoginStyles };

@@ -11,6 +11,7 @@ import { SEPlay } from '../../../common/SEPlay';
 import { isDone } from '../../../common/types';
 import { credentials } from '../../../platform/credentials';
 import { LoginStrings } from '../LoginStrings';
+import { SignInStrings } from '../SignInStrings';
 import { getUserInfo as fetchMember, sessionIdOf } from '../memberSignIn';
 import type { LoginHost, LoginStep } from './loginState';
 
@@ -46,7 +47,7 @@ export class MailSteps {
         fetchMember(this.host, sid);
       } else {
         this.host.setBusy(false);
-        this.host.changeDialogData(messageDialog(LoginStrings.in(this.host.textLocale(), 'errorMail')));
+        this.host.changeDialogData(messageDialog(SignInStrings.in(this.host.textLocale(), 'errorMail')));
       }
     });
   };

@@ -25,7 +25,7 @@ import {
   rememberGoogleLogin,
 } from '../googleRoad';
 import { GOOGLE_SCOPES } from '../googleScopes';
-import { LoginStrings } from '../LoginStrings';
+import { SignInStrings } from '../SignInStrings';
 import {
   getUserInfo as fetchMember,
   loginAction as arrive,
@@ -166,7 +166,7 @@ export class AutoSignIn {
 
   loginFunc(email: string, password: string): void {
     const refused = () => {
-      const body = LoginStrings.of(this.host.locale()).errorMail;
+      const body = SignInStrings.of(this.host.locale()).errorMail;
       this.host.changeDialogData(messageDialog(body, () => this.toLogin()));
     };
     request(withoutNavigator(this.host), '/api/login_mail.php', { email, password }, (reply) => {

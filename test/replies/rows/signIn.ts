@@ -1,6 +1,7 @@
 // The rows of the login screen: mail sign-in and registration (iOS), Google sign-in and sign-up
 // (Android), the member fetch, the region fix and the logout.
 import { LoginStrings } from '../../../screens/start/LoginStrings';
+import { SignInStrings } from '../../../screens/start/SignInStrings';
 import { fakeAttribution } from '../../../platform/attribution/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import type { JsonObject } from '../shape';
@@ -70,7 +71,7 @@ export const SIGN_IN_ROWS: Row[] = [
     onRefusal: 'refusal',
     ended: onList,
     failure: { busy: false },
-    refused: { body: LoginStrings.in('en', 'errorMail'), busy: false, after: 'again' },
+    refused: { body: SignInStrings.in('en', 'errorMail'), busy: false, after: 'again' },
   },
   {
     name: 'login screen: member fetch after the mail sign-in',

@@ -1,6 +1,6 @@
 // The rows of start-up: the splash's version check and automatic sign-in, and the first-run screen.
 import { StartStrings } from '../../../screens/start/StartStrings';
-import { LoginStrings } from '../../../screens/start/LoginStrings';
+import { SignInStrings } from '../../../screens/start/SignInStrings';
 import { TermsStrings } from '../../../screens/shared/termsDialog/TermsStrings';
 import { requestTerms } from '../../../screens/shared/termsDialog/terms';
 import { fakeStorage } from '../../../platform/storage/fake';
@@ -91,7 +91,7 @@ export const START_UP_ROWS: Row[] = [
     onFailure: 'failure',
     onRefusal: 'refusal',
     ended: onList,
-    refused: { body: LoginStrings.in('en', 'errorMail'), after: toLogin },
+    refused: { body: SignInStrings.in('en', 'errorMail'), after: toLogin },
   },
   {
     name: 'splash: automatic social sign-in (iOS)',
