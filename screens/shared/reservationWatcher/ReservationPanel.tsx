@@ -32,12 +32,7 @@ export function ReservationPanel({
   const text = [styles.text, { fontSize: d.font(13.5) }];
   const caption = [styles.caption, { fontSize: d.font(9.5), marginTop: d.u(10) }];
   return (
-    <DialogFrame
-      testID="watcher-panel"
-      windowSize={windowSize}
-      title={strings.continueTitle}
-      size="short"
-    >
+    <DialogFrame testID="watcher-panel" windowSize={windowSize} title={strings.continueTitle} size="short">
       <View style={[styles.content, { height: d.u(742), paddingTop: d.u(30) }]}>
         <View style={[styles.lines, { paddingHorizontal: d.u(30) }]}>
           <AppText testID="watcher-panel-available" style={text}>

@@ -14,9 +14,7 @@ import { ReservationWatcherController } from './ReservationWatcherController';
 
 // The panel that offers the turn: fetched on demand, preloaded once the host has drawn (it shows
 // only when a reserved station's turn comes).
-const ReservationPanel = onDemandDialog(() =>
-  import('./ReservationPanel').then((m) => m.ReservationPanel),
-);
+const ReservationPanel = onDemandDialog(() => import('./ReservationPanel').then((m) => m.ReservationPanel));
 
 export type ReservationWatcherProps = {
   navigation: ScreenNavigation;
