@@ -7,7 +7,7 @@ import { PlayController } from '../../../screens/play/playScreen/PlayController'
 import { PlayStrings } from '../../../screens/play/PlayStrings';
 import { fakeHttp } from '../../../platform/http/fake';
 import { refusal, serviceText, type Check, type Problems, type Row } from '../row';
-import type { Shape } from '../shape';
+import type { Field, Shape } from '../shape';
 import type { World, WorldSetup } from '../world';
 import { prizeDetailDrawn, prizeDetailReads } from './playRoute';
 
@@ -64,7 +64,7 @@ const numberish = { kind: 'numberish', required: true } as const;
 
 /** A silent request's unusable field is a failure that shows nothing: the request goes again. */
 function quietly(shape: Shape): Shape {
-  const out: Shape = {};
+  const out: Record<string, Field> = {};
   for (const [name, field] of Object.entries(shape)) {
     const { kind } = field;
     const inner =
