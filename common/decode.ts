@@ -79,11 +79,19 @@ export function entryOf<S extends Shape>(_fields: S, value: unknown): ListedEntr
   return isRecord(value) ? value : null;
 }
 
-/** A list whose entries are all records, or null. */
+/**
+ * A list whose entries are all objects, or null. An entry that is itself a list is read as a record
+ * without any of the named fields, as the screens have always read it.
+ */
 export function recordList(value: unknown): Record<string, unknown>[] | null {
   if (!Array.isArray(value)) return null;
+  const records: Record<string, unknown>[] = [];
   const entries: unknown[] = value;
-  return entries.every(isRecord) ? entries.filter(isRecord) : null;
+  for (const entry of entries) {
+    if (typeof entry !== 'object' || entry === null) return null;
+    records.push(isRecord(entry) ? entry : {});
+  }
+  return records;
 }
 
 /** A number or a text: what the service writes a number as. */
