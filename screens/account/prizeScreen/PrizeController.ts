@@ -1,11 +1,13 @@
 // The prize screen's behaviour: the won prizes of a period a page at a time, the pager that wraps
 // at both ends, and a prize's detail.
 import { ActionTypes } from '../../../app/actionTypes';
+import { decoded } from '../../../common/decode';
+import { PRIZE_DETAIL, type PrizeDetail } from '../../../common/prizeDetailReply';
 import { requestOrRetry } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import type { DrawerOverlay } from '../../drawer/drawerOverlay';
-import { readPrizeDetail, type NanikoreDialogProps } from '../../play/NanikoreDialog';
+import type { NanikoreDialogProps } from '../../play/NanikoreDialog';
 import {
   decimalCount,
   PAGE_SIZE,
@@ -116,11 +118,17 @@ export class PrizeController extends ScreenController<PrizeState> {
   };
 
   getNanikore = (id: string | number): void => {
-    requestOrRetry(this.host, ITEM_DETAIL_PATH, { sid: this.sid(), item_id: id }, (reply) => {
+    const onDetail = (nanikoreData: PrizeDetail): void => {
       SEPlay('Next', this.sound());
       SEPlay('Balloon', this.sound());
-      this.setState({ nanikoreData: readPrizeDetail(reply) });
-    });
+      this.setState({ nanikoreData });
+    };
+    requestOrRetry(
+      this.host,
+      ITEM_DETAIL_PATH,
+      { sid: this.sid(), item_id: id },
+      decoded(PRIZE_DETAIL, onDetail),
+    );
   };
 
   closeNanikore = (): void => {

@@ -3,6 +3,7 @@
 // only at the service's own addresses.
 import { isServicePicture } from '../../../common/itemPicture';
 import { CASE_DETAIL, STREAM_DESCRIPTION } from '../../../common/playRouteReplies';
+import { PRIZE_DETAIL } from '../../../common/prizeDetailReply';
 import { readPlayRoute, priceLabel } from '../../../screens/play/playScreen/playRoute';
 import type { NanikoreData } from '../../../screens/play/playScreen/playState';
 import type { Problems } from '../row';
@@ -51,9 +52,4 @@ export const caseReads: Shape = CASE_DETAIL.fields;
 export const streamReads: Shape = STREAM_DESCRIPTION.fields;
 
 /** The prize detail's fields that the two prize dialogs draw. */
-export const prizeDetailReads: Shape = {
-  name: { kind: 'text', whenBad: 'well' },
-  description: { kind: 'text', whenBad: 'well' },
-  howto: { kind: 'text', nullable: true, whenBad: 'well' },
-  img_list: { kind: { list: { thumb: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' },
-};
+export const prizeDetailReads: Shape = PRIZE_DETAIL.fields;
