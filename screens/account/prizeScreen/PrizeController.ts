@@ -4,19 +4,12 @@ import { ActionTypes } from '../../../app/actionTypes';
 import { decoded } from '../../../common/decode';
 import { PRIZE_DETAIL, type PrizeDetail } from '../../../common/prizeDetailReply';
 import { requestOrRetry } from '../../../common/request';
+import { SHIP_LIST } from './prizeReplies';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import type { DrawerOverlay } from '../../drawer/drawerOverlay';
 import type { NanikoreDialogProps } from '../../play/NanikoreDialog';
-import {
-  decimalCount,
-  PAGE_SIZE,
-  pageCount,
-  pagedOffset,
-  periodYears,
-  wonPrizes,
-  type WonPrize,
-} from './prizeRecords';
+import { PAGE_SIZE, pageCount, pagedOffset, periodYears, type WonPrize } from './prizeRecords';
 
 export type NanikoreData = NonNullable<NanikoreDialogProps['nanikoreData']>;
 
@@ -93,11 +86,7 @@ export class PrizeController extends ScreenController<PrizeState> {
       this.host,
       SHIP_LIST_PATH,
       { sid: this.sid(), range, limit: PAGE_SIZE, offset },
-      (reply) => {
-        const prizeList = wonPrizes(reply.ship_list);
-        const count = decimalCount(reply.count);
-        // An unreadable page is a failed request: the member is offered Retry, the shown page stays.
-        if (prizeList === null || count === null) throw new Error('unreadable shipping list');
+      decoded(SHIP_LIST, ({ prizes: prizeList, count }) => {
         this.setState({
           prizeList,
           foundNum: count,
@@ -113,7 +102,7 @@ export class PrizeController extends ScreenController<PrizeState> {
             this.view.recordViewable();
           }
         });
-      },
+      }),
     );
   };
 

@@ -9,6 +9,7 @@ import { MailChangeController } from '../../../screens/account/accountDialogs/Ma
 import { NicknameController } from '../../../screens/account/accountDialogs/NicknameController';
 import { SerialController } from '../../../screens/account/accountDialogs/SerialController';
 import { UnsubscribeController } from '../../../screens/account/accountDialogs/UnsubscribeController';
+import { MY_RANK, TICKET_INFO } from '../../../screens/account/myPageScreen/myPageReplies';
 import { MyPageController } from '../../../screens/account/myPageScreen/MyPageController';
 import { refusal, serviceText, type Problems, type Row } from '../row';
 import type { World } from '../world';
@@ -107,10 +108,7 @@ export const MY_PAGE_ROWS: Row[] = [
     world: onMyPage,
     send: arrived,
     // The badge draws what it can of the record; a value of the wrong kind leaves a place empty.
-    reads: {
-      medal_img: { kind: 'text', whenBad: 'well' },
-      badge_line_count: { kind: 'numberish', whenBad: 'well' },
-    },
+    reads: MY_RANK.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -129,14 +127,7 @@ export const MY_PAGE_ROWS: Row[] = [
       await w.run(100);
     },
     // The dialog shows the count as it comes and one line per readable date.
-    reads: {
-      play_ticket: { kind: 'numberish', whenBad: 'well' },
-      list: {
-        kind: { list: { limit_date: { kind: 'text', whenBad: 'well' } } },
-        nullable: true,
-        whenBad: 'well',
-      },
-    },
+    reads: TICKET_INFO.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
