@@ -9,7 +9,8 @@ import { isDone, looseEquals } from '../common/types';
 import { appStore, BuyPointModule } from '../platform/billing';
 import { readBillingMap, type GooglePurchase, type StoreTransaction } from '../platform/billing/types';
 import { device } from '../platform/device';
-import { packageIdFor, packageRecords } from './packages';
+import { packageIdFor } from './packages';
+import { PACKAGE_LIST } from './shopReplies';
 import { PointChargeStrings } from './PointChargeStrings';
 
 export type PurchaseCheckSteps = {
@@ -118,14 +119,14 @@ function androidCheck(host: ControllerHost, steps: PurchaseCheckSteps): void {
         return;
       }
       request(host, '/api/doPayment/list.php', { sid: sidOf(host) }, (reply) => {
-        if (!isDone(reply)) {
+        const { done, records } = PACKAGE_LIST.decode(reply);
+        if (!done) {
           showRefusal(host, reply, goOn);
           return;
         }
         // Entries that are no package records are passed over; none found gives -1. A purchase is
         // registered under its package even where the shop would not offer that package now.
-        const list = packageRecords(reply.list);
-        register(purchase, packageIdFor(purchase.productId, list));
+        register(purchase, packageIdFor(purchase.productId, records));
       });
     }),
     BuyPointModule.addListener('consumeOk', (orderId) => {

@@ -4,6 +4,7 @@
 // finished only after the service has registered it; a refused one stays with the store.
 import { ActionTypes } from '../../app/actionTypes';
 import { trackEventPurchase } from '../../common/attribution';
+import { malformed } from '../../common/decode';
 import { messageDialog, refusalText, type Reply } from '../../common/request';
 import { ScreenController, type ScreenContext } from '../../common/ScreenController';
 import { SEPlay } from '../../common/SEPlay';
@@ -13,7 +14,8 @@ import { readBillingMap, type BillingEventMap, type BillingFailure } from '../..
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { offerwall } from '../../platform/offerwall';
-import { hasBirthDate, integerOf, packageIdFor, readPackages, type PointPackage } from '../packages';
+import { hasBirthDate, integerOf, packageIdFor, type PointPackage } from '../packages';
+import { OFFERWALL_USER, PACKAGE_LIST, PURCHASE_INFO } from '../shopReplies';
 import { billingErrorText, PointChargeStrings, type PointChargeKey } from '../PointChargeStrings';
 import { prepareOfferwall } from './offerwallSteps';
 import { linkDecision, navigationOutcome } from './paymentPage';
@@ -73,11 +75,9 @@ export class PointChargeController extends ScreenController<PointChargeState> {
     if (this.started) return;
     this.started = true;
     this.fetch('/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
-      if (!isDone(reply)) return;
-      const snuid = reply.snuid;
-      this.setState({
-        tapjoyUserId: typeof snuid === 'string' || typeof snuid === 'number' ? String(snuid) : false,
-      });
+      const { done, userId } = OFFERWALL_USER.decode(reply);
+      if (!done) return;
+      this.setState({ tapjoyUserId: userId });
       void this.tapjoyPrepare();
     });
     this.own(BuyPointModule.addListener('purchaseOk', this.purchaseOk));
@@ -105,10 +105,10 @@ export class PointChargeController extends ScreenController<PointChargeState> {
 
   private loadPackages = (): void => {
     this.fetch('/api/doPayment/list.php', { sid: this.sid() }, (reply) => {
+      const { done, offered } = PACKAGE_LIST.decode(reply);
       // A refusal is a failure: the host's retry dialog asks for the list again.
-      if (!isDone(reply)) throw new Error('package list refused');
-      const list = readPackages(reply.list);
-      if (list) this.setState(list);
+      if (!done) malformed('package list refused');
+      if (offered) this.setState(offered);
     });
   };
 
@@ -311,16 +311,12 @@ export class PointChargeController extends ScreenController<PointChargeState> {
     this.setState({ inPurchaseProcess: true });
     const sid = this.sid();
     this.fetch('/api/doPayment/in-app-purchase-info.php', { sid, id: String(pkg.id) }, (reply) => {
-      if (!isDone(reply)) {
+      const { done, title, nonce } = PURCHASE_INFO.decode(reply);
+      if (!done) {
         this.endPurchase();
         this.refusal(reply);
         return;
       }
-      const info: Record<string, unknown> =
-        typeof reply.info === 'object' && reply.info !== null ? { ...reply.info } : {};
-      const title = typeof info.title === 'string' ? info.title : '';
-      const nonce = typeof info.nonce === 'string' ? info.nonce : '';
-      if (title === '') throw new Error('no product in the purchase info');
       this.iosSid = sid;
       this.iosNonce = nonce;
       void this.appStoreSequence(title);
