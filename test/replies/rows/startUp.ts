@@ -1,6 +1,7 @@
 // The rows of start-up: the splash's version check and automatic sign-in, and the first-run screen.
 import { StartStrings } from '../../../screens/start/StartStrings';
 import { LoginStrings } from '../../../screens/start/LoginStrings';
+import { REGION_LIST } from '../../../screens/start/startScreen/startReplies';
 import { requestTerms } from '../../../screens/start/startScreen/terms';
 import { fakeStorage } from '../../../platform/storage/fake';
 import type { JsonObject } from '../shape';
@@ -189,19 +190,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'StartController.getCountry, on start()',
     world: { screen: 'start', storage: {} },
     send: arrive,
-    reads: {
-      list: {
-        kind: {
-          list: {
-            id: { kind: 'id', required: true },
-            name: { kind: 'text', nullable: true, whenBad: 'well' },
-            name_en: { kind: 'text', nullable: true, whenBad: 'well' },
-          },
-          nonEmpty: true,
-        },
-        required: true,
-      },
-    },
+    reads: REGION_LIST.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
