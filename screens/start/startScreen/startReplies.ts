@@ -1,6 +1,7 @@
-// The decoder of the first-run screen's region list; the reply table makes its bad replies from the
-// same field list.
+// The decoders of the first-run screen's replies, the region list and the terms of use; the reply
+// table makes its bad replies from the same field lists.
 import { decoder, isRecord, malformed } from '../../../common/decode';
+import { isDone } from '../../../common/types';
 
 /** One entry of the service's region list: its id, and its names as they came. */
 export type CountryRecord = {
@@ -42,5 +43,18 @@ export const REGION_LIST = decoder(
     const countries = list.map((entry) => countryOf(entry) ?? malformed('region entry without an id'));
     const [first, ...rest] = countries;
     return first === undefined ? malformed('region list missing') : [first, ...rest];
+  },
+);
+
+/**
+ * The terms of use: the text, or the refusal the dialog tells the member of. A done reply without
+ * the text is unreadable: the retry dialog, not an empty page.
+ */
+export const TERMS = decoder(
+  { list: { kind: { record: { result: { kind: 'text', required: true } } }, required: true } },
+  (reply): { done: false } | { done: true; text: string } => {
+    if (!isDone(reply)) return { done: false };
+    const text = isRecord(reply.list) ? reply.list.result : undefined;
+    return typeof text === 'string' ? { done: true, text } : malformed('terms text missing');
   },
 );

@@ -1,7 +1,7 @@
 // The rows of start-up: the splash's version check and automatic sign-in, and the first-run screen.
 import { StartStrings } from '../../../screens/start/StartStrings';
 import { LoginStrings } from '../../../screens/start/LoginStrings';
-import { REGION_LIST } from '../../../screens/start/startScreen/startReplies';
+import { REGION_LIST, TERMS } from '../../../screens/start/startScreen/startReplies';
 import { requestTerms } from '../../../screens/start/startScreen/terms';
 import { fakeStorage } from '../../../platform/storage/fake';
 import type { JsonObject } from '../shape';
@@ -220,7 +220,7 @@ export const START_UP_ROWS: Row[] = [
     world: { screen: 'start', storage: {} },
     reach: arrive,
     send: openTerms,
-    reads: { list: { kind: { record: { result: { kind: 'text', required: true } } }, required: true } },
+    reads: TERMS.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'refusal',
