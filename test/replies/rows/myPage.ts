@@ -3,6 +3,12 @@
 // so that their failures show my page's retry dialog with the way back to Login.
 import { fakeHttp } from '../../../platform/http/fake';
 import type { ScreenContext, ScreenController } from '../../../common/ScreenController';
+import {
+  REGION_NAMES,
+  SERIAL_CREDIT,
+  SERIAL_HISTORY,
+  ZIP_ADDRESS,
+} from '../../../screens/account/accountDialogs/accountReplies';
 import { AddressController } from '../../../screens/account/accountDialogs/AddressController';
 import type { AccountDialogHost } from '../../../screens/account/accountDialogs/dialogProps';
 import { MailChangeController } from '../../../screens/account/accountDialogs/MailChangeController';
@@ -240,12 +246,7 @@ export const MY_PAGE_ROWS: Row[] = [
       await w.run(100);
     },
     // Entries without an id or a name are left out of the list.
-    reads: {
-      list: {
-        kind: { list: { id: { kind: 'id', whenBad: 'well' }, name: { kind: 'text', whenBad: 'well' } } },
-        whenBad: 'well',
-      },
-    },
+    reads: REGION_NAMES.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -276,20 +277,7 @@ export const MY_PAGE_ROWS: Row[] = [
       await w.run(100);
     },
     // No envelope: a reply that names no address changes nothing.
-    reads: {
-      api_status: { kind: 'numberish', whenBad: 'well' },
-      api_result: {
-        kind: {
-          record: {
-            prefectures_code: { kind: 'id', whenBad: 'well' },
-            address: { kind: 'text', whenBad: 'well' },
-            address2: { kind: 'text', nullable: true, whenBad: 'well' },
-          },
-        },
-        nullable: true,
-        whenBad: 'well',
-      },
-    },
+    reads: ZIP_ADDRESS.fields,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
@@ -345,7 +333,7 @@ export const MY_PAGE_ROWS: Row[] = [
       await w.run(100);
     },
     // A row shows what it can read; a list of the wrong kind is no history.
-    reads: { list: { kind: { list: { code: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' } },
+    reads: SERIAL_HISTORY.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -377,7 +365,7 @@ export const MY_PAGE_ROWS: Row[] = [
       model.submitCode();
       await w.run(100);
     },
-    reads: { point: { kind: 'numberish', whenBad: 'well' } },
+    reads: SERIAL_CREDIT.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
