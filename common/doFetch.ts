@@ -7,7 +7,8 @@ import { http } from '../platform/http';
 import type { HttpResponse } from '../platform/http/types';
 import { NetworkStrings } from './NetworkStrings';
 import { domain, useUserAgent } from './serviceAddress';
-import type { ChangeDialogData, ServerReply } from './types';
+import { isRecord } from './decode';
+import type { ChangeDialogData } from './types';
 
 export type NavDispatch = ((action: NavAction) => void) | null;
 export type Params = Record<string, unknown>;
@@ -31,8 +32,8 @@ export function doFetch(
   dispatch: AppDispatch,
   navDispatch: NavDispatch,
   changeDialogData: ChangeDialogData,
-  // The reply's fields differ per endpoint; each handler reads its own.
-  onSuccess: (reply: ServerReply & Record<string, unknown>) => void,
+  // The parsed JSON as it came: the request modes check its kind, each endpoint's decoder its fields.
+  onSuccess: (reply: unknown) => void,
   showErrorDialog?: boolean | null,
   onFailure?: ((message: string) => void) | null,
   silent?: boolean,
@@ -81,7 +82,7 @@ export function doFetch(
   sending
     .then(async (response) => {
       if (response.status < 200 || response.status > 299) throw new Error(String(response.status));
-      const reply = JSON.parse(await response.text()) as ServerReply;
+      const reply: unknown = JSON.parse(await response.text());
       onSuccess(reply);
       if (!silent) dispatch({ type: ActionTypes.ConnectEnd });
     })
@@ -108,7 +109,8 @@ export function doFetch(
 }
 
 /** Throw-on-refusal: the first step of a success handler, so a refusal takes the failure path. */
-export function throwOnRefusal(reply: ServerReply): void {
+export function throwOnRefusal(reply: unknown): void {
+  const result = isRecord(reply) ? reply.result : undefined;
   // eslint-disable-next-line eqeqeq -- result arrives as 1 or "1"
-  if (reply.result != 1) throw new Error('');
+  if (result != 1) throw new Error('');
 }

@@ -2,6 +2,7 @@
 // means and whether its retry dialog offers the way back to Login; doFetch does the rest.
 import type { Locale } from '../app/domain';
 import type { AppDispatch } from '../app/store';
+import { isRecord, MalformedReply } from './decode';
 import { doFetch, throwOnRefusal, type NavDispatch, type Params } from './doFetch';
 import { isDone, type ChangeDialogData, type DialogData, type ServerReply } from './types';
 
@@ -112,10 +113,8 @@ export function request(
     params,
     (reply) => {
       // Every reply of the service is a JSON object; a list, a text, a number or null is unreadable.
-      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-        throw new Error('reply is not an object');
-      }
-      onReply(reply as Reply);
+      if (!isRecord(reply)) throw new MalformedReply('not an object');
+      onReply(reply);
     },
     options,
   );
@@ -137,7 +136,7 @@ export function requestList(
     path,
     params,
     (reply) => {
-      if (!Array.isArray(reply)) throw new Error('reply is not a list');
+      if (!Array.isArray(reply)) throw new MalformedReply('not a list');
       onList(reply);
     },
     options,

@@ -13,15 +13,11 @@ export type DialogData = {
 
 export type ChangeDialogData = (data: DialogData | null) => void;
 
-/** The reply envelope of the service; each caller reads its endpoint's own fields beside these. */
-export type ServerReply = {
-  result?: number | string;
-  message?: string;
-  message_en?: string;
-  code?: number | string;
-  sid?: string;
-  [field: string]: unknown;
-};
+/**
+ * A reply of the service as it arrived: `result`, `message` and `message_en` of the envelope and the
+ * endpoint's own fields, each of any value until its decoder has read it.
+ */
+export type ServerReply = { readonly [field: string]: unknown };
 
 /** Loose equality of reply values: 1 and "1" are the same. */
 export function looseEquals(value: unknown, expected: number | string): boolean {

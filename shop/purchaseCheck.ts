@@ -5,10 +5,10 @@
 // not accept stays with the store for the next sign-in.
 import type { ControllerHost } from '../common/ScreenController';
 import { messageDialog, refusalText, request, type Reply } from '../common/request';
-import { isDone } from '../common/types';
 import { appStore, BuyPointModule } from '../platform/billing';
 import { readBillingMap, type GooglePurchase, type StoreTransaction } from '../platform/billing/types';
-import { packageIdFor, packageRecords } from './packages';
+import { packageIdFor } from './packages';
+import { PACKAGE_LIST } from './shopReplies';
 import { PointChargeStrings } from './PointChargeStrings';
 import { purchaseRoad } from './purchaseRoad';
 import {
@@ -117,14 +117,14 @@ function androidCheck(host: ControllerHost, steps: PurchaseCheckSteps): void {
         return;
       }
       request(host, '/api/doPayment/list.php', { sid: sidOf(host) }, (reply) => {
-        if (!isDone(reply)) {
+        const { done, records } = PACKAGE_LIST.decode(reply);
+        if (!done) {
           showRefusal(host, reply, goOn);
           return;
         }
         // Entries that are no package records are passed over; none found gives -1. A purchase is
         // registered under its package even where the shop would not offer that package now.
-        const list = packageRecords(reply.list);
-        register(purchase, packageIdFor(purchase.productId, list));
+        register(purchase, packageIdFor(purchase.productId, records));
       });
     }),
     BuyPointModule.addListener('consumeOk', (orderId) => {

@@ -6,24 +6,15 @@ import { DialogDivider } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
 import { shownValue } from './accountDialogs/accountText';
 import { DialogBottom } from './accountDialogs/DialogBottom';
+import type { TicketInfo } from './myPageScreen/myPageReplies';
 import { MyPageStrings } from './MyPageStrings';
 
 export type TicketDialogProps = {
   locale: Locale | '';
   windowSize: WindowSize;
-  ticketInfo: Record<string, unknown>;
+  ticketInfo: TicketInfo;
   closeDialogFunc: () => void;
 };
-
-/** The expiry dates of the member's play tickets, from the reply my page fetched. */
-export function ticketDates(list: unknown): string[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((entry: unknown) =>
-    typeof entry === 'object' && entry !== null
-      ? shownValue((entry as Record<string, unknown>).limit_date)
-      : '',
-  );
-}
 
 /** How many play tickets the member holds and when they expire. */
 export function TicketDialog({ locale, windowSize, ticketInfo, closeDialogFunc }: TicketDialogProps) {
@@ -44,7 +35,7 @@ export function TicketDialog({ locale, windowSize, ticketInfo, closeDialogFunc }
         </AppText>
         <DialogDivider d={d} />
         <ScrollView bounces={false} style={styles.list} testID="ticket-dialog-list">
-          {ticketDates(ticketInfo.list).map((date, i) => (
+          {ticketInfo.dates.map((date, i) => (
             <AppText key={`${date}-${i}`} style={[styles.date, { fontSize: font, marginVertical: d.u(8) }]}>
               {date}
             </AppText>

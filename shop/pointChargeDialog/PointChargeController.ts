@@ -4,6 +4,7 @@
 // the service has registered it; a refused one stays with the store.
 import { ActionTypes } from '../../app/actionTypes';
 import { trackEventPurchase } from '../../common/attribution';
+import { malformed } from '../../common/decode';
 import { messageDialog, refusalText, type Reply } from '../../common/request';
 import { ScreenController, type ScreenContext } from '../../common/ScreenController';
 import { SEPlay } from '../../common/SEPlay';
@@ -12,7 +13,8 @@ import { BuyPointModule } from '../../platform/billing';
 import { readBillingMap, type BillingEventMap, type BillingFailure } from '../../platform/billing/types';
 import { linking } from '../../platform/linking';
 import { offerwall } from '../../platform/offerwall';
-import { hasBirthDate, integerOf, packageIdFor, readPackages, type PointPackage } from '../packages';
+import { hasBirthDate, integerOf, packageIdFor, type PointPackage } from '../packages';
+import { OFFERWALL_USER, PACKAGE_LIST } from '../shopReplies';
 import { billingErrorText, PointChargeStrings, type PointChargeKey } from '../PointChargeStrings';
 import { purchaseRoad } from '../purchaseRoad';
 import { registerGooglePurchase } from '../registration';
@@ -87,11 +89,9 @@ export class PointChargeController extends ScreenController<PointChargeState> {
     if (this.started) return;
     this.started = true;
     this.fetch('/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
-      if (!isDone(reply)) return;
-      const snuid = reply.snuid;
-      this.setState({
-        tapjoyUserId: typeof snuid === 'string' || typeof snuid === 'number' ? String(snuid) : false,
-      });
+      const { done, userId } = OFFERWALL_USER.decode(reply);
+      if (!done) return;
+      this.setState({ tapjoyUserId: userId });
       void this.tapjoyPrepare();
     });
     this.own(BuyPointModule.addListener('purchaseOk', this.purchaseOk));
@@ -119,10 +119,10 @@ export class PointChargeController extends ScreenController<PointChargeState> {
 
   private loadPackages = (): void => {
     this.fetch('/api/doPayment/list.php', { sid: this.sid() }, (reply) => {
+      const { done, offered } = PACKAGE_LIST.decode(reply);
       // A refusal is a failure: the host's retry dialog asks for the list again.
-      if (!isDone(reply)) throw new Error('package list refused');
-      const list = readPackages(reply.list);
-      if (list) this.setState(list);
+      if (!done) malformed('package list refused');
+      if (offered) this.setState(offered);
     });
   };
 

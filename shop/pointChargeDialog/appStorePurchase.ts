@@ -3,13 +3,13 @@
 // back to the foreground meanwhile, and the registration of the receipt. It runs over the package
 // list; the dialog keeps the state, the refusal count and the messages.
 import type { Reply } from '../../common/request';
-import { isDone } from '../../common/types';
 import { appStore } from '../../platform/billing';
 import type { StoreTransaction } from '../../platform/billing/types';
 import { device } from '../../platform/device';
 import type { PointPackage } from '../packages';
 import type { PointChargeKey } from '../PointChargeStrings';
 import { readReceipt, registerAppStoreReceipt, type RegistrationSend } from '../registration';
+import { PURCHASE_INFO } from '../shopReplies';
 import { MAX_REFUSALS } from './pointChargeState';
 
 /** What the road needs of its dialog. */
@@ -47,16 +47,12 @@ export class AppStorePurchase {
     this.dialog.busy();
     const sid = this.dialog.sid();
     this.dialog.send('/api/doPayment/in-app-purchase-info.php', { sid, id: String(pkg.id) }, (reply) => {
-      if (!isDone(reply)) {
+      const { done, title, nonce } = PURCHASE_INFO.decode(reply);
+      if (!done) {
         this.dialog.end();
         this.dialog.refusal(reply);
         return;
       }
-      const info: Record<string, unknown> =
-        typeof reply.info === 'object' && reply.info !== null ? { ...reply.info } : {};
-      const title = typeof info.title === 'string' ? info.title : '';
-      const nonce = typeof info.nonce === 'string' ? info.nonce : '';
-      if (title === '') throw new Error('no product in the purchase info');
       this.sid = sid;
       this.nonce = nonce;
       void this.sequence(title);

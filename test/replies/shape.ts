@@ -1,36 +1,9 @@
 // How a row of the reply table says what the code reads from a reply, and the bad replies made
 // from that: every field missing, null, of another kind, and far too long.
+import type { End, Field, Shape } from '../../common/replyShape';
 
-/** What the code makes of a field's value. */
-export type Kind =
-  /** A number, compared exactly: its text does not count. */
-  | 'number'
-  /** A number or its text, compared loosely. */
-  | 'numberish'
-  /** An id or session: a non-empty text or a number. */
-  | 'id'
-  /** A text. */
-  | 'text'
-  /** This one text and no other: any other value means something else (a refusal, say). */
-  | { exactly: string }
-  | { list: Shape; nonEmpty?: boolean }
-  | { record: Shape };
-
-/** The way a reply ends a road (see the rows' `ends`). */
-export type End = 'well' | 'failure' | 'refusal' | 'plain' | 'quiet';
-
-export type Field = {
-  kind: Kind;
-  /** A reply without it cannot be used. */
-  required?: boolean;
-  /** null means "none" and is read as such. */
-  nullable?: boolean;
-  /** How the road ends when the value cannot be used; "failure" unless given. */
-  whenBad?: End;
-};
-
-/** The fields the code reads, by name. */
-export type Shape = Record<string, Field>;
+// The field lists are the decoders' own (common/replyShape.ts); a row takes its decoder's list.
+export type { End, Field, Kind, Shape } from '../../common/replyShape';
 
 export type Json = null | boolean | number | string | Json[] | { [field: string]: Json };
 export type JsonObject = { [field: string]: Json };

@@ -1,14 +1,16 @@
 // The shipping address: the table of what the service holds, the form with its change detection and
 // required fields by residence, the prefecture list and the zip code lookup.
-import { messageDialog, refusalText, type Reply } from '../../../common/request';
+import { malformed } from '../../../common/decode';
+import { messageDialog, refusalText } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { isDone } from '../../../common/types';
 import { MyPageStrings } from '../MyPageStrings';
 import { findRegion, isDomestic } from './accountText';
+import { REGION_NAMES, ZIP_ADDRESS, type RegionEntry } from './accountReplies';
 import type { AccountDialogHost } from './dialogProps';
 
-export type RegionEntry = { id: string | number; name: string; name_en?: string };
+export type { RegionEntry };
 
 export type AddressState = {
   mode: 'Display' | 'Change';
@@ -32,19 +34,6 @@ export type AddressField =
   | 'formAddress1'
   | 'formAddress2'
   | 'formPhoneNo';
-
-/** The entries of a region list reply that can be shown: an id and a name. */
-export function regionEntries(list: unknown): RegionEntry[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((item: unknown) => {
-    if (typeof item !== 'object' || item === null) return [];
-    const id: unknown = Reflect.get(item, 'id');
-    const name: unknown = Reflect.get(item, 'name');
-    const name_en: unknown = Reflect.get(item, 'name_en');
-    if ((typeof id !== 'string' && typeof id !== 'number') || typeof name !== 'string') return [];
-    return [{ id, name, ...(typeof name_en === 'string' ? { name_en } : {}) }];
-  });
-}
 
 /**
  * A form field's starting text: null, missing and the text "null" all start empty, so the member
@@ -104,9 +93,10 @@ export class AddressController extends ScreenController<AddressState> {
    */
   private fetchList(path: string, onList: (list: RegionEntry[]) => void): void {
     const show = this.owned(onList);
-    this.dialog.props().doFetch(path, {}, (reply: Reply) => {
-      if (!isDone(reply)) throw new Error(`${path} refused`);
-      show(regionEntries(reply.list));
+    this.dialog.props().doFetch(path, {}, (reply) => {
+      const { done, regions } = REGION_NAMES.decode(reply);
+      if (!done) malformed(`${path} refused`);
+      show(regions);
     });
   }
 
@@ -244,17 +234,13 @@ export class AddressController extends ScreenController<AddressState> {
       '/api/getZip2Address/address.php',
       { zip_code: this.state.formZipCode },
       this.owned((reply) => {
-        const status = reply.api_status;
-        if (status === 0 || status === '0' || status === undefined || status === null) return;
-        const result = reply.api_result;
-        const found = (field: string): unknown =>
-          typeof result === 'object' && result !== null ? Reflect.get(result, field) : undefined;
-        const index = findRegion(this.state.regionList, found('prefectures_code'));
-        const address2 = found('address2');
+        const found = ZIP_ADDRESS.decode(reply);
+        if (found === null) return;
+        const index = findRegion(this.state.regionList, found.prefecture);
         this.setState({
           formRegion: index === -1 ? 0 : index,
-          formAddress1: formText(found('address')),
-          formAddress2: absent(address2) ? this.state.formAddress2 : formText(address2),
+          formAddress1: formText(found.address),
+          formAddress2: absent(found.address2) ? this.state.formAddress2 : formText(found.address2),
         });
       }),
       'GET',

@@ -4,12 +4,12 @@ import type { WindowSize } from '../../../app/domain';
 import { messageDialog, refusalText, type Reply } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { isDone } from '../../../common/types';
 import { textMeasure } from '../../../platform/text-measure';
 import { MyPageStrings } from '../MyPageStrings';
+import { SERIAL_CREDIT, SERIAL_HISTORY, type SerialEntry } from './accountReplies';
 import type { AccountDialogHost } from './dialogProps';
 
-export type SerialEntry = { use_date: unknown; code: unknown; point: unknown };
+export type { SerialEntry };
 
 export type SerialState = {
   history: SerialEntry[];
@@ -29,11 +29,6 @@ export const serialBodyFont = (horizontal: number): number => 13.5 + (horizontal
  */
 export function historyHeight(horizontal: number, textHeight: number): number {
   return 869 * (horizontal / 1080) - 4 - textHeight;
-}
-
-function historyEntries(list: unknown): SerialEntry[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is SerialEntry => typeof item === 'object' && item !== null);
 }
 
 export class SerialController extends ScreenController<SerialState> {
@@ -78,7 +73,8 @@ export class SerialController extends ScreenController<SerialState> {
       '/api/serialcode/list.php',
       { sid: userInfo.sid },
       this.owned((reply) => {
-        if (isDone(reply)) this.setState({ history: historyEntries(reply.list) });
+        const { done, history } = SERIAL_HISTORY.decode(reply);
+        if (done) this.setState({ history });
         else this.showRefusal(reply);
       }),
     );
@@ -98,7 +94,8 @@ export class SerialController extends ScreenController<SerialState> {
       '/api/serialcode/reg.php',
       { sid: userInfo.sid, code },
       this.owned((reply) => {
-        if (isDone(reply)) this.setState({ getPoint: reply.point ?? 0 });
+        const { done, point } = SERIAL_CREDIT.decode(reply);
+        if (done) this.setState({ getPoint: point });
         else this.showRefusal(reply);
       }),
     );

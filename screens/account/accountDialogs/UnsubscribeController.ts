@@ -1,5 +1,6 @@
 // The account deletion: a summary of the account, a confirmation, the deletion, and then only the
 // way back to the login screen. The deleted member's stored sign-in goes with the account.
+import { malformed } from '../../../common/decode';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { isDone, type DialogData } from '../../../common/types';
@@ -9,7 +10,7 @@ import { StorageKeys } from '../../../platform/storage/types';
 import { forgetPaymentSession } from '../../../shop/pointChargeDialog/paymentPage';
 import { MyPageStrings } from '../MyPageStrings';
 import { findRegion, isDomestic } from './accountText';
-import { regionEntries, type RegionEntry } from './AddressController';
+import { REGION_NAMES, type RegionEntry } from './accountReplies';
 import type { AccountDialogHost } from './dialogProps';
 
 export type UnsubscribeState = { displayRegion: string };
@@ -51,8 +52,9 @@ export class UnsubscribeController extends ScreenController<UnsubscribeState> {
     });
     doFetch(domestic ? '/api/getRegion/' : '/api/getCountry/', {}, (reply) => {
       // A refusal takes the host's retry dialog even once the dialog has closed; a late list is dropped.
-      if (!isDone(reply)) throw new Error('region list refused');
-      show(regionEntries(reply.list));
+      const { done, regions } = REGION_NAMES.decode(reply);
+      if (!done) malformed('region list refused');
+      show(regions);
     });
   }
 

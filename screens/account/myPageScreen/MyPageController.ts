@@ -3,6 +3,7 @@
 // account deletion.
 import { ActionTypes } from '../../../app/actionTypes';
 import { resetTo } from '../../../app/router';
+import { decoded } from '../../../common/decode';
 import { type ScreenContext, ScreenController } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import {
@@ -12,10 +13,10 @@ import {
   request,
   requestOrRetry,
   type DialogFetch,
-  type Reply,
 } from '../../../common/request';
 import { isDone, looseEquals } from '../../../common/types';
 import type { DrawerOverlay } from '../../shared/drawerMenu/drawerOverlay';
+import { MY_RANK, TICKET_INFO, type TicketInfo } from './myPageReplies';
 import { MyPageStrings } from '../MyPageStrings';
 
 export type MyPageMode =
@@ -42,8 +43,8 @@ const REFRESHING: ReadonlySet<MyPageMode> = new Set([
 
 export type MyPageState = {
   mode: MyPageMode;
-  ticketInfo: Reply | Record<string, never>;
-  rankData: Reply | null;
+  ticketInfo: TicketInfo;
+  rankData: Readonly<Record<string, unknown>> | null;
   drawerOverlay: DrawerOverlay | null;
 };
 
@@ -56,7 +57,12 @@ export class MyPageController extends ScreenController<MyPageState> {
   private readonly flashed = [false, false, false];
 
   constructor(context: ScreenContext) {
-    super(context, { mode: 'ListView', ticketInfo: {}, rankData: null, drawerOverlay: null });
+    super(context, {
+      mode: 'ListView',
+      ticketInfo: { play_ticket: undefined, dates: [] },
+      rankData: null,
+      drawerOverlay: null,
+    });
     this.doFetch = dialogFetch(this.host);
   }
 
@@ -80,15 +86,15 @@ export class MyPageController extends ScreenController<MyPageState> {
   };
 
   getUserRank(): void {
-    requestOrRetry(this.host, '/api/getMemberInfo/rank.php', { sid: this.sid() }, (reply) => {
-      this.setState({ rankData: reply });
-    });
+    const onRank = (rankData: Readonly<Record<string, unknown>>): void => this.setState({ rankData });
+    requestOrRetry(this.host, '/api/getMemberInfo/rank.php', { sid: this.sid() }, decoded(MY_RANK, onRank));
   }
 
   getUserTicketInfo = (): void => {
     request(this.host, '/api/getMemberInfo/ticket.php', { sid: this.sid() }, (reply) => {
-      if (isDone(reply)) {
-        this.setState({ ticketInfo: reply });
+      const { done, ticketInfo } = TICKET_INFO.decode(reply);
+      if (done) {
+        this.setState({ ticketInfo });
         this.openDialog('Ticket');
       } else {
         this.changeDialogData(messageDialog(refusalText(reply, this.host.locale())));

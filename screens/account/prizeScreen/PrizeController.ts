@@ -1,20 +1,15 @@
 // The prize screen's behaviour: the won prizes of a period a page at a time, the pager that wraps
 // at both ends, and a prize's detail.
 import { ActionTypes } from '../../../app/actionTypes';
+import { decoded } from '../../../common/decode';
+import { PRIZE_DETAIL, type PrizeDetail } from '../../../common/prizeDetailReply';
 import { requestOrRetry } from '../../../common/request';
+import { SHIP_LIST } from './prizeReplies';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import type { DrawerOverlay } from '../../shared/drawerMenu/drawerOverlay';
-import { readPrizeDetail, type NanikoreDialogProps } from '../../shared/prizeDetail/NanikoreDialog';
-import {
-  decimalCount,
-  PAGE_SIZE,
-  pageCount,
-  pagedOffset,
-  periodYears,
-  wonPrizes,
-  type WonPrize,
-} from './prizeRecords';
+import type { NanikoreDialogProps } from '../../shared/prizeDetail/NanikoreDialog';
+import { PAGE_SIZE, pageCount, pagedOffset, periodYears, type WonPrize } from './prizeRecords';
 
 export type NanikoreData = NonNullable<NanikoreDialogProps['nanikoreData']>;
 
@@ -91,11 +86,7 @@ export class PrizeController extends ScreenController<PrizeState> {
       this.host,
       SHIP_LIST_PATH,
       { sid: this.sid(), range, limit: PAGE_SIZE, offset },
-      (reply) => {
-        const prizeList = wonPrizes(reply.ship_list);
-        const count = decimalCount(reply.count);
-        // An unreadable page is a failed request: the member is offered Retry, the shown page stays.
-        if (prizeList === null || count === null) throw new Error('unreadable shipping list');
+      decoded(SHIP_LIST, ({ prizes: prizeList, count }) => {
         this.setState({
           prizeList,
           foundNum: count,
@@ -111,16 +102,22 @@ export class PrizeController extends ScreenController<PrizeState> {
             this.view.recordViewable();
           }
         });
-      },
+      }),
     );
   };
 
   getNanikore = (id: string | number): void => {
-    requestOrRetry(this.host, ITEM_DETAIL_PATH, { sid: this.sid(), item_id: id }, (reply) => {
+    const onDetail = (nanikoreData: PrizeDetail): void => {
       SEPlay('Next', this.sound());
       SEPlay('Balloon', this.sound());
-      this.setState({ nanikoreData: readPrizeDetail(reply) });
-    });
+      this.setState({ nanikoreData });
+    };
+    requestOrRetry(
+      this.host,
+      ITEM_DETAIL_PATH,
+      { sid: this.sid(), item_id: id },
+      decoded(PRIZE_DETAIL, onDetail),
+    );
   };
 
   closeNanikore = (): void => {

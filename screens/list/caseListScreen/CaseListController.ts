@@ -4,17 +4,23 @@
 import { ActionTypes } from '../../../app/actionTypes';
 import { NavigationActions } from '../../../app/router';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
-import { isServicePicture } from '../../../common/itemPicture';
+import { decoded } from '../../../common/decode';
+import {
+  CASE_DETAIL,
+  STREAM_DESCRIPTION,
+  type PlayCase,
+  type StreamDescription,
+} from '../../../common/playRouteReplies';
 import { request, requestOrRetry } from '../../../common/request';
 import type { ScreenContext } from '../../../common/ScreenController';
 import { SEPlay, type SoundEffectName } from '../../../common/SEPlay';
-import { looseEquals, isDone, wholeNumberOf } from '../../../common/types';
+import { looseEquals } from '../../../common/types';
 import { linking } from '../../../platform/linking';
 import { checkConsume } from '../../../shop/purchaseCheck';
 import { CaseListsController } from './CaseListsController';
-import type { CaseInfo } from './caseRecords';
 import type { DrawerOverlay, NewsItem } from '../../shared/drawerMenu/drawerOverlay';
 import type { BonusItem, Slide, TickerItem } from './caseListState';
+import { LOBBY_TICKER, LOGIN_BONUS, PLAY_CHECK, PLAYING_CASES, SLIDER } from './lobbyReplies';
 import { newsToShow } from './newsCheck';
 import { updateRewardBtnFlg } from './rewardCounter';
 
@@ -31,19 +37,6 @@ export const PICTURE_RETRIES = 3;
 export function wholeNumber(value: unknown): number {
   const n = Number.parseInt(String(value ?? ''), 10);
   return Number.isNaN(n) ? 0 : n;
-}
-
-/**
- * The bonus items that can be shown and credited: records whose `number` is a whole number. An
- * item whose amount cannot be read is no bonus the member could be told of.
- */
-export function readableBonuses(list: unknown): BonusItem[] {
-  if (!Array.isArray(list)) return [];
-  const items: unknown[] = list;
-  return items.filter(
-    (entry): entry is BonusItem =>
-      typeof entry === 'object' && entry !== null && wholeNumberOf(Reflect.get(entry, 'number')) !== null,
-  );
 }
 
 export type CaseListRoute = { action: string };
@@ -93,11 +86,9 @@ export class CaseListController extends CaseListsController {
 
   /** Step 2: the day's login bonus. */
   getLoginBonus = (): void => {
-    request(this.host, '/api/login_bonus.php', { sid: this.sid() }, (reply) => {
-      if (reply.result === 0 || reply.result === '0') throw new Error('login bonus refused');
-      const list = readableBonuses(reply.bonus_list);
+    const onBonus = ({ done, bonuses: list }: { done: boolean; bonuses: BonusItem[] }): void => {
       // An empty list has nothing to show: on with the news, as without a list.
-      if (isDone(reply) && list.length > 0) {
+      if (done && list.length > 0) {
         SEPlay('Balloon', this.sound());
         this.setState({
           dialogDisplay: 'LoginBonus',
@@ -109,7 +100,8 @@ export class CaseListController extends CaseListsController {
         return;
       }
       this.getInfo();
-    });
+    };
+    request(this.host, '/api/login_bonus.php', { sid: this.sid() }, decoded(LOGIN_BONUS, onBonus));
   };
 
   /** The bonus dialog of the item shown was closed. */
@@ -170,14 +162,13 @@ export class CaseListController extends CaseListsController {
 
   /** Step 4: a reservation the member holds. */
   playCheck = (): void => {
-    requestOrRetry(this.host, '/api/play/playCheck.php', { sid: this.sid() }, (reply) => {
-      const stationNo = reply.k_no;
-      const held = typeof stationNo === 'string' || typeof stationNo === 'number';
-      if (held && reply.authority != null) {
-        this.context.dispatch({ type: ActionTypes.StartReservation, value: stationNo });
+    const onCheck = ({ reservedStationNo }: { reservedStationNo: string | number | null }): void => {
+      if (reservedStationNo !== null) {
+        this.context.dispatch({ type: ActionTypes.StartReservation, value: reservedStationNo });
       }
       this.initializeScreen();
-    });
+    };
+    requestOrRetry(this.host, '/api/play/playCheck.php', { sid: this.sid() }, decoded(PLAY_CHECK, onCheck));
   };
 
   /** Step 5 (alone without the chain): the lists of type 0, slider or ticker, the poll. */
@@ -189,36 +180,28 @@ export class CaseListController extends CaseListsController {
   };
 
   private getSlider(): void {
-    requestOrRetry(this.host, '/api/getSlider/', {}, (reply) => {
-      if (!Array.isArray(reply.list)) throw new Error('slider list missing');
-      const entries: unknown[] = reply.list;
-      if (entries.some((slide) => typeof slide !== 'object' || slide === null)) {
-        throw new Error('slider list unreadable');
-      }
-      // A slide has nothing to show without a picture at the service's own address over https.
-      const list = (entries as Slide[]).filter((slide) => isServicePicture(slide.imgUrl));
+    const onSlides = (list: Slide[]): void => {
       this.setState({
         slideFailures: list.map(() => 0),
         carouselItemList: list,
         carouselItemNotFound: list.length === 0,
       });
       this.getTicker();
-    });
+    };
+    requestOrRetry(this.host, '/api/getSlider/', {}, decoded(SLIDER, onSlides));
   }
 
   getTicker = (): void => {
-    requestOrRetry(this.host, '/api/play/ticker_contents.php', { sid: this.sid() }, (reply) => {
-      const list: unknown = reply.ticker_list;
-      // Only texts are shown: an item of any other kind would read as the name of its kind.
-      const items: TickerItem[] = Array.isArray(list)
-        ? list
-            .map((item: unknown) => (item as { body?: unknown } | null)?.body)
-            .filter((body): body is string | number => typeof body === 'string' || typeof body === 'number')
-            .map((body) => ({ body: String(body) }))
-        : [];
+    const onTicker = (items: TickerItem[]): void => {
       this.setState({ tickerItemList: items });
       this.initializeCaseList();
-    });
+    };
+    requestOrRetry(
+      this.host,
+      '/api/play/ticker_contents.php',
+      { sid: this.sid() },
+      decoded(LOBBY_TICKER, onTicker),
+    );
   };
 
   private initializeCaseList(): void {
@@ -248,10 +231,8 @@ export class CaseListController extends CaseListsController {
       { sid: this.sid() },
       (reply) => {
         try {
-          const result = (reply.api_result as { result?: unknown } | undefined)?.result;
-          if (looseEquals(reply.api_status, 1) && Array.isArray(result)) {
-            this.setState({ playingCaseList: result });
-          }
+          const { playing } = PLAYING_CASES.decode(reply);
+          if (playing !== null) this.setState({ playingCaseList: playing });
         } finally {
           this.scheduleNextPoll();
         }
@@ -277,25 +258,31 @@ export class CaseListController extends CaseListsController {
   // ---- play screen
 
   /** A case card was tapped: its station's play screen, once no other play screen is open. */
-  getCaseDetail = (caseInfo: CaseInfo): void => {
+  getCaseDetail = (caseInfo: PlayCase): void => {
     if (!this.state.isWaiting) this.setState({ isWaiting: true });
     if (this.user().isPlayScreen) {
       this.after(PLAY_WAIT_MS, () => this.getCaseDetail(caseInfo));
       return;
     }
-    request(this.host, '/api/getCase/detail.php', { id: caseInfo.k_no, cv: 1 }, (streamInfo) => {
+    const onStream = (streamInfo: StreamDescription): void => {
       this.setState({ isWaiting: false });
       this.context.navDispatch(NavigationActions.navigate('Play', { data: { streamInfo, caseInfo } }));
-    });
+    };
+    request(
+      this.host,
+      '/api/getCase/detail.php',
+      { id: caseInfo.k_no, cv: 1 },
+      decoded(STREAM_DESCRIPTION, onStream),
+    );
   };
 
   private moveToReservationCase(): void {
     const stationNo = this.user().reservedStationNo;
-    request(this.host, '/api/getItem/detail.php', { id: stationNo }, (reply) => {
-      const record = { ...reply, k_no: stationNo } as unknown as CaseInfo;
+    const onCase = (detail: Omit<PlayCase, 'k_no'>): void => {
       this.context.dispatch({ type: ActionTypes.EndReservation });
-      this.getCaseDetail(record);
-    });
+      this.getCaseDetail({ ...detail, k_no: stationNo });
+    };
+    request(this.host, '/api/getItem/detail.php', { id: stationNo }, decoded(CASE_DETAIL, onCase));
   }
 
   private storeChanged(): void {

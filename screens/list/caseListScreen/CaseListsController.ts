@@ -1,13 +1,13 @@
 // The lobby's lists: category types and their tabs, the circular tab strip, paging by 20, sort and
 // the search mode. Changes are staged (new tabs and placeholders first, the type 100 ms later, the
 // request another 100 ms later) so that the new swiper and strip are in place before a list arrives.
+import { decoded, decodedList } from '../../../common/decode';
 import { requestList, requestOrRetry } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { CaseListStrings, type CaseListText } from '../CaseListStrings';
 import { SEPlay } from '../../../common/SEPlay';
 import { device } from '../../../platform/device';
 import {
-  caseRecord,
   mergePage,
   PAGE_SIZE,
   placeholders,
@@ -34,6 +34,7 @@ import {
   type CaseListState,
   type CaseListView,
 } from './caseListState';
+import { CASE_PAGE, TAB_LIST } from './lobbyReplies';
 import { buildStrip, centrePosition, dragTarget, shortWay } from './tabStrip';
 
 /** The pause between the stages of a category change or a search. */
@@ -150,11 +151,7 @@ export abstract class CaseListsController extends ScreenController<CaseListState
         c_id: tabRecord.id,
         name,
       },
-      (entries) => {
-        const read = entries.map(caseRecord);
-        const records = read.filter((record): record is CaseInfo => record !== null);
-        // A list with entries that are no records is as unreadable as one that is no list.
-        if (records.length !== read.length) throw new Error('case list entry is no record');
+      decodedList(CASE_PAGE, (records) => {
         const caseLists = this.state.caseLists.slice();
         caseLists[tab] = mergePage(caseLists[tab] ?? [], records, offset, limit, {
           listCode: code,
@@ -165,7 +162,7 @@ export abstract class CaseListsController extends ScreenController<CaseListState
         then?.();
         this.setStatus(tab, statusAfter(records.length));
         this.setState({ itemNumber: records.length });
-      },
+      }),
     );
   }
 
@@ -179,22 +176,16 @@ export abstract class CaseListsController extends ScreenController<CaseListState
       then();
       return;
     }
-    requestOrRetry(this.host, '/api/getItemProperty/list.php', { sid: this.sid(), type: code }, (reply) => {
-      if (!Array.isArray(reply.list)) throw new Error('tab list missing');
-      const entries: unknown[] = reply.list;
-      if (entries.some((tab) => typeof tab !== 'object' || tab === null))
-        throw new Error('tab list unreadable');
-      // A tab needs an id to ask for and a name to show; anything else is left out.
-      this.categoryArray = entries.flatMap((tab) => {
-        const { id, name } = tab as { id?: unknown; name?: unknown };
-        const usable = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
-        return usable(id) && (typeof name === 'string' || typeof name === 'number')
-          ? // id is a text or a number: checked by usable() just above.
-            [{ id: id as string | number, name: String(name) }]
-          : [];
-      });
+    const onTabs = (tabs: Tab[]): void => {
+      this.categoryArray = tabs;
       then();
-    });
+    };
+    requestOrRetry(
+      this.host,
+      '/api/getItemProperty/list.php',
+      { sid: this.sid(), type: code },
+      decoded(TAB_LIST, onTabs),
+    );
   }
 
   /** The screen initialisation's lists: the fixed tabs of type 0, tab 0 shown. */

@@ -41,7 +41,7 @@ function Card({
   // Each failed load replaces the picture by a new one, which asks for the address again.
   const [failures, setFailures] = useState(0);
   const hasPicture = caseInfo.img_name_2 !== '';
-  const url = hasPicture ? prizePictureUrl(caseInfo.img_name_2) : '';
+  const url = hasPicture ? prizePictureUrl(String(caseInfo.img_name_2)) : '';
   useEffect(() => {
     if (url !== '') void imageCache.preload(url);
   }, [url]);

@@ -7,14 +7,15 @@ import type { DrawerOverlay } from '../../shared/drawerMenu/drawerOverlay';
 
 /** One item of the day's login bonus. */
 export type BonusItem = {
-  /** "1" points, "2" play tickets. */
-  type: string | number;
+  /** "1" points, "2" play tickets, compared as text; any other closes without a credit. */
+  type: unknown;
   number: string | number;
   thumb?: string;
 };
 
 /** One banner of the slider. */
-export type Slide = { imgUrl: string; type: string | number; link?: string };
+/** A banner slide: its picture, and as the service sent them the kind (1 = a link) and the link. */
+export type Slide = { imgUrl: string; type: unknown; link?: unknown };
 
 export type TickerItem = { body: string };
 

@@ -4,14 +4,15 @@
 /** One case of a station, as the case list request returns it. */
 export type CaseInfo = {
   k_no: string | number;
-  item_id: string | number;
-  name: string;
-  description: string;
+  item_id?: unknown;
+  /** The texts a card draws; a number is drawn as its text. */
+  name: string | number;
+  description: string | number;
   point: string | number;
   /** File name of the prize picture under /image/item_img/; "" = no picture. */
-  img_name_2: string;
+  img_name_2: string | number;
   /** Text of the difficulty label; "未設定" = no label. */
-  difficulty: string;
+  difficulty: string | number;
   /** "1" = a play ticket can pay for a play. */
   ticket_flg: string | number;
   [field: string]: unknown;
@@ -81,16 +82,10 @@ export function statusAfter(count: number): LoadStatus {
   return count === 0 || count % PAGE_SIZE !== 0 ? -1 : 0;
 }
 
-/** The fields a card draws, with what it draws when the service sent something else. */
-const SHOWN_FIELDS = {
-  k_no: '',
-  name: '',
-  point: '',
-  img_name_2: '',
-  difficulty: NO_DIFFICULTY,
-  ticket_flg: '0',
-  description: '',
-} as const;
+/** A text or a finite number as the service sent it; anything else is the field's empty value. */
+function shown(value: unknown, empty: string): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : empty;
+}
 
 /**
  * One entry of a case list reply as a card can draw it, or null when it is no record at all. A
@@ -100,12 +95,14 @@ const SHOWN_FIELDS = {
 export function caseRecord(entry: unknown): CaseInfo | null {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
   const record: Record<string, unknown> = { ...entry };
-  for (const [field, empty] of Object.entries(SHOWN_FIELDS)) {
-    const value = record[field];
-    if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
-      record[field] = empty;
-    }
-  }
-  // Every field a card reads was made a text or a number just above.
-  return record as CaseInfo;
+  return {
+    ...record,
+    k_no: shown(record.k_no, ''),
+    name: shown(record.name, ''),
+    description: shown(record.description, ''),
+    point: shown(record.point, ''),
+    img_name_2: shown(record.img_name_2, ''),
+    difficulty: shown(record.difficulty, NO_DIFFICULTY),
+    ticket_flg: shown(record.ticket_flg, '0'),
+  };
 }

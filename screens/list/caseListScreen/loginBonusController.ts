@@ -3,6 +3,7 @@
 import { ActionTypes } from '../../../app/actionTypes';
 import type { WindowSize } from '../../../app/domain';
 import { REWARDED_AD_UNIT_ANDROID, REWARDED_AD_UNIT_IOS } from '../../../app/config';
+import { decoded } from '../../../common/decode';
 import { design } from '../../../common/design';
 import { request, showRefusal, withoutNavigator } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
@@ -11,6 +12,7 @@ import { imageCache } from '../../../platform/image-cache';
 import { rewardedAds } from '../../../platform/rewarded-ads';
 import type { BonusItem } from './caseListState';
 import { wholeNumber } from './CaseListController';
+import { REWARD_CREDIT } from './lobbyReplies';
 import { raiseRewardCount } from './rewardCounter';
 
 export const REWARD_POINTS = 20;
@@ -83,9 +85,9 @@ export class LoginBonusController extends ScreenController<LoginBonusState> {
       host,
       '/api/reward/geniee/achieve.php',
       { sid: this.context.getState().userInfo.sid },
-      (reply) => {
-        if (reply.message !== 'OK') {
-          showRefusal(host, reply);
+      decoded(REWARD_CREDIT, (credit) => {
+        if (!credit.credited) {
+          showRefusal(host, credit);
           return;
         }
         const user = this.context.getState().userInfo;
@@ -95,7 +97,7 @@ export class LoginBonusController extends ScreenController<LoginBonusState> {
           value: wholeNumber(user.points) + REWARD_POINTS,
         });
         this.setState({ isGetReward: true });
-      },
+      }),
     );
     this.setBusy(false);
   };

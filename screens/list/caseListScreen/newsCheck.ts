@@ -1,9 +1,11 @@
 // The start-up chain's news check: the news list, and whether the member has read all of it. The ids
 // of items already read are kept under `LastCheckInfoList`; ids the list no longer holds are pruned.
+import { decoded } from '../../../common/decode';
 import { requestOrRetry, type RequestHost } from '../../../common/request';
 import { storage } from '../../../platform/storage';
 import type { StorageKey } from '../../../platform/storage/types';
 import type { NewsItem } from '../../shared/drawerMenu/drawerOverlay';
+import { NEWS_CHECK, type NewsList } from './lobbyReplies';
 
 export const READ_NEWS_KEY: StorageKey = 'LastCheckInfoList';
 
@@ -25,27 +27,22 @@ async function readIds(): Promise<unknown[] | null> {
 export async function newsToShow(host: RequestHost, sid: string): Promise<NewsOutcome> {
   const stored = await readIds();
   return new Promise((resolve) => {
-    requestOrRetry(host, '/api/info.php', { sid }, (reply) => {
-      if (!('list' in reply) || !Array.isArray(reply.list)) {
+    const onNews = (news: NewsList | null): void => {
+      if (news === null) {
         resolve({ show: false });
         return;
       }
-      // Entries are read only for their id; an entry of another kind has none.
-      const list = reply.list as Array<NewsItem | null>;
       if (stored === null) {
-        resolve({ show: true, list: list.filter((item): item is NewsItem => item !== null) });
+        resolve({ show: true, list: news.items });
         return;
       }
       // Ids are compared as they come: 3 and "3" are different ids.
-      const remaining = stored.filter((id) => list.some((item) => item?.id === id));
+      const remaining = stored.filter((id) => news.ids.some((itemId) => itemId === id));
       if (remaining.length !== stored.length) {
         storage.setItem(READ_NEWS_KEY, JSON.stringify(remaining)).catch(() => undefined);
       }
-      resolve(
-        remaining.length === list.length
-          ? { show: false }
-          : { show: true, list: list.filter((item): item is NewsItem => item !== null) },
-      );
-    });
+      resolve(remaining.length === news.ids.length ? { show: false } : { show: true, list: news.items });
+    };
+    requestOrRetry(host, '/api/info.php', { sid }, decoded(NEWS_CHECK, onNews));
   });
 }

@@ -4,7 +4,9 @@
 // move sound.
 import { ActionTypes } from '../../../app/actionTypes';
 import { NavigationActions } from '../../../app/router';
-import { messageDialog, requestOrRetry, type Reply, type RetryLoop } from '../../../common/request';
+import { decoded, malformed } from '../../../common/decode';
+import { PRIZE_DETAIL, type PrizeDetail } from '../../../common/prizeDetailReply';
+import { messageDialog, requestOrRetry, type RetryLoop } from '../../../common/request';
 import type { ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { looseEquals } from '../../../common/types';
@@ -12,8 +14,7 @@ import { device } from '../../../platform/device';
 import { orientation } from '../../../platform/orientation';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
-import { readPrizeDetail } from '../../shared/prizeDetail/prizeDetail';
-import { isRefusal, maintenanceEntered, playTimeout, textResult } from './playReplies';
+import { CANCEL, MAINTENANCE, PLAY_TICKER, PLAY_TURN, PRIZE_RESULT, PUSH } from './playReplies';
 import { textMeasure } from '../../../platform/text-measure';
 import { countFont } from './playLayout';
 import {
@@ -57,29 +58,29 @@ export class PlayController extends ViewerSession {
     this.playLoop = this.loop({
       path: '/api/play/play.php',
       params: () => ({ sid: this.sid(), k_no: this.kNo(), format: 'json' }),
-      onReply: this.onPlay,
+      onReply: decoded(PLAY_TURN, (turn) => this.onPlay(turn)),
     });
     const push = (cmd: PushCommand) =>
       this.loop({
         path: '/api/play/push.php',
         params: () => ({ sid: this.sid(), k_no: this.kNo(), format: 'json', cmd }),
-        onReply: (reply) => this.onPush(cmd, reply),
+        onReply: decoded(PUSH, ({ result }) => this.onPush(cmd, result)),
       });
     this.pushLoops = { 0: push(0), 1: push(1), 2: push(2), 3: push(3) };
     this.resultLoop = this.loop({
       path: '/api/play/prizeResult.php',
       params: () => ({ sid: this.sid(), k_no: this.kNo(), format: 'json' }),
-      onReply: this.onPrizeResult,
+      onReply: decoded(PRIZE_RESULT, ({ result }) => this.onPrizeResult(result)),
     });
     this.maintenanceLoop = this.loop({
       path: '/api/play/chageMaintenance.php',
       params: () => ({ sid: this.sid(), format: 'json', k_no: this.kNo() }),
-      onReply: this.onMaintenance,
+      onReply: decoded(MAINTENANCE, () => this.onMaintenance()),
     });
     this.cancelLoop = this.loop({
       path: '/api/play/cancel.php',
       params: () => ({ sid: this.sid() }),
-      onReply: this.onCancelAfterLoss,
+      onReply: decoded(CANCEL, (cancel) => this.onCancelAfterLoss(cancel)),
     });
   }
 
@@ -129,15 +130,16 @@ export class PlayController extends ViewerSession {
   };
 
   getTicker = (): void => {
-    requestOrRetry(this.host, '/api/play/ticker_contents.php', { sid: this.sid() }, (reply) => {
-      if (!this.alive() || !looseEquals(reply.result, 1)) return;
-      const list: unknown = reply.ticker_list;
-      // The ticker needs a list; anything else shows no text.
-      const items = Array.isArray(list)
-        ? list.filter((item): item is { body?: string } => typeof item === 'object' && item !== null)
-        : [];
+    const onTicker = ({ done, items }: { done: boolean; items: Array<{ body?: string }> }): void => {
+      if (!this.alive() || !done) return;
       this.setState({ tickerItemList: items });
-    });
+    };
+    requestOrRetry(
+      this.host,
+      '/api/play/ticker_contents.php',
+      { sid: this.sid() },
+      decoded(PLAY_TICKER, onTicker),
+    );
   };
 
   /** The counts' unit labels are drawn in boxes of the wider label's width, so the numbers line up. */
@@ -200,8 +202,7 @@ export class PlayController extends ViewerSession {
     });
   };
 
-  private onPlay = (reply: Reply): void => {
-    const result = textResult(reply, 'play');
+  private onPlay = ({ result, timeout }: { result: unknown; timeout: number }): void => {
     this.setPlayProcessing = false;
     if (result === '0') {
       SEPlay('Deside', this.sound());
@@ -210,7 +211,7 @@ export class PlayController extends ViewerSession {
     } else if (result === '1' && this.state.controlState !== 'Start') {
       SEPlay('Deside', this.sound());
       this.gamePlaying = true;
-      this.checkInterval = playTimeout(reply);
+      this.checkInterval = timeout;
       this.setState({ controlState: 'Wait' });
       this.stepControl('Start');
     } else if (result === '1') {
@@ -235,8 +236,7 @@ export class PlayController extends ViewerSession {
     this.resultLoop.send();
   };
 
-  private onPrizeResult = (reply: Reply): void => {
-    const result = textResult(reply, 'prizeResult');
+  private onPrizeResult = (result: unknown): void => {
     if (result === '0') {
       this.context.dispatch({ type: ActionTypes.PlayJingle, value: 'BadFanfare' });
       this.setState({ overlayType: 'Continue', controlState: 'Start' });
@@ -253,8 +253,7 @@ export class PlayController extends ViewerSession {
     this.maintenanceLoop.send();
   };
 
-  private onMaintenance = (reply: Reply): void => {
-    if (!maintenanceEntered(reply) && !isRefusal(reply)) throw new Error('maintenance not entered');
+  private onMaintenance = (): void => {
     // The turn stays held after a win: the badge stays hidden, no rank is asked for, and leaving
     // sends the cancel that frees the station with the service.
   };
@@ -263,8 +262,8 @@ export class PlayController extends ViewerSession {
     this.cancelLoop.send();
   };
 
-  private onCancelAfterLoss = (reply: Reply): void => {
-    if (!looseEquals(reply.result, 1) && !isRefusal(reply)) throw new Error('cancel not accepted');
+  private onCancelAfterLoss = ({ accepted, refused }: { accepted: boolean; refused: boolean }): void => {
+    if (!accepted && !refused) malformed('cancel not accepted');
     this.gamePlaying = false;
     this.getUserRank();
     this.setState({ controlState: 'WaitStart' });
@@ -327,8 +326,7 @@ export class PlayController extends ViewerSession {
     this.pushLoops[cmd].send();
   };
 
-  private onPush(cmd: PushCommand, reply: Reply): void {
-    const result = textResult(reply, 'push_a_1');
+  private onPush(cmd: PushCommand, result: unknown): void {
     if (result !== '1') {
       if (cmd === 1 || cmd === 3) this.stopLoopSound();
       const body = result === '0' ? this.strings().resultPush0 : this.strings().resultPush2;
@@ -429,10 +427,16 @@ export class PlayController extends ViewerSession {
 
   getNanikore = (overlayType: OverlayType = 'Detail'): void => {
     if (!this.alive()) return;
-    requestOrRetry(this.host, '/api/getItem/what.php', { sid: this.sid(), id: this.kNo() }, (reply) => {
+    const onDetail = (nanikoreData: PrizeDetail): void => {
       if (!this.alive()) return;
-      this.setState({ nanikoreData: readPrizeDetail(reply) });
+      this.setState({ nanikoreData });
       this.openDialog(overlayType);
-    });
+    };
+    requestOrRetry(
+      this.host,
+      '/api/getItem/what.php',
+      { sid: this.sid(), id: this.kNo() },
+      decoded(PRIZE_DETAIL, onDetail),
+    );
   };
 }

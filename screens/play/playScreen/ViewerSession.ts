@@ -3,6 +3,7 @@
 // half builds on.
 import { createRef } from 'react';
 import { ActionTypes } from '../../../app/actionTypes';
+import { decoded } from '../../../common/decode';
 import { trackSession, type SessionResources } from '../../../common/liveSessions';
 import {
   messageDialog,
@@ -20,7 +21,7 @@ import type { WebViewHandle } from '../../../platform/web-view/types';
 import { LiveVideoPair, type Camera } from '../video/LiveVideoPair';
 import { pageCameras, videoPageStartSequence, type PageCameras } from '../video/videoPage';
 import { PlayStrings, type PlayText } from '../PlayStrings';
-import { readWaitUser, type WaitUserReply } from './playReplies';
+import { PREVIEW_CAM, WAIT_USER, type WaitUserReply } from './playReplies';
 import { readPlayRoute } from './playRoute';
 import {
   initialPlayState,
@@ -72,16 +73,15 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
     this.previewCamLoop = this.loop({
       path: '/api/play/previewCam.php',
       params: () => ({ sid: this.sid(), videoID: this.kNo() }),
-      onReply: this.onPreviewCam,
+      onReply: decoded(PREVIEW_CAM, this.onPreviewCam),
     });
     this.statusLoop = this.loop({
       path: '/api/play/waitUser.php',
       params: () => ({ sid: this.sid(), format: 'json', k_no: this.kNo() }),
-      onReply: (reply) => {
-        const status = readWaitUser(reply);
+      onReply: decoded(WAIT_USER, (status) => {
         if (this.statusAdmitted) this.onWaitUser(status);
         else this.onStatus(status);
-      },
+      }),
     });
     this.rankLoop = this.loop({
       path: '/api/getMemberInfo/rank.php',
@@ -130,8 +130,8 @@ export abstract class ViewerSession extends ScreenController<PlayState> {
     this.previewCamLoop.send();
   };
 
-  private onPreviewCam = (reply: Reply): void => {
-    if (looseEquals(reply.preview, 0)) {
+  private onPreviewCam = ({ admitted }: { admitted: boolean }): void => {
+    if (admitted) {
       this.checkWaitUser();
       this.getUserRank();
     } else {

@@ -1,10 +1,12 @@
 // The terms-of-use text: its request, its refusal and the links inside it.
 import type { Locale } from '../../../app/domain';
 import type { AppDispatch } from '../../../app/store';
+import { decoded } from '../../../common/decode';
 import { messageDialog, request } from '../../../common/request';
-import { isDone, type ChangeDialogData } from '../../../common/types';
+import type { ChangeDialogData } from '../../../common/types';
 import { linking } from '../../../platform/linking';
 import { TermsStrings } from './TermsStrings';
+import { TERMS } from './termsReply';
 
 /** The service's language code of the terms: the locale itself, except "zh-tw" for "zh". */
 export function termsLanguage(locale: Locale | ''): string {
@@ -31,16 +33,10 @@ export function requestTerms({
     host,
     '/api/rule/rule.php',
     { language: termsLanguage(locale) },
-    (reply) => {
-      if (isDone(reply)) {
-        const list = reply.list as { result?: unknown } | null | undefined;
-        // A reply without the text is unreadable: the retry dialog, not an empty page.
-        if (typeof list?.result !== 'string') throw new Error('terms text missing');
-        setTermContent(list.result);
-      } else {
-        changeDialogData(messageDialog(TermsStrings.of(locale).termsError, closeFunc));
-      }
-    },
+    decoded(TERMS, (terms) => {
+      if (terms.done) setTermContent(terms.text);
+      else changeDialogData(messageDialog(TermsStrings.of(locale).termsError, closeFunc));
+    }),
     { method: 'GET' },
   );
 }

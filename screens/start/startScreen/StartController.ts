@@ -1,21 +1,14 @@
 // The first-run screen's behaviour: region list, consent, overlays and the move to the sign-in screen.
 import { ActionTypes } from '../../../app/actionTypes';
 import { resetTo } from '../../../app/router';
+import { decoded } from '../../../common/decode';
 import { messageDialog, requestOrRetry, withoutNavigator } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
 import { StartStrings } from '../StartStrings';
-
-/** One entry of the service's region list. */
-export type CountryRecord = { id: string | number; name?: string; name_en?: string };
-
-function isCountryRecord(entry: unknown): entry is CountryRecord {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const { id } = entry as { id?: unknown };
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-}
+import { REGION_LIST, type CountryRecord } from './startReplies';
 
 function nameText(name: unknown): string {
   return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
@@ -55,13 +48,7 @@ export class StartController extends ScreenController<StartState> {
   }
 
   getCountry = (): void => {
-    requestOrRetry(withoutNavigator(this.host), '/api/getCountry/', {}, (reply) => {
-      // Without a region to choose, or with an entry whose id could not be stored, the first run
-      // could never end (or would store "undefined" as the region): the list is unreadable.
-      if (!Array.isArray(reply.list) || reply.list.length === 0 || !reply.list.every(isCountryRecord)) {
-        throw new Error('region list missing');
-      }
-      const countryList = reply.list;
+    const onRegions = (countryList: [CountryRecord, ...CountryRecord[]]): void => {
       const japanese = this.host.locale() === 'ja';
       this.setState({
         countryList,
@@ -69,7 +56,8 @@ export class StartController extends ScreenController<StartState> {
         displayCountryList: countryList.map((c) => nameText(japanese ? c.name : c.name_en)),
         selectedCountry: countryList[0].id,
       });
-    });
+    };
+    requestOrRetry(withoutNavigator(this.host), '/api/getCountry/', {}, decoded(REGION_LIST, onRegions));
   };
 
   /** The index of the chosen region in the list (-1 before the list arrives). */

@@ -1,6 +1,7 @@
 // The rows of the account screens: the prize screen's page of won prizes and a prize's detail, and
 // phone verification's two steps as my page hosts them.
 import { PhoneAuthController } from '../../../screens/shared/phoneNumberAuth/PhoneAuthController';
+import { SHIP_LIST } from '../../../screens/account/prizeScreen/prizeReplies';
 import { PrizeController } from '../../../screens/account/prizeScreen/PrizeController';
 import { PhoneAuthStrings } from '../../../screens/shared/phoneNumberAuth/PhoneAuthStrings';
 import { arrive, refusal, serviceText, type Problems, type Row } from '../row';
@@ -41,21 +42,7 @@ export const ACCOUNT_ROWS: Row[] = [
     },
     // A row that cannot be shown is shown empty or left out; a list or a count that cannot be read
     // is a failed request.
-    reads: {
-      count: { kind: 'numberish', required: true },
-      ship_list: {
-        kind: {
-          list: {
-            id: { kind: 'id', required: true, whenBad: 'well' },
-            thumb: { kind: 'text', whenBad: 'well' },
-            got: { kind: 'text', whenBad: 'well' },
-            name: { kind: 'text', whenBad: 'well' },
-            status: { kind: 'numberish', whenBad: 'well' },
-          },
-        },
-        required: true,
-      },
-    },
+    reads: SHIP_LIST.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'failure',

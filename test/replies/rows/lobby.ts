@@ -6,6 +6,17 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { CaseListController } from '../../../screens/list/caseListScreen/CaseListController';
 import { STAGE_MS } from '../../../screens/list/caseListScreen/CaseListsController';
 import { LoginBonusController } from '../../../screens/list/caseListScreen/loginBonusController';
+import {
+  CASE_PAGE,
+  LOBBY_TICKER,
+  LOGIN_BONUS,
+  NEWS_CHECK,
+  PLAY_CHECK,
+  PLAYING_CASES,
+  REWARD_CREDIT,
+  SLIDER,
+  TAB_LIST,
+} from '../../../screens/list/caseListScreen/lobbyReplies';
 import { ActionTypes } from '../../../app/actionTypes';
 import { refusal, type Problems, type Row } from '../row';
 import type { World } from '../world';
@@ -89,17 +100,7 @@ export const LOBBY_ROWS: Row[] = [
     },
     send: startChain,
     // A list that cannot be shown is no bonus: on with the news.
-    reads: {
-      bonus_list: {
-        kind: {
-          list: {
-            type: { kind: 'numberish', whenBad: 'well' },
-            number: { kind: 'numberish', whenBad: 'well' },
-          },
-        },
-        whenBad: 'well',
-      },
-    },
+    reads: LOGIN_BONUS.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     // Only a result of 0 counts as a failure; any other goes on with the news.
@@ -116,7 +117,7 @@ export const LOBBY_ROWS: Row[] = [
     world: signedIn,
     send: startChain,
     // A list that cannot be read is no news; an item whose id was not read opens the news.
-    reads: { list: { kind: { list: { id: { kind: 'id', whenBad: 'well' } } }, whenBad: 'well' } },
+    reads: NEWS_CHECK.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -131,10 +132,7 @@ export const LOBBY_ROWS: Row[] = [
     world: { ...signedIn, replies: { '/api/play/playCheck.php': QUIET } },
     send: startChain,
     // A station number of the wrong kind records no reservation.
-    reads: {
-      k_no: { kind: 'id', nullable: true, whenBad: 'well' },
-      authority: { kind: 'text', nullable: true, whenBad: 'well' },
-    },
+    reads: PLAY_CHECK.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -148,12 +146,7 @@ export const LOBBY_ROWS: Row[] = [
     sender: 'CaseListController.initializeScreen, after the reservation check',
     world: signedIn,
     send: startChain,
-    reads: {
-      list: {
-        kind: { list: { imgUrl: { kind: 'text', required: true, whenBad: 'well' } } },
-        required: true,
-      },
-    },
+    reads: SLIDER.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -168,7 +161,7 @@ export const LOBBY_ROWS: Row[] = [
     world: signedIn,
     send: startChain,
     // Items that are no texts are left out; a list that is none shows no ticker.
-    reads: { ticker_list: { kind: { list: { body: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' } },
+    reads: LOBBY_TICKER.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -185,7 +178,7 @@ export const LOBBY_ROWS: Row[] = [
       w.controller.start();
       await w.run(100);
     },
-    reads: {},
+    reads: PLAYING_CASES.fields,
     refusal: null,
     onFailure: 'quiet',
     onRefusal: 'well',
@@ -211,12 +204,7 @@ export const LOBBY_ROWS: Row[] = [
       lobby(w).toggleCategoryType();
       await w.run(3 * STAGE_MS);
     },
-    reads: {
-      list: {
-        kind: { list: { id: { kind: 'id', whenBad: 'well' }, name: { kind: 'text', whenBad: 'well' } } },
-        required: true,
-      },
-    },
+    reads: TAB_LIST.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -270,14 +258,7 @@ export const LOBBY_ROWS: Row[] = [
     },
     reads: {},
     // A card draws what it can of a record: a field of the wrong kind is drawn empty.
-    entries: {
-      k_no: { kind: 'id', whenBad: 'well' },
-      name: { kind: 'text', whenBad: 'well' },
-      point: { kind: 'numberish', whenBad: 'well' },
-      img_name_2: { kind: 'text', whenBad: 'well' },
-      difficulty: { kind: 'text', whenBad: 'well' },
-      ticket_flg: { kind: 'numberish', whenBad: 'well' },
-    },
+    entries: CASE_PAGE.entries,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
@@ -295,7 +276,7 @@ export const LOBBY_ROWS: Row[] = [
       await w.run(100);
     },
     // Only the message tells a credit: "OK", anything else is the service's refusal.
-    reads: { message: { kind: { exactly: 'OK' }, required: true, whenBad: 'refusal' } },
+    reads: REWARD_CREDIT.fields,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',

@@ -3,12 +3,19 @@
 // so that their failures show my page's retry dialog with the way back to Login.
 import { fakeHttp } from '../../../platform/http/fake';
 import type { ScreenContext, ScreenController } from '../../../common/ScreenController';
+import {
+  REGION_NAMES,
+  SERIAL_CREDIT,
+  SERIAL_HISTORY,
+  ZIP_ADDRESS,
+} from '../../../screens/account/accountDialogs/accountReplies';
 import { AddressController } from '../../../screens/account/accountDialogs/AddressController';
 import type { AccountDialogHost } from '../../../screens/account/accountDialogs/dialogProps';
 import { MailChangeController } from '../../../screens/account/accountDialogs/MailChangeController';
 import { NicknameController } from '../../../screens/account/accountDialogs/NicknameController';
 import { SerialController } from '../../../screens/account/accountDialogs/SerialController';
 import { UnsubscribeController } from '../../../screens/account/accountDialogs/UnsubscribeController';
+import { MY_RANK, TICKET_INFO } from '../../../screens/account/myPageScreen/myPageReplies';
 import { MyPageController } from '../../../screens/account/myPageScreen/MyPageController';
 import { refusal, serviceText, type Problems, type Row } from '../row';
 import type { World } from '../world';
@@ -107,10 +114,7 @@ export const MY_PAGE_ROWS: Row[] = [
     world: onMyPage,
     send: arrived,
     // The badge draws what it can of the record; a value of the wrong kind leaves a place empty.
-    reads: {
-      medal_img: { kind: 'text', whenBad: 'well' },
-      badge_line_count: { kind: 'numberish', whenBad: 'well' },
-    },
+    reads: MY_RANK.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -129,14 +133,7 @@ export const MY_PAGE_ROWS: Row[] = [
       await w.run(100);
     },
     // The dialog shows the count as it comes and one line per readable date.
-    reads: {
-      play_ticket: { kind: 'numberish', whenBad: 'well' },
-      list: {
-        kind: { list: { limit_date: { kind: 'text', whenBad: 'well' } } },
-        nullable: true,
-        whenBad: 'well',
-      },
-    },
+    reads: TICKET_INFO.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -249,12 +246,7 @@ export const MY_PAGE_ROWS: Row[] = [
       await w.run(100);
     },
     // Entries without an id or a name are left out of the list.
-    reads: {
-      list: {
-        kind: { list: { id: { kind: 'id', whenBad: 'well' }, name: { kind: 'text', whenBad: 'well' } } },
-        whenBad: 'well',
-      },
-    },
+    reads: REGION_NAMES.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -285,20 +277,7 @@ export const MY_PAGE_ROWS: Row[] = [
       await w.run(100);
     },
     // No envelope: a reply that names no address changes nothing.
-    reads: {
-      api_status: { kind: 'numberish', whenBad: 'well' },
-      api_result: {
-        kind: {
-          record: {
-            prefectures_code: { kind: 'id', whenBad: 'well' },
-            address: { kind: 'text', whenBad: 'well' },
-            address2: { kind: 'text', nullable: true, whenBad: 'well' },
-          },
-        },
-        nullable: true,
-        whenBad: 'well',
-      },
-    },
+    reads: ZIP_ADDRESS.fields,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
@@ -354,7 +333,7 @@ export const MY_PAGE_ROWS: Row[] = [
       await w.run(100);
     },
     // A row shows what it can read; a list of the wrong kind is no history.
-    reads: { list: { kind: { list: { code: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' } },
+    reads: SERIAL_HISTORY.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -386,7 +365,7 @@ export const MY_PAGE_ROWS: Row[] = [
       model.submitCode();
       await w.run(100);
     },
-    reads: { point: { kind: 'numberish', whenBad: 'well' } },
+    reads: SERIAL_CREDIT.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',

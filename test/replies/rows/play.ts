@@ -7,9 +7,19 @@ import { PlayController } from '../../../screens/play/playScreen/PlayController'
 import { PlayStrings } from '../../../screens/play/PlayStrings';
 import { fakeHttp } from '../../../platform/http/fake';
 import { refusal, serviceText, type Check, type Problems, type Row } from '../row';
-import type { Shape } from '../shape';
+import type { Field, Shape } from '../shape';
 import type { World, WorldSetup } from '../world';
 import { prizeDetailDrawn, prizeDetailReads } from './playRoute';
+import {
+  CANCEL,
+  MAINTENANCE,
+  PLAY_TICKER,
+  PLAY_TURN,
+  PREVIEW_CAM,
+  PRIZE_RESULT,
+  PUSH,
+  WAIT_USER,
+} from '../../../screens/play/playScreen/playReplies';
 
 const play = (w: World) => w.as(PlayController);
 const SID = 'sid-play';
@@ -60,11 +70,9 @@ const afterResend =
     return check(w);
   };
 
-const numberish = { kind: 'numberish', required: true } as const;
-
 /** A silent request's unusable field is a failure that shows nothing: the request goes again. */
 function quietly(shape: Shape): Shape {
-  const out: Shape = {};
+  const out: Record<string, Field> = {};
   for (const [name, field] of Object.entries(shape)) {
     const { kind } = field;
     const inner =
@@ -78,23 +86,6 @@ function quietly(shape: Shape): Shape {
   return out;
 }
 
-const waitUserReads: Shape = {
-  waitUser: {
-    kind: {
-      record: {
-        user_status: { kind: { record: { timeout: { kind: 'text' } } }, required: true },
-        authorization: { kind: { record: { authority: { kind: 'text' } } }, required: true },
-        maintenance_status: { kind: { record: { maintenance: numberish } }, required: true },
-        wait_number: { kind: { record: { wait: numberish } }, required: true },
-      },
-    },
-    required: true,
-  },
-  previewCamCount: numberish,
-  userPoint: numberish,
-  playTicket: numberish,
-};
-
 export const PLAY_ROWS: Row[] = [
   {
     name: 'play: the viewer poll',
@@ -104,7 +95,7 @@ export const PLAY_ROWS: Row[] = [
     world: world(),
     send: open,
     // Any value but 0 means "not admitted", which the status request then tells apart.
-    reads: { preview: { kind: 'numberish', whenBad: 'well' } },
+    reads: PREVIEW_CAM.fields,
     refusal: null,
     onFailure: 'quiet',
     onRefusal: 'well',
@@ -117,7 +108,7 @@ export const PLAY_ROWS: Row[] = [
     sender: 'ViewerSession.checkWaitUser, after an admitting viewer poll',
     world: world(),
     send: open,
-    reads: quietly(waitUserReads),
+    reads: quietly(WAIT_USER.fields),
     refusal: null,
     onFailure: 'quiet',
     onRefusal: 'well',
@@ -155,17 +146,7 @@ export const PLAY_ROWS: Row[] = [
       await w.run(200);
     },
     // The play record's result is compared as text: anything but a known one is ERROR 90.
-    reads: quietly({
-      play: {
-        kind: {
-          record: {
-            result: { kind: 'text', required: true, whenBad: 'refusal' },
-            timeout: { kind: 'numberish', whenBad: 'well' },
-          },
-        },
-        required: true,
-      },
-    }),
+    reads: quietly(PLAY_TURN.fields),
     refusal: null,
     onFailure: 'quiet',
     onRefusal: 'well',
@@ -196,12 +177,7 @@ export const PLAY_ROWS: Row[] = [
       play(w).controlArm(0);
       await w.run(100);
     },
-    reads: quietly({
-      push_a_1: {
-        kind: { record: { result: { kind: 'text', required: true, whenBad: 'refusal' } } },
-        required: true,
-      },
-    }),
+    reads: quietly(PUSH.fields),
     refusal: null,
     onFailure: 'quiet',
     onRefusal: 'well',
@@ -223,9 +199,7 @@ export const PLAY_ROWS: Row[] = [
     reach: toGame,
     send: steer,
     // Anything but "0" and "1" leaves the screen judging until the service's time-out.
-    reads: quietly({
-      prizeResult: { kind: { record: { result: { kind: 'text', required: true } } }, required: true },
-    }),
+    reads: quietly(PRIZE_RESULT.fields),
     refusal: null,
     onFailure: 'quiet',
     onRefusal: 'well',
@@ -246,7 +220,7 @@ export const PLAY_ROWS: Row[] = [
     world: world({ replies: { '/api/play/prizeResult.php': { result: 1, prizeResult: { result: '1' } } } }),
     reach: toGame,
     send: steer,
-    reads: quietly({ changeMaintenance: { kind: { record: { result: numberish } }, required: true } }),
+    reads: quietly(MAINTENANCE.fields),
     // The service's own refusal after it ended the turn is an answer, like an acceptance.
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'quiet',
@@ -277,7 +251,7 @@ export const PLAY_ROWS: Row[] = [
       play(w).cancelContinue();
       await w.run(100);
     },
-    reads: {},
+    reads: CANCEL.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'quiet',
     onRefusal: 'well',
@@ -294,7 +268,7 @@ export const PLAY_ROWS: Row[] = [
     world: world(),
     send: open,
     // A list that is none, or items that are no records, show no text; a body is shown as text.
-    reads: { ticker_list: { kind: { list: { body: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' } },
+    reads: PLAY_TICKER.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -335,7 +309,7 @@ export const PLAY_ROWS: Row[] = [
       play(w).closeAction();
       await w.run(100);
     },
-    reads: {},
+    reads: CANCEL.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     // A refused cancel keeps the member at the station, offered the request again.

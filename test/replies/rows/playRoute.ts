@@ -2,6 +2,8 @@
 // description) and from the prize detail: texts only, never a conversion's leftover, and pictures
 // only at the service's own addresses.
 import { isServicePicture } from '../../../common/itemPicture';
+import { CASE_DETAIL, STREAM_DESCRIPTION } from '../../../common/playRouteReplies';
+import { PRIZE_DETAIL } from '../../../common/prizeDetailReply';
 import { readPlayRoute, priceLabel } from '../../../screens/play/playScreen/playRoute';
 import type { NanikoreData } from '../../../screens/shared/prizeDetail/prizeDetail';
 import type { Problems } from '../row';
@@ -44,24 +46,10 @@ export function prizeDetailDrawn(detail: NanikoreData | null): Problems {
 }
 
 /** The case record's fields that the play screen's top bar draws. */
-export const caseReads: Shape = {
-  name: { kind: 'text', whenBad: 'well' },
-  point: { kind: 'numberish', whenBad: 'well' },
-  ticket_flg: { kind: 'numberish', whenBad: 'well' },
-};
+export const caseReads: Shape = CASE_DETAIL.fields;
 
 /** The stream description's fields that the play screen reads to show its video. */
-export const streamReads: Shape = {
-  video_type: { kind: 'numberish', whenBad: 'well' },
-  id: { kind: 'id', whenBad: 'well' },
-  video_front: { kind: 'text', whenBad: 'well' },
-  video_side: { kind: 'text', whenBad: 'well' },
-};
+export const streamReads: Shape = STREAM_DESCRIPTION.fields;
 
 /** The prize detail's fields that the two prize dialogs draw. */
-export const prizeDetailReads: Shape = {
-  name: { kind: 'text', whenBad: 'well' },
-  description: { kind: 'text', whenBad: 'well' },
-  howto: { kind: 'text', nullable: true, whenBad: 'well' },
-  img_list: { kind: { list: { thumb: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' },
-};
+export const prizeDetailReads: Shape = PRIZE_DETAIL.fields;

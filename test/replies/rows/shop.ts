@@ -7,6 +7,7 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { CaseListController } from '../../../screens/list/caseListScreen/CaseListController';
 import { AgeVerificationController } from '../../../shop/ageVerificationDialog/AgeVerificationController';
 import { PointChargeController } from '../../../shop/pointChargeDialog/PointChargeController';
+import { OFFERWALL_USER, PACKAGE_LIST, PURCHASE_INFO } from '../../../shop/shopReplies';
 import { refusal, serviceText, type Problems, type Row } from '../row';
 import type { World } from '../world';
 
@@ -65,19 +66,7 @@ function sentAgain(path: string, times: number) {
   };
 }
 
-const PACKAGE_READS = {
-  list: {
-    kind: {
-      list: {
-        id: { kind: 'id', whenBad: 'well' },
-        productId: { kind: 'text', whenBad: 'well' },
-        point: { kind: 'numberish', whenBad: 'well' },
-        amount: { kind: 'numberish', whenBad: 'well' },
-      },
-    },
-    whenBad: 'well',
-  },
-} as const;
+const PACKAGE_READS = PACKAGE_LIST.fields;
 
 const android = { screen: 'shop', os: 'android', sid: 'sid-shop' } as const;
 const ios = { screen: 'shop', os: 'ios', sid: 'sid-shop' } as const;
@@ -92,7 +81,7 @@ export const SHOP_ROWS: Row[] = [
     world: android,
     send: open,
     // Without a usable user id the offerwall stays "Please wait".
-    reads: { snuid: { kind: 'id', whenBad: 'well' } },
+    reads: OFFERWALL_USER.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'well',
@@ -166,14 +155,7 @@ export const SHOP_ROWS: Row[] = [
       fakeBilling.appStore.purchase = { productId: 'p120', transactionId: 't1' };
     },
     send: tap,
-    reads: {
-      info: {
-        kind: {
-          record: { title: { kind: 'text', required: true }, nonce: { kind: 'text', whenBad: 'well' } },
-        },
-        required: true,
-      },
-    },
+    reads: PURCHASE_INFO.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',

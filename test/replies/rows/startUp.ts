@@ -3,6 +3,8 @@ import { StartStrings } from '../../../screens/start/StartStrings';
 import { SignInStrings } from '../../../screens/start/SignInStrings';
 import { TermsStrings } from '../../../screens/shared/termsDialog/TermsStrings';
 import { requestTerms } from '../../../screens/shared/termsDialog/terms';
+import { TERMS } from '../../../screens/shared/termsDialog/termsReply';
+import { REGION_LIST } from '../../../screens/start/startScreen/startReplies';
 import { fakeStorage } from '../../../platform/storage/fake';
 import type { JsonObject } from '../shape';
 import {
@@ -190,19 +192,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'StartController.getCountry, on start()',
     world: { screen: 'start', storage: {} },
     send: arrive,
-    reads: {
-      list: {
-        kind: {
-          list: {
-            id: { kind: 'id', required: true },
-            name: { kind: 'text', nullable: true, whenBad: 'well' },
-            name_en: { kind: 'text', nullable: true, whenBad: 'well' },
-          },
-          nonEmpty: true,
-        },
-        required: true,
-      },
-    },
+    reads: REGION_LIST.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -232,7 +222,7 @@ export const START_UP_ROWS: Row[] = [
     world: { screen: 'start', storage: {} },
     reach: arrive,
     send: openTerms,
-    reads: { list: { kind: { record: { result: { kind: 'text', required: true } } }, required: true } },
+    reads: TERMS.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'refusal',
