@@ -9,6 +9,11 @@ export function localeFromLanguage(language: string): Locale {
   return 'en';
 }
 
+/** The device language's locale: what a text shows before the settings are read. */
+export function deviceLocale(): Locale {
+  return localeFromLanguage(getDeviceLanguage());
+}
+
 /** A table value: a text, or a short fixed list of texts (such as the two gender names). */
 export type StringsValue = string | readonly string[];
 
@@ -20,24 +25,18 @@ export type StringsView<E extends Record<string, StringsValue>> = Readonly<{
   [K in keyof E]: Widened<E[K]>;
 }>;
 
-export type StringsTable<E extends Record<string, StringsValue>> = StringsView<E> & {
+export type StringsTable<E extends Record<string, StringsValue>> = {
   /**
-   * @deprecated Read by locale with `of` instead. Kept only for the few screens still switching the
-   * table while they render; their property reads on the table answer in the language set here.
-   */
-  setLanguage(locale: Locale | ''): void;
-  getLanguage(): Locale;
-  /**
-   * The values in a given language. An unknown locale ('' before the settings are read) answers in the
-   * table's own language, the device language unless a screen switched it.
+   * The values in a given language. An unknown locale ('' before the settings are read) answers in
+   * the device language.
    */
   of(locale: Locale | ''): StringsView<E>;
-  /** The value of a key in a given language, without switching the table. */
+  /** The value of a key in a given language. */
   in<K extends keyof E>(locale: Locale, key: K): Widened<E[K]>;
 };
 
 /**
- * Builds a table switched to the device language. The English table fixes the keys; the compiler
+ * Builds a table read by locale. The English table fixes the keys; the compiler
  * rejects a Japanese or Chinese table with a key missing or a key too many.
  */
 export function defineStrings<const E extends Record<string, StringsValue>>(tables: {
@@ -45,7 +44,7 @@ export function defineStrings<const E extends Record<string, StringsValue>>(tabl
   en: E;
   zh: { [K in keyof E]: Widened<E[K]> };
 }): StringsTable<E> {
-  let language: Locale = localeFromLanguage(getDeviceLanguage());
+  const deviceLocale: Locale = localeFromLanguage(getDeviceLanguage());
   const views: Record<Locale, StringsView<E>> = {
     ja: Object.freeze({ ...tables.ja }),
     // The English table is typed by its literals, which widen to the view's texts and lists; the
@@ -53,24 +52,12 @@ export function defineStrings<const E extends Record<string, StringsValue>>(tabl
     en: Object.freeze({ ...tables.en }) as StringsView<E>,
     zh: Object.freeze({ ...tables.zh }),
   };
-  const table = {
-    setLanguage(locale: Locale | '') {
-      if (locale === 'ja' || locale === 'en' || locale === 'zh') language = locale;
-    },
-    getLanguage() {
-      return language;
-    },
+  return {
     of(locale: Locale | '') {
-      return views[locale === '' ? language : locale];
+      return views[locale === '' ? deviceLocale : locale];
     },
     in<K extends keyof E>(locale: Locale, key: K): Widened<E[K]> {
-      // The English table is typed by its literals; each of its values is a text or a list, which is
-      // exactly what the widened type names, but the compiler cannot see that through the generic.
-      return tables[locale][key] as Widened<E[K]>;
+      return views[locale][key];
     },
   };
-  for (const key of Object.keys(tables.en)) {
-    Object.defineProperty(table, key, { enumerable: true, get: () => tables[language][key] });
-  }
-  return table as StringsTable<E>;
 }

@@ -80,7 +80,7 @@ describe('decoders in the request modes', () => {
       expect(records).toEqual([]);
       expect(failures).toEqual(['malformed reply: no count']);
       expect(dialogs).toHaveLength(1);
-      expect(dialogs[0]?.body).toBe(NetworkStrings.connectionErrorWithoutTitle);
+      expect(dialogs[0]?.body).toBe(NetworkStrings.of('en').connectionErrorWithoutTitle);
     },
   );
 });

@@ -1,4 +1,10 @@
-import { defineStrings } from '../strings';
+import { fakeDevice } from '../../platform/device/fake';
+import { defineStrings, deviceLocale, localeFromLanguage } from '../strings';
+
+const deviceLanguage = fakeDevice.state.language;
+afterEach(() => {
+  fakeDevice.state.language = deviceLanguage;
+});
 
 const makeTable = () =>
   defineStrings({
@@ -19,21 +25,27 @@ describe('reading a table by locale', () => {
     expect(makeTable().in(locale, 'title')).toBe(title);
   });
 
-  it('keeps each view to its language, whatever the table was switched to', () => {
+  it('holds no current language: reading one locale leaves every other reading as it was', () => {
     const table = makeTable();
     const ja = table.of('ja');
-    const zh = table.of('zh');
-    table.setLanguage('en');
-    expect([ja.title, zh.title, table.title]).toEqual(['ようこそ', '歡迎', 'Welcome']);
-    table.setLanguage('zh');
-    expect([ja.title, table.of('en').title, table.title]).toEqual(['ようこそ', 'Welcome', '歡迎']);
+    expect(table.of('en').title).toBe('Welcome');
+    expect(table.of('zh').title).toBe('歡迎');
+    expect([ja.title, table.of('ja').title, table.in('en', 'title')]).toEqual([
+      'ようこそ',
+      'ようこそ',
+      'Welcome',
+    ]);
   });
 
-  it('answers an unknown locale in the table language', () => {
-    const table = makeTable();
-    expect(table.of('').title).toBe('Welcome');
-    table.setLanguage('ja');
-    expect(table.of('').days).toEqual(['月', '火']);
+  it.each([
+    ['ja-JP', 'ようこそ'],
+    ['zh-Hant-TW', '歡迎'],
+    ['en-US', 'Welcome'],
+    ['fr-FR', 'Welcome'],
+  ])('answers an unknown locale in the device language (%s)', (language, title) => {
+    fakeDevice.state.language = language;
+    expect(deviceLocale()).toBe(localeFromLanguage(language));
+    expect(makeTable().of('').title).toBe(title);
   });
 
   it('hands out views that cannot be written', () => {

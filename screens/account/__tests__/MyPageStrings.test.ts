@@ -7,11 +7,10 @@ describe('MyPageStrings', () => {
     expect(names.every((name) => name !== '')).toBe(true);
   });
 
-  it('switches every key with the language, the list among them', () => {
-    MyPageStrings.setLanguage('en');
-    expect(MyPageStrings.sexDisplay).toEqual(['Male', 'Female']);
-    expect(MyPageStrings.leaveButton).toBe('Delete Account');
-    MyPageStrings.setLanguage('zh');
-    expect(MyPageStrings.ticketUnit).toBe('張');
+  it('reads every key in the locale asked for, the list among them', () => {
+    const en = MyPageStrings.of('en');
+    expect(en.sexDisplay).toEqual(['Male', 'Female']);
+    expect(en.leaveButton).toBe('Delete Account');
+    expect(MyPageStrings.of('zh').ticketUnit).toBe('張');
   });
 });

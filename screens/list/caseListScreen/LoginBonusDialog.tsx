@@ -14,6 +14,7 @@ import { useController } from '../../../common/useController';
 import { CaseListStrings } from '../CaseListStrings';
 import type { BonusItem } from './caseListState';
 import { bonusPictureRoom, LoginBonusController, REWARD_POINTS } from './loginBonusController';
+import { deviceLocale } from '../../../common/strings';
 
 /** Between the video button and Close, in design units; the video button is a little taller. */
 const BUTTON_GAP = 24;
@@ -50,7 +51,7 @@ export function bonusText(
 /** One item of the day's login bonus; on a point item, the offer of a rewarded video. */
 export function LoginBonusDialog({ bonusData, closeDialogFunc, locale, windowSize }: LoginBonusDialogProps) {
   // The dialog keeps the language it opened in.
-  const [language] = useState(() => locale || CaseListStrings.getLanguage());
+  const [language] = useState(() => locale || deviceLocale());
   const strings = CaseListStrings.of(language);
   const isDisplayRewardBtn = useSelector((s: RootState) => s.userInfo.isDisplayRewardBtn);
   const [controller, state] = useController(

@@ -119,7 +119,7 @@ export class ContactController extends ScreenController<ContactState> {
       this.setState({ mode: 'Confirm' });
     } else {
       SEPlay('Balloon', this.setup.sound);
-      this.setup.changeDialogData(messageDialog(ContactStrings.textCheckError));
+      this.setup.changeDialogData(messageDialog(ContactStrings.of(this.setup.locale).textCheckError));
     }
   };
 

@@ -40,10 +40,8 @@ const CONTENT_HEIGHTS = { short: 742, long: 1416 } as const;
 
 export function ContactDialog(props: ContactDialogProps) {
   const { locale, windowSize, closeDialogFunc, isRotated = false } = props;
-  const [strings] = useState(() => {
-    ContactStrings.setLanguage(locale);
-    return ContactStrings;
-  });
+  // The texts stay in the language the form opened in.
+  const [strings] = useState(() => ContactStrings.of(locale));
   // The form is built once; what it sends is fixed by the host that opened it.
   const [controller, state] = useController(null, (context) => new ContactController(context, props));
   const d = design(windowSize);
@@ -67,6 +65,7 @@ export function ContactDialog(props: ContactDialogProps) {
           )}
           {state.mode === 'Input' && state.supportList && (
             <ContactInput
+              strings={strings}
               d={d}
               s={s}
               topics={state.supportList}
@@ -79,6 +78,7 @@ export function ContactDialog(props: ContactDialogProps) {
           )}
           {(state.mode === 'Confirm' || state.mode === 'Complete') && (
             <ContactReview
+              strings={strings}
               d={d}
               s={s}
               sent={state.mode === 'Complete'}

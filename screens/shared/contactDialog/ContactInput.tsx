@@ -5,11 +5,12 @@ import { AppTextInput } from '../../../common/AppTextInput';
 import type { Design } from '../../../common/design';
 import { MIN_TOUCH } from '../../../common/touchArea';
 import { images } from '../../../resource/image';
-import { ContactStrings } from './ContactStrings';
+import type { ContactText } from './ContactStrings';
 import type { SupportTopic } from './ContactController';
 import type { ContactStyles } from './contactStyles';
 
 export type ContactInputProps = {
+  strings: ContactText;
   d: Design;
   s: ContactStyles;
   topics: SupportTopic[];
@@ -22,6 +23,7 @@ export type ContactInputProps = {
 
 /** "Input": the topic rows with their check boxes, the message field and the review button. */
 export function ContactInput({
+  strings,
   d,
   s,
   topics,
@@ -34,9 +36,9 @@ export function ContactInput({
   const box = d.u(64);
   return (
     <View>
-      <AppText style={s.label}>{ContactStrings.content}</AppText>
+      <AppText style={s.label}>{strings.content}</AppText>
       <View style={{ marginLeft: d.u(50), marginTop: d.u(8) }}>
-        <AppText style={[s.label, styles.plain]}>{ContactStrings.contentSelect}</AppText>
+        <AppText style={[s.label, styles.plain]}>{strings.contentSelect}</AppText>
         {topics.map((topic, index) => (
           <Pressable
             key={index}
@@ -56,7 +58,7 @@ export function ContactInput({
         ))}
       </View>
       <View style={s.gap} />
-      <AppText style={s.label}>{ContactStrings.body}</AppText>
+      <AppText style={s.label}>{strings.body}</AppText>
       <AppTextInput
         testID="contact-body-input"
         multiline
@@ -75,7 +77,7 @@ export function ContactInput({
           testID="contact-confirm-button"
           kind="active"
           long
-          text={ContactStrings.confirmButton}
+          text={strings.confirmButton}
           onPress={onConfirm}
           width={d.u(760)}
           height={d.u(110)}

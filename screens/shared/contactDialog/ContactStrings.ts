@@ -68,4 +68,5 @@ export const ContactStrings = defineStrings({
   },
 });
 
-export type ContactStringsTable = typeof ContactStrings;
+/** The contact form's texts in one language. */
+export type ContactText = ReturnType<typeof ContactStrings.of>;

@@ -19,10 +19,9 @@ export type DrawerPanelProps = {
 
 /** The open menu: the header bar in its drawer form, two rows of icons, the page buttons and logout. */
 export function DrawerPanel({ locale, windowSize, userInfo, controller }: DrawerPanelProps) {
-  DrawerMenuStrings.setLanguage(locale);
   const d = design(windowSize);
   const c = controller;
-  const S = DrawerMenuStrings;
+  const S = DrawerMenuStrings.of(locale);
   const long = {
     width: d.u(860),
     height: d.u(118),

@@ -40,7 +40,7 @@ export function OverlayView({ shown, doFetch, changeDialogData, closeOverlay }: 
   const { locale, windowSize, sound, bgmName } = useAppSettingsOf('locale', 'windowSize', 'sound', 'bgmName');
   const userInfo = useSelector((s: RootState) => s.userInfo);
   const dispatch = useDispatch<AppDispatch>();
-  DrawerMenuStrings.setLanguage(locale);
+  const strings = DrawerMenuStrings.of(locale);
   const mode = shown.from === 'own' ? shown.mode : shown.overlay.mode;
   const close = shown.from === 'own' ? closeOverlay : shown.overlay.closeFunc;
 
@@ -111,7 +111,7 @@ export function OverlayView({ shown, doFetch, changeDialogData, closeOverlay }: 
         windowSize={windowSize}
         closeFunc={close}
         userInfo={userInfo}
-        title={DrawerMenuStrings[page.title]}
+        title={strings[page.title]}
         uri={`${domain}${page.page}`}
       />
     );

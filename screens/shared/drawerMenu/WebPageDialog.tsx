@@ -35,7 +35,7 @@ const PAGE_UNITS = 1240;
 
 /** One page of the service's web site in a long dialog with a Close button. */
 export function WebPageDialog({ locale, windowSize, closeFunc, title, uri }: WebPageDialogProps) {
-  DrawerMenuStrings.setLanguage(locale);
+  const strings = DrawerMenuStrings.of(locale);
   const d = useMemo(() => design(windowSize), [windowSize]);
   const [loading, setLoading] = useState(true);
   // The agent as it is when the dialog opens; a page followed later is asked with the same.
@@ -69,7 +69,7 @@ export function WebPageDialog({ locale, windowSize, closeFunc, title, uri }: Web
         <AppButton
           testID="web-page-close-button"
           kind="plain"
-          text={DrawerMenuStrings.dialogClose}
+          text={strings.dialogClose}
           {...dialogButtonSize(d)}
           style={{ marginTop: d.u(30) }}
           onPress={closeFunc}

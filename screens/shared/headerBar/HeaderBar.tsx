@@ -30,12 +30,12 @@ function Header({
   openDrawer,
   closeDrawer,
 }: HeaderBarProps) {
-  HeaderStrings.setLanguage(locale);
+  const strings = HeaderStrings.of(locale);
   const d = design(windowSize);
   const font = 9 + (d.width - 320) / 25;
   const plusFont = 7 + (d.width - 320) / 25;
   const [unitTextWidth, setUnitTextWidth] = useState(0);
-  const ticketUnit = HeaderStrings.ticketUnit;
+  const ticketUnit = strings.ticketUnit;
   useEffect(() => {
     let live = true;
     // One after the other, as the measurer is asked one text at a time.

@@ -13,7 +13,7 @@ import type { ChangeDialogData } from '../../../common/types';
 import { useController } from '../../../common/useController';
 import { HtmlView } from '../../../platform/html-view';
 import { PhoneNumberAuthDialog } from '../phoneNumberAuth/PhoneNumberAuthDialog';
-import { InformationStrings } from './InformationStrings';
+import { InformationStrings, type InformationText } from './InformationStrings';
 import type { NewsItem } from '../drawerMenu/drawerOverlay';
 import { InformationController } from './InformationController';
 import { NewsRow } from './NewsRow';
@@ -41,7 +41,7 @@ const CONTENT_UNITS = 1416;
 /** The service's news: a list with unread marks, a detail view, and the phone-verification banner. */
 export function InformationDialog(props: InformationDialogProps) {
   const { locale, windowSize, sound, userInfo, closeDialogFunc, doFetch, changeDialogData, data } = props;
-  InformationStrings.setLanguage(locale);
+  const strings = InformationStrings.of(locale);
   const d = useMemo(() => design(windowSize), [windowSize]);
   const [controller, state] = useController(
     null,
@@ -59,12 +59,13 @@ export function InformationDialog(props: InformationDialogProps) {
     <>
       <DialogFrame
         windowSize={windowSize}
-        title={detail ? InformationStrings.informationTitle : InformationStrings.informationList}
+        title={detail ? strings.informationTitle : strings.informationList}
         size="long"
         testID="news-dialog"
       >
         {detail ? (
           <Detail
+            strings={strings}
             d={d}
             item={detail}
             jumpUrl={state.jumpUrl}
@@ -105,7 +106,7 @@ export function InformationDialog(props: InformationDialogProps) {
               <AppButton
                 testID="news-close-button"
                 kind="plain"
-                text={InformationStrings.closeButton}
+                text={strings.closeButton}
                 {...dialogButtonSize(d)}
                 style={{ marginTop: d.u(30) }}
                 onPress={closeDialogFunc}
@@ -130,6 +131,7 @@ export function InformationDialog(props: InformationDialogProps) {
 }
 
 type DetailProps = {
+  strings: InformationText;
   d: Design;
   item: NewsEntry;
   jumpUrl: string | null;
@@ -138,7 +140,7 @@ type DetailProps = {
   onClose: () => void;
 };
 
-function Detail({ d, item, jumpUrl, picture, onBack, onClose }: DetailProps) {
+function Detail({ strings, d, item, jumpUrl, picture, onBack, onClose }: DetailProps) {
   const fontSize = d.font(13.5);
   const baseStyle = useMemo(() => ({ fontSize, color: TEXT_COLOR }), [fontSize]);
   const inner = d.u(968);
@@ -192,14 +194,14 @@ function Detail({ d, item, jumpUrl, picture, onBack, onClose }: DetailProps) {
           <AppButton
             testID="news-back-button"
             kind="plain"
-            text={InformationStrings.backButton}
+            text={strings.backButton}
             {...dialogButtonSize(d)}
             onPress={onBack}
           />
           <AppButton
             testID="news-detail-close-button"
             kind="plain"
-            text={InformationStrings.closeButton}
+            text={strings.closeButton}
             {...dialogButtonSize(d)}
             onPress={onClose}
           />

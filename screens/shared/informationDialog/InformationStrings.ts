@@ -21,3 +21,6 @@ export const InformationStrings = defineStrings({
     closeButton: '關閉',
   },
 });
+
+/** The news dialog's texts in one language. */
+export type InformationText = ReturnType<typeof InformationStrings.of>;

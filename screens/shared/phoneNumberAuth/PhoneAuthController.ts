@@ -101,14 +101,14 @@ export class PhoneAuthController extends ScreenController<PhoneAuthState> {
     SEPlay('Deside', this.deps.sound());
     const phone = this.state.formPhoneNumber;
     if (phone === '') {
-      this.message(PhoneAuthStrings.phoneNumberErrorA);
+      this.message(PhoneAuthStrings.of(this.host.locale()).phoneNumberErrorA);
       return;
     }
     this.deps.doFetch(PHONE_REG_PATH, { sid: this.deps.sid(), phone_no: phone }, (reply) => {
       if (this.disposed) return;
       // The service's own text is not shown: one message covers every refused number.
       if (!looseEquals(reply.result, 1)) {
-        this.message(PhoneAuthStrings.phoneNumberErrorA);
+        this.message(PhoneAuthStrings.of(this.host.locale()).phoneNumberErrorA);
         return;
       }
       this.acceptedPhone = phone;
@@ -120,14 +120,14 @@ export class PhoneAuthController extends ScreenController<PhoneAuthState> {
     SEPlay('Deside', this.deps.sound());
     const code = this.state.formAuthNumber;
     if (code === '') {
-      this.message(PhoneAuthStrings.phoneNumberErrorB);
+      this.message(PhoneAuthStrings.of(this.host.locale()).phoneNumberErrorB);
       return;
     }
     const params = { sid: this.deps.sid(), phone_no: this.acceptedPhone, number: code };
     this.deps.doFetch(PHONE_AUTH_PATH, params, (reply) => {
       if (this.disposed) return;
       if (!looseEquals(reply.result, 1)) {
-        this.message(PhoneAuthStrings.phoneNumberErrorB);
+        this.message(PhoneAuthStrings.of(this.host.locale()).phoneNumberErrorB);
         return;
       }
       const list: unknown = reply.bonus_list;

@@ -58,3 +58,6 @@ export const PhoneAuthStrings = defineStrings({
     submitButton: '送出',
   },
 });
+
+/** The phone verification's texts in one language. */
+export type PhoneAuthText = ReturnType<typeof PhoneAuthStrings.of>;

@@ -14,7 +14,7 @@ import type { ChangeDialogData } from '../../../common/types';
 import { useController } from '../../../common/useController';
 import { device } from '../../../platform/device';
 import { KeyboardScroll } from '../../../platform/keyboard-scroll';
-import { PhoneAuthStrings } from './PhoneAuthStrings';
+import { PhoneAuthStrings, type PhoneAuthText } from './PhoneAuthStrings';
 import { PhoneAuthController, type PhoneAuthState } from './PhoneAuthController';
 
 export type PhoneNumberAuthDialogProps = {
@@ -38,7 +38,7 @@ export function PhoneNumberAuthDialog({
   changeDialogData,
   closeDialogFunc,
 }: PhoneNumberAuthDialogProps) {
-  PhoneAuthStrings.setLanguage(locale);
+  const strings = PhoneAuthStrings.of(locale);
   const d = design(windowSize);
   // The controller is made once; the session and the sound switch are read as they are at each send.
   const latest = useRef({ sid: userInfo.sid, sound });
@@ -58,13 +58,13 @@ export function PhoneNumberAuthDialog({
   );
   const content = (
     <View style={[styles.content, { minHeight: d.u(742) }]}>
-      <Step d={d} state={state} controller={controller} />
+      <Step strings={strings} d={d} state={state} controller={controller} />
       <View style={styles.spacer} />
       <DialogDivider d={d} />
       <AppButton
         testID="phoneauth-close"
         kind="plain"
-        text={PhoneAuthStrings.closeButton}
+        text={strings.closeButton}
         onPress={closeDialogFunc}
         style={{ marginVertical: d.u(30) }}
         {...dialogButtonSize(d)}
@@ -75,7 +75,7 @@ export function PhoneNumberAuthDialog({
     <DialogFrame
       testID="phoneauth-dialog"
       windowSize={windowSize}
-      title={PhoneAuthStrings.phoneNumberAuthTitle}
+      title={strings.phoneNumberAuthTitle}
       size="short"
     >
       {device.os() === 'android' ? (
@@ -91,9 +91,14 @@ export function PhoneNumberAuthDialog({
   );
 }
 
-type StepProps = { d: Design; state: PhoneAuthState; controller: PhoneAuthController };
+type StepProps = {
+  strings: PhoneAuthText;
+  d: Design;
+  state: PhoneAuthState;
+  controller: PhoneAuthController;
+};
 
-function Step({ d, state, controller }: StepProps) {
+function Step({ strings, d, state, controller }: StepProps) {
   const lead = [styles.text, { fontSize: d.font(11), marginTop: d.u(24) }];
   const small = [styles.example, { fontSize: d.font(9.5) }];
   const field = [
@@ -104,7 +109,7 @@ function Step({ d, state, controller }: StepProps) {
     <AppButton
       testID={testID}
       kind="active"
-      text={PhoneAuthStrings.submitButton}
+      text={strings.submitButton}
       onPress={onPress}
       style={{ marginTop: d.u(30) }}
       {...dialogButtonSize(d)}
@@ -113,8 +118,8 @@ function Step({ d, state, controller }: StepProps) {
   if (state.mode === 'InputPhoneNumber') {
     return (
       <>
-        <AppText style={lead}>{PhoneAuthStrings.phoneNumberAuthDescA1}</AppText>
-        <AppText style={lead}>{PhoneAuthStrings.phoneNumberAuthDescA2}</AppText>
+        <AppText style={lead}>{strings.phoneNumberAuthDescA1}</AppText>
+        <AppText style={lead}>{strings.phoneNumberAuthDescA2}</AppText>
         <AppTextInput
           testID="phoneauth-phone-input"
           value={state.formPhoneNumber}
@@ -129,7 +134,7 @@ function Step({ d, state, controller }: StepProps) {
           style={field}
           focusStyle={styles.focused}
         />
-        <AppText style={small}>{PhoneAuthStrings.phoneNumberAuthExampleA}</AppText>
+        <AppText style={small}>{strings.phoneNumberAuthExampleA}</AppText>
         {send(controller.submitPhoneNumber, 'phoneauth-phone-send')}
       </>
     );
@@ -137,9 +142,9 @@ function Step({ d, state, controller }: StepProps) {
   if (state.mode === 'InputAuthNumber') {
     return (
       <>
-        <AppText style={lead}>{PhoneAuthStrings.phoneNumberAuthDescB1}</AppText>
+        <AppText style={lead}>{strings.phoneNumberAuthDescB1}</AppText>
         <AppText style={[styles.label, { fontSize: d.font(11), marginTop: d.u(24) }]}>
-          {PhoneAuthStrings.phoneNumberAuthInputB}
+          {strings.phoneNumberAuthInputB}
         </AppText>
         <AppTextInput
           testID="phoneauth-code-input"
@@ -154,7 +159,7 @@ function Step({ d, state, controller }: StepProps) {
           style={field}
           focusStyle={styles.focused}
         />
-        <AppText style={small}>{PhoneAuthStrings.phoneNumberAuthExampleB}</AppText>
+        <AppText style={small}>{strings.phoneNumberAuthExampleB}</AppText>
         {send(controller.submitAuthNumber, 'phoneauth-code-send')}
       </>
     );
@@ -162,7 +167,7 @@ function Step({ d, state, controller }: StepProps) {
   return (
     <>
       <AppText testID="phoneauth-complete" style={lead}>
-        {PhoneAuthStrings.phoneNumberAuthDescC1}
+        {strings.phoneNumberAuthDescC1}
       </AppText>
       {(state.bonusList ?? []).map((bonus, i) =>
         bonus.points ? (
@@ -171,7 +176,7 @@ function Step({ d, state, controller }: StepProps) {
             testID={`phoneauth-bonus-${i}`}
             style={[styles.bonus, { fontSize: d.font(13), marginTop: d.u(20) }]}
           >
-            {`${PhoneAuthStrings.phoneNumberAuthGetPoint1}${bonus.number}${PhoneAuthStrings.phoneNumberAuthGetPoint2}`}
+            {`${strings.phoneNumberAuthGetPoint1}${bonus.number}${strings.phoneNumberAuthGetPoint2}`}
           </AppText>
         ) : (
           <View key={i} style={[styles.ticket, { marginTop: d.u(20) }]}>
@@ -184,7 +189,7 @@ function Step({ d, state, controller }: StepProps) {
               />
             )}
             <AppText testID={`phoneauth-bonus-${i}`} style={[styles.bonus, { fontSize: d.font(13) }]}>
-              {`${PhoneAuthStrings.phoneNumberAuthGetTicket1}${bonus.number}${PhoneAuthStrings.phoneNumberAuthGetTicket2}`}
+              {`${strings.phoneNumberAuthGetTicket1}${bonus.number}${strings.phoneNumberAuthGetTicket2}`}
             </AppText>
           </View>
         ),

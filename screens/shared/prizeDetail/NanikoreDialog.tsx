@@ -27,13 +27,14 @@ export function NanikoreDialog({
   nanikoreData,
   isRotated = false,
 }: NanikoreDialogProps) {
-  PrizeDetailStrings.setLanguage(locale);
+  const strings = PrizeDetailStrings.of(locale);
   const d = design(windowSize);
   const pictures = Array.isArray(nanikoreData?.img_list) ? nanikoreData.img_list : [];
   return (
     <PrizeDialogFrame
+      locale={locale}
       testID="play-prize-detail"
-      title={PrizeDetailStrings.nanikoreTitle}
+      title={strings.nanikoreTitle}
       windowSize={windowSize}
       isRotated={isRotated}
       closeDialogFunc={closeDialogFunc}

@@ -13,8 +13,7 @@ import { PrizeDetailStrings } from './PrizeDetailStrings';
 const BUTTON_ROOM = 150;
 
 export type PrizeDialogFrameProps = {
-  /** Left out, the close button reads the table's own language (a host that still switches it). */
-  locale?: Locale | '';
+  locale: Locale | '';
   testID: string;
   title: string;
   windowSize: WindowSize;
@@ -25,7 +24,7 @@ export type PrizeDialogFrameProps = {
 };
 
 export function PrizeDialogFrame({
-  locale = '',
+  locale,
   testID,
   title,
   windowSize,

@@ -26,8 +26,7 @@ export type TermsDialogProps = {
 
 /** The service's terms of use and privacy policy, fetched in the member's language. */
 export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDialogData }: TermsDialogProps) {
-  // The strings follow the host's language from the first render on.
-  TermsStrings.setLanguage(locale);
+  const strings = TermsStrings.of(locale);
   const d = useMemo(() => design(windowSize), [windowSize]);
   const fontSize = d.font(13.5);
   const [termContent, setTermContent] = useState(' ');
@@ -56,7 +55,7 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
   const areaHeight = d.u(LONG_BODY_UNITS);
 
   return (
-    <DialogFrame windowSize={windowSize} title={TermsStrings.termsTitle} size="long" testID="terms-dialog">
+    <DialogFrame windowSize={windowSize} title={strings.termsTitle} size="long" testID="terms-dialog">
       <ScrollView
         testID="terms-scroll"
         bounces={false}
@@ -78,7 +77,7 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
         <AppButton
           testID="terms-close-button"
           kind="plain"
-          text={TermsStrings.closeTerms}
+          text={strings.closeTerms}
           {...dialogButtonSize(d)}
           style={{ marginTop: d.u(30) }}
           onPress={closeFunc}

@@ -7,11 +7,11 @@ import { SEPlay } from '../../../common/SEPlay';
 import { domain } from '../../../common/serviceAddress';
 import { linking } from '../../../platform/linking';
 import type { GoogleAccount } from '../../../platform/google-signin/types';
-import { LoginStrings } from '../LoginStrings';
 import { Arrival, type ArrivalRoute } from './arrival';
 import { GoogleLogin } from './googleLogin';
 import { initialLoginState, type LoginHost, type LoginState } from './loginState';
 import { MailSteps } from './mailSteps';
+import { deviceLocale } from '../../../common/strings';
 
 export { arrivalAction, type ArrivalAction } from './arrival';
 export type { LoginState, LoginStep } from './loginState';
@@ -33,7 +33,7 @@ export class LoginController extends ScreenController<LoginState> {
       login: () => this.state,
       setLogin: (change) => this.setState(change),
       sid: () => context.getState().userInfo.sid,
-      textLocale: (): Locale => this.host.locale() || LoginStrings.getLanguage(),
+      textLocale: (): Locale => this.host.locale() || deviceLocale(),
       playTitle: () => context.dispatch({ type: ActionTypes.PlayBGM, value: 'Title' }),
     };
     this.google = new GoogleLogin(this.parts);

@@ -3,7 +3,6 @@ import { fakeCredentials } from '../../../../platform/credentials/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeTextMeasure } from '../../../../platform/text-measure/fake';
 import { fakeWebCookies } from '../../../../platform/web-cookies/fake';
-import { MyPageStrings } from '../../MyPageStrings';
 import { MailChangeController } from '../MailChangeController';
 import { NicknameController } from '../NicknameController';
 import { historyHeight, SerialController } from '../SerialController';
@@ -11,7 +10,6 @@ import { UnsubscribeController } from '../UnsubscribeController';
 import { dialogHost } from './host';
 
 beforeEach(() => {
-  MyPageStrings.setLanguage('en');
   fakeCredentials.reset();
   fakeStorage.reset();
   fakeTextMeasure.reset();

@@ -54,7 +54,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.reset();
   fakeAudio.reset();
-  ShipListStrings.setLanguage('en');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -198,7 +197,7 @@ describe('badges', () => {
     ['4', 'Canceled', 'buttonDelivery1'],
   ])('status %j shows %s on %s', (status, text, picture) => {
     const badge = prizeBadge(status);
-    expect(badge && ShipListStrings[badge.text]).toBe(text);
+    expect(badge && ShipListStrings.of('en')[badge.text]).toBe(text);
     expect(badge?.picture).toBe(picture);
   });
 

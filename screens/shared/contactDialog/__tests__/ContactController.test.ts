@@ -104,7 +104,10 @@ describe('the message', () => {
     f.controller.changeBody(body);
     f.controller.confirm();
     expect(effects()).toEqual(['Balloon']);
-    expect(lastDialog(f.dialogs)).toMatchObject({ title: 'KORVU', body: ContactStrings.textCheckError });
+    expect(lastDialog(f.dialogs)).toMatchObject({
+      title: 'KORVU',
+      body: ContactStrings.of('en').textCheckError,
+    });
     expect(f.controller.state.mode).toBe('Input');
   });
 

@@ -48,7 +48,9 @@ describe('ContactDialog', () => {
     await act(settle);
     expect(screen.getByTestId('contact-mode-Complete')).toBeTruthy();
     expect(screen.getByTestId('contact-review-body').props.children).toBe(typed);
-    expect(screen.getByTestId('contact-caution')).toHaveTextContent(ContactStrings.mail2LocalCaution);
+    expect(screen.getByTestId('contact-caution')).toHaveTextContent(
+      ContactStrings.of('en').mail2LocalCaution,
+    );
     expect(fakeHttp.sent(MAIL)[0].params.body).toBe(typed);
     fireEvent.press(screen.getByTestId('contact-close-button'));
     expect(h.closes).toHaveBeenCalledTimes(1);
