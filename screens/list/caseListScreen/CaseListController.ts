@@ -14,7 +14,8 @@ import { checkConsume } from '../../../shop/purchaseCheck';
 import { CaseListStrings } from '../CaseListStrings';
 import { CaseListsController } from './CaseListsController';
 import type { CaseInfo } from './caseRecords';
-import type { DrawerOverlay, NewsItem } from '../../shared/drawerMenu/drawerOverlay';
+import type { NewsItem } from '../../shared/drawerMenu/drawerOverlay';
+import { DrawerHost } from '../../shared/mainScreenFrame/DrawerHost';
 import type { BonusItem, Slide, TickerItem } from './caseListState';
 import { newsToShow } from './newsCheck';
 import { updateRewardBtnFlg } from './rewardCounter';
@@ -53,6 +54,10 @@ export class CaseListController extends CaseListsController {
   private started = false;
   private pollTimer: (() => void) | null = null;
   private previousUser: UserInfoState;
+  /** The menu button and the overlay this screen asks its drawer menu for. */
+  readonly drawer = new DrawerHost(this.context.dispatch, (drawerOverlay) =>
+    this.setState({ drawerOverlay }),
+  );
 
   constructor(
     context: ScreenContext,
@@ -327,14 +332,6 @@ export class CaseListController extends CaseListsController {
     SEPlay('Next', this.sound());
     SEPlay('Balloon', this.sound());
     this.setState({ dialogDisplay: 'Search' });
-  };
-
-  changeDrawerOverlay = (drawerOverlay: DrawerOverlay | null): void => {
-    this.setState({ drawerOverlay });
-  };
-
-  openDrawerFunc = (): void => {
-    this.context.dispatch({ type: ActionTypes.SetDrawer, value: true });
   };
 
   onSlidePress = (slide: Slide): void => {
