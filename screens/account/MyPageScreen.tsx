@@ -1,4 +1,4 @@
-import { Image, ImageBackground, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
@@ -7,17 +7,13 @@ import { AppButton } from '../../common/AppButton';
 import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';
 import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
-import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { looseEquals } from '../../common/types';
 import { useController } from '../../common/useController';
 import { device } from '../../platform/device';
 import { images } from '../../resource/image';
 import { hasBirthDate } from '../../shop/packages';
 import { iconImages } from '../../resource/image/icon';
-import { DrawerMenu } from '../shared/drawerMenu/DrawerMenu';
-import { HeaderBar } from '../shared/headerBar/HeaderBar';
-import { ReservationWatcher } from '../shared/reservationWatcher/ReservationWatcher';
-import { SafeAreaBox } from '../../common/SafeAreaBox';
+import { MainScreenFrame } from '../shared/mainScreenFrame/MainScreenFrame';
 import { MenuPanel, type MenuIcon } from './myPageScreen/MenuPanel';
 import { MyPageController } from './myPageScreen/MyPageController';
 import { ProfileBox } from './myPageScreen/ProfileBox';
@@ -31,11 +27,7 @@ const AccountDialog = onDemandDialog(() =>
 /** My page: the member's profile, the account menu and every account dialog. */
 export function MyPageScreen({ navigation }: ScreenProps) {
   usePreload(AccountDialog);
-  const {
-    locale,
-    windowSize,
-    safeAreaViewForceInset: inset,
-  } = useAppSettingsOf('locale', 'windowSize', 'safeAreaViewForceInset');
+  const { locale, windowSize } = useAppSettingsOf('locale', 'windowSize');
   const userInfo = useSelector((s: RootState) => s.userInfo);
   const dispatch = useDispatch<AppDispatch>();
   const [controller, state] = useController(navigation, (context) => new MyPageController(context));
@@ -98,96 +90,84 @@ export function MyPageScreen({ navigation }: ScreenProps) {
   const noBirthDay = !hasBirthDate(userInfo.birth_day);
 
   return (
-    <View style={styles.root} testID="mypage-screen">
-      <StatusBar hidden />
-      <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
-      <SafeAreaBox
-        rule={inset}
-        style={[styles.column, { marginHorizontal: d.sideMargin, width: d.width }]}
-        testID="mypage-safe-area"
-      >
-        <HeaderBar
-          openDrawer={controller.openDrawerFunc}
-          locale={locale}
+    <MainScreenFrame
+      navigation={navigation}
+      testID="mypage-screen"
+      safeAreaTestID="mypage-safe-area"
+      safeArea="column"
+      column={{ marginHorizontal: d.sideMargin, width: d.width }}
+      drawer={controller.drawer}
+      drawerOverlay={state.drawerOverlay}
+      dialogData={state.dialogData}
+      changeDialogData={controller.changeDialogData}
+      underDrawer={
+        <AccountDialog
+          mode={state.mode}
+          controller={controller}
+          ticketInfo={state.ticketInfo}
+          dispatch={dispatch}
+          userInfo={userInfo}
+        />
+      }
+    >
+      <Image
+        source={images.divider}
+        resizeMode="stretch"
+        style={{ width: d.width, height: Math.max(1, d.u(6)) }}
+      />
+      <ScrollView bounces={false} contentContainerStyle={{ paddingBottom: d.u(60) }}>
+        <AppText style={[styles.title, { fontSize: d.font(16), marginVertical: d.u(30) }]}>
+          {strings.mypageTitle}
+        </AppText>
+        <ProfileBox
+          strings={strings}
           windowSize={windowSize}
           userInfo={userInfo}
-          changeDrawerOverlay={controller.changeDrawerOverlay}
+          rankData={state.rankData}
+          onSetNickname={() => controller.openDialog('Nickname')}
+          onValueView={controller.scrollViewFirstFlash}
         />
-        <Image
-          source={images.divider}
-          resizeMode="stretch"
-          style={{ width: d.width, height: Math.max(1, d.u(6)) }}
-        />
-        <ScrollView bounces={false} contentContainerStyle={{ paddingBottom: d.u(60) }}>
-          <AppText style={[styles.title, { fontSize: d.font(16), marginVertical: d.u(30) }]}>
-            {strings.mypageTitle}
-          </AppText>
-          <ProfileBox
-            strings={strings}
-            windowSize={windowSize}
-            userInfo={userInfo}
-            rankData={state.rankData}
-            onSetNickname={() => controller.openDialog('Nickname')}
-            onValueView={controller.scrollViewFirstFlash}
-          />
-          <View style={[styles.buttons, { marginVertical: d.u(30) }]}>
-            {noBirthDay && (
-              <AppButton
-                testID="mypage-age-verification"
-                kind="plain"
-                text={strings.ageVerificationButton}
-                onPress={() => controller.openDialog('AgeVerification')}
-                width={d.u(334)}
-                height={d.u(99)}
-                fontSize={d.font(10)}
-                style={{ marginRight: d.u(20) }}
-              />
-            )}
-            {os === 'android' ? (
-              <View style={{ width: wide.width, height: wide.height }} />
-            ) : (
-              <AppButton
-                testID="mypage-mail-change"
-                kind="plain"
-                text={strings.mailSettingButton}
-                onPress={() => controller.openDialog('MailChange')}
-                {...wide}
-              />
-            )}
-          </View>
-          <MenuPanel windowSize={windowSize} rows={rows} />
-          <View style={[styles.buttons, { marginTop: d.u(40) }]}>
+        <View style={[styles.buttons, { marginVertical: d.u(30) }]}>
+          {noBirthDay && (
             <AppButton
-              testID="mypage-leave"
+              testID="mypage-age-verification"
               kind="plain"
-              text={strings.leaveButton}
-              onPress={() => controller.openDialog('Unsubscribe')}
+              text={strings.ageVerificationButton}
+              onPress={() => controller.openDialog('AgeVerification')}
+              width={d.u(334)}
+              height={d.u(99)}
+              fontSize={d.font(10)}
+              style={{ marginRight: d.u(20) }}
+            />
+          )}
+          {os === 'android' ? (
+            <View style={{ width: wide.width, height: wide.height }} />
+          ) : (
+            <AppButton
+              testID="mypage-mail-change"
+              kind="plain"
+              text={strings.mailSettingButton}
+              onPress={() => controller.openDialog('MailChange')}
               {...wide}
             />
-          </View>
-        </ScrollView>
-      </SafeAreaBox>
-      <AccountDialog
-        mode={state.mode}
-        controller={controller}
-        ticketInfo={state.ticketInfo}
-        dispatch={dispatch}
-        userInfo={userInfo}
-      />
-      <DrawerMenu
-        navigation={navigation}
-        changeDialogData={controller.changeDialogData}
-        drawerOverlay={state.drawerOverlay}
-      />
-      <ScreenOverlays dialogData={state.dialogData} changeDialogData={controller.changeDialogData} />
-      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
-    </View>
+          )}
+        </View>
+        <MenuPanel windowSize={windowSize} rows={rows} />
+        <View style={[styles.buttons, { marginTop: d.u(40) }]}>
+          <AppButton
+            testID="mypage-leave"
+            kind="plain"
+            text={strings.leaveButton}
+            onPress={() => controller.openDialog('Unsubscribe')}
+            {...wide}
+          />
+        </View>
+      </ScrollView>
+    </MainScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff8ee', overflow: 'hidden' },
-  column: { flex: 1 },
   title: { color: '#5b2348', fontWeight: 'bold', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

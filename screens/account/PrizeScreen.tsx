@@ -1,18 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { type FlatList, Image, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { type FlatList, Image, StyleSheet, View } from 'react-native';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
-import type { RootState } from '../../app/store';
 import { AppText } from '../../common/AppText';
 import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
-import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { useController } from '../../common/useController';
 import { images } from '../../resource/image';
-import { DrawerMenu } from '../shared/drawerMenu/DrawerMenu';
-import { HeaderBar } from '../shared/headerBar/HeaderBar';
-import { ReservationWatcher } from '../shared/reservationWatcher/ReservationWatcher';
-import { SafeAreaBox } from '../../common/SafeAreaBox';
+import { MainScreenFrame } from '../shared/mainScreenFrame/MainScreenFrame';
 import { PeriodRow } from './prizeScreen/PeriodRow';
 import { PrizeController } from './prizeScreen/PrizeController';
 import { PrizeList } from './prizeScreen/PrizeList';
@@ -28,12 +22,7 @@ const NanikoreDialog = onDemandDialog(() =>
 /** The prizes the member has won, by period, a page at a time, with their delivery state. */
 export function PrizeScreen({ navigation }: ScreenProps) {
   usePreload(NanikoreDialog);
-  const {
-    locale,
-    windowSize,
-    safeAreaViewForceInset: inset,
-  } = useAppSettingsOf('locale', 'windowSize', 'safeAreaViewForceInset');
-  const userInfo = useSelector((s: RootState) => s.userInfo);
+  const { locale, windowSize } = useAppSettingsOf('locale', 'windowSize');
   const [controller, state] = useController(navigation, (context) => new PrizeController(context));
   const s = useMemo(() => prizeSizes(windowSize), [windowSize]);
   const list = useRef<FlatList<WonPrize>>(null);
@@ -50,83 +39,62 @@ export function PrizeScreen({ navigation }: ScreenProps) {
   const strings = ShipListStrings.of(locale);
 
   return (
-    <View style={styles.root} testID="prize-screen">
-      <StatusBar hidden />
-      <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
-      <SafeAreaBox
-        rule={inset}
-        style={[styles.column, { marginHorizontal: s.sideMargin, width: s.width }]}
-        testID="prize-safe-area"
-      >
-        <HeaderBar
-          openDrawer={controller.openDrawerFunc}
-          locale={locale}
-          windowSize={windowSize}
-          userInfo={userInfo}
-          changeDrawerOverlay={controller.changeDrawerOverlay}
-        />
-        <Image
-          source={images.divider}
-          resizeMode="stretch"
-          style={{ width: s.width, height: s.headerLine }}
-        />
-        <View style={[styles.title, { height: s.titleRow }]}>
-          <AppText testID="prize-title" style={[styles.titleText, { fontSize: s.titleFont }]}>
-            {strings.prizeTitle}
-          </AppText>
-        </View>
-        <PeriodRow
-          strings={strings}
-          years={controller.years}
-          selectedRange={state.selectedRange}
-          foundNum={state.foundNum}
-          nowPage={state.nowPage}
-          maxPage={state.maxPage}
-          sizes={s}
-          onRange={controller.changeRangeType}
-          onPage={controller.pagination}
-        />
-        <Image
-          source={images.divider}
-          resizeMode="stretch"
-          style={{ width: s.width, height: s.headerLine }}
-        />
-        <View style={styles.list}>
-          <PrizeList
-            strings={strings}
-            ref={list}
-            prizes={state.prizeList}
-            drawn={state.viewableItemIndices}
-            sizes={s}
-            getNanikore={controller.getNanikore}
-            onViewable={controller.onViewableItemsChanged}
+    <MainScreenFrame
+      navigation={navigation}
+      testID="prize-screen"
+      safeAreaTestID="prize-safe-area"
+      safeArea="column"
+      column={{ marginHorizontal: s.sideMargin, width: s.width }}
+      drawer={controller.drawer}
+      drawerOverlay={state.drawerOverlay}
+      dialogData={state.dialogData}
+      changeDialogData={controller.changeDialogData}
+      overDrawer={
+        state.nanikoreData !== null && (
+          <NanikoreDialog
+            locale={locale}
+            windowSize={windowSize}
+            closeDialogFunc={controller.closeNanikore}
+            nanikoreData={state.nanikoreData}
+            isRotated={false}
           />
-        </View>
-      </SafeAreaBox>
-      <DrawerMenu
-        navigation={navigation}
-        changeDialogData={controller.changeDialogData}
-        drawerOverlay={state.drawerOverlay}
+        )
+      }
+    >
+      <Image source={images.divider} resizeMode="stretch" style={{ width: s.width, height: s.headerLine }} />
+      <View style={[styles.title, { height: s.titleRow }]}>
+        <AppText testID="prize-title" style={[styles.titleText, { fontSize: s.titleFont }]}>
+          {strings.prizeTitle}
+        </AppText>
+      </View>
+      <PeriodRow
+        strings={strings}
+        years={controller.years}
+        selectedRange={state.selectedRange}
+        foundNum={state.foundNum}
+        nowPage={state.nowPage}
+        maxPage={state.maxPage}
+        sizes={s}
+        onRange={controller.changeRangeType}
+        onPage={controller.pagination}
       />
-      {state.nanikoreData !== null && (
-        <NanikoreDialog
-          locale={locale}
-          windowSize={windowSize}
-          closeDialogFunc={controller.closeNanikore}
-          nanikoreData={state.nanikoreData}
-          isRotated={false}
+      <Image source={images.divider} resizeMode="stretch" style={{ width: s.width, height: s.headerLine }} />
+      <View style={styles.list}>
+        <PrizeList
+          strings={strings}
+          ref={list}
+          prizes={state.prizeList}
+          drawn={state.viewableItemIndices}
+          sizes={s}
+          getNanikore={controller.getNanikore}
+          onViewable={controller.onViewableItemsChanged}
         />
-      )}
-      <ScreenOverlays dialogData={state.dialogData} changeDialogData={controller.changeDialogData} />
-      {/* Last, so that its own dialogs stand above the screen's message dialog. */}
-      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
-    </View>
+      </View>
+    </MainScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff8ee', overflow: 'hidden' },
-  column: { flex: 1 },
   title: { alignItems: 'center', justifyContent: 'center' },
   titleText: { color: '#5b2348', fontWeight: 'bold' },
   list: { flex: 1 },

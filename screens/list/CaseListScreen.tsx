@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { type FlatList, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { type FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppSettingsOf } from '../../app/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { RootState } from '../../app/store';
 import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
-import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { useController } from '../../common/useController';
-import { images } from '../../resource/image';
 import { BannerSlider } from './caseListScreen/BannerSlider';
 import { CaseListController } from './caseListScreen/CaseListController';
 import { CasePage } from './caseListScreen/CasePage';
@@ -15,15 +13,12 @@ import { CasePager, type CasePagerHandle } from './caseListScreen/CasePager';
 import type { CaseEntry } from './caseListScreen/caseRecords';
 import { categoryLabel } from './caseListScreen/categories';
 import { CategoryRow } from './caseListScreen/CategoryRow';
-import { DrawerMenu } from '../shared/drawerMenu/DrawerMenu';
-import { ReservationWatcher } from '../shared/reservationWatcher/ReservationWatcher';
 import { lobbySizes } from './caseListScreen/sizes';
 import { SortRow } from './caseListScreen/SortRow';
 import { TabStrip, type TabStripHandle } from './caseListScreen/TabStrip';
 import { tickerBoxHeight, TickerRow } from './caseListScreen/TickerRow';
-import { SafeAreaBox } from '../../common/SafeAreaBox';
 import { CaseListStrings } from './CaseListStrings';
-import { HeaderBar } from '../shared/headerBar/HeaderBar';
+import { MainScreenFrame } from '../shared/mainScreenFrame/MainScreenFrame';
 
 // Its dialogs, opened on a tap or once the lobby's replies are in: fetched on demand, preloaded
 // once this screen has drawn.
@@ -77,130 +72,113 @@ export function CaseListScreen({ navigation }: ScreenProps) {
   const initialised = state.category.length > 0 || state.caseLists.length > 0;
 
   return (
-    <View style={styles.root} testID="caselist-screen">
-      <StatusBar hidden />
-      <ImageBackground source={images.bgPattern} resizeMode="repeat" style={StyleSheet.absoluteFill} />
-      <SafeAreaBox rule={inset} style={styles.column} testID="caselist-safe-area">
-        <View style={[styles.column, { marginHorizontal: s.sideMargin, width: s.width }]}>
-          <HeaderBar
-            openDrawer={controller.openDrawerFunc}
-            locale={locale}
-            windowSize={windowSize}
-            userInfo={userInfo}
-            changeDrawerOverlay={controller.changeDrawerOverlay}
-          />
-          <CategoryRow
-            label={searching ? strings.searchCategory : categoryLabel(state.categoryType, strings)}
-            sizes={s}
-            onToggle={controller.toggleCategoryType}
-            onSearch={controller.openSearch}
-          />
-          <TabStrip
-            strings={strings}
-            ref={strip}
-            entries={state.displayCategory}
-            current={state.swiperIndex}
-            sizes={s}
-            onTap={controller.switchSwiper}
-            onScrollOffset={controller.onStripScroll}
-            onDragEnd={controller.onScrollEndCategoryTab}
-            onMomentumEnd={controller.onStripMomentumEnd}
-          />
-          {showSlider && (
-            <BannerSlider
-              slides={state.carouselItemList}
-              failures={state.slideFailures}
-              sizes={s}
-              onPress={controller.onSlidePress}
-              onClose={controller.closeSlider}
-              onError={controller.onSlideError}
+    <MainScreenFrame
+      navigation={navigation}
+      testID="caselist-screen"
+      safeAreaTestID="caselist-safe-area"
+      safeArea="screen"
+      column={{ marginHorizontal: s.sideMargin, width: s.width }}
+      drawer={controller.drawer}
+      drawerOverlay={state.drawerOverlay}
+      dialogData={state.dialogData}
+      changeDialogData={controller.changeDialogData}
+      waiting={state.isWaiting || userInfo.movePS2PS}
+      underDrawer={
+        <>
+          {state.dialogDisplay === 'LoginBonus' && (
+            <LoginBonusDialog
+              key={state.bonusDialogKey}
+              closeDialogFunc={controller.closeBonusDialog}
+              locale={locale}
+              windowSize={windowSize}
+              bonusData={state.loginBonusData[state.displayBonusIndex]}
             />
           )}
-          {controller.showsSortRow() && (
-            <SortRow
-              strings={strings}
-              sortType={state.sortType}
-              sizes={s}
-              onChange={controller.changeSortType}
+          {state.dialogDisplay === 'Search' && (
+            <SearchDialog
+              searchFunc={controller.setSearchWord}
+              closeDialogFunc={() => controller.closeDialog()}
+              locale={locale}
+              windowSize={windowSize}
             />
           )}
-          <View style={styles.lists} testID="caselist-lists">
-            {initialised && (
-              <CasePager
-                key={state.swiperKey}
-                ref={pager}
-                count={state.category.length}
-                onSettled={controller.onMomentumScrollEnd}
-                testID="caselist-pager"
-                renderPage={(tab, copy) => {
-                  const current = tab === state.swiperIndex && !copy;
-                  return (
-                    <CasePage
-                      strings={strings}
-                      key={current ? `current-${state.listKey}` : `page-${tab}`}
-                      ref={current ? list : undefined}
-                      testID={current ? 'caselist-current-list' : undefined}
-                      entries={state.caseLists[tab] ?? []}
-                      drawn={controller.drawnIndices(tab)}
-                      showRanks={controller.showsRanks(tab)}
-                      current={current}
-                      waiting={state.isWaiting}
-                      sizes={s}
-                      sound={sound}
-                      isPlaying={controller.isPlaying}
-                      playing={state.playingCaseList}
-                      getCaseDetail={controller.getCaseDetail}
-                      onEnd={controller.onListEnd}
-                      onViewable={controller.onViewableItemsChanged}
-                    />
-                  );
-                }}
-              />
-            )}
-          </View>
-          <TickerRow
-            data={state.tickerItemList}
-            sizes={s}
-            windowSize={windowSize}
-            boxHeight={tickerBoxHeight(inset, s)}
+        </>
+      }
+    >
+      <CategoryRow
+        label={searching ? strings.searchCategory : categoryLabel(state.categoryType, strings)}
+        sizes={s}
+        onToggle={controller.toggleCategoryType}
+        onSearch={controller.openSearch}
+      />
+      <TabStrip
+        strings={strings}
+        ref={strip}
+        entries={state.displayCategory}
+        current={state.swiperIndex}
+        sizes={s}
+        onTap={controller.switchSwiper}
+        onScrollOffset={controller.onStripScroll}
+        onDragEnd={controller.onScrollEndCategoryTab}
+        onMomentumEnd={controller.onStripMomentumEnd}
+      />
+      {showSlider && (
+        <BannerSlider
+          slides={state.carouselItemList}
+          failures={state.slideFailures}
+          sizes={s}
+          onPress={controller.onSlidePress}
+          onClose={controller.closeSlider}
+          onError={controller.onSlideError}
+        />
+      )}
+      {controller.showsSortRow() && (
+        <SortRow strings={strings} sortType={state.sortType} sizes={s} onChange={controller.changeSortType} />
+      )}
+      <View style={styles.lists} testID="caselist-lists">
+        {initialised && (
+          <CasePager
+            key={state.swiperKey}
+            ref={pager}
+            count={state.category.length}
+            onSettled={controller.onMomentumScrollEnd}
+            testID="caselist-pager"
+            renderPage={(tab, copy) => {
+              const current = tab === state.swiperIndex && !copy;
+              return (
+                <CasePage
+                  strings={strings}
+                  key={current ? `current-${state.listKey}` : `page-${tab}`}
+                  ref={current ? list : undefined}
+                  testID={current ? 'caselist-current-list' : undefined}
+                  entries={state.caseLists[tab] ?? []}
+                  drawn={controller.drawnIndices(tab)}
+                  showRanks={controller.showsRanks(tab)}
+                  current={current}
+                  waiting={state.isWaiting}
+                  sizes={s}
+                  sound={sound}
+                  isPlaying={controller.isPlaying}
+                  playing={state.playingCaseList}
+                  getCaseDetail={controller.getCaseDetail}
+                  onEnd={controller.onListEnd}
+                  onViewable={controller.onViewableItemsChanged}
+                />
+              );
+            }}
           />
-        </View>
-      </SafeAreaBox>
-      {state.dialogDisplay === 'LoginBonus' && (
-        <LoginBonusDialog
-          key={state.bonusDialogKey}
-          closeDialogFunc={controller.closeBonusDialog}
-          locale={locale}
-          windowSize={windowSize}
-          bonusData={state.loginBonusData[state.displayBonusIndex]}
-        />
-      )}
-      {state.dialogDisplay === 'Search' && (
-        <SearchDialog
-          searchFunc={controller.setSearchWord}
-          closeDialogFunc={() => controller.closeDialog()}
-          locale={locale}
-          windowSize={windowSize}
-        />
-      )}
-      <DrawerMenu
-        navigation={navigation}
-        changeDialogData={controller.changeDialogData}
-        drawerOverlay={state.drawerOverlay}
+        )}
+      </View>
+      <TickerRow
+        data={state.tickerItemList}
+        sizes={s}
+        windowSize={windowSize}
+        boxHeight={tickerBoxHeight(inset, s)}
       />
-      <ScreenOverlays
-        dialogData={state.dialogData}
-        changeDialogData={controller.changeDialogData}
-        waiting={state.isWaiting || userInfo.movePS2PS}
-      />
-      {/* Last, above the message dialog: its count-down panel covers the whole screen. */}
-      <ReservationWatcher navigation={navigation} changeDialogData={controller.changeDialogData} />
-    </View>
+    </MainScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff8ee', overflow: 'hidden' },
-  column: { flex: 1 },
   lists: { flex: 1 },
 });

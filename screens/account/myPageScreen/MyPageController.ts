@@ -15,7 +15,7 @@ import {
   type DialogFetch,
 } from '../../../common/request';
 import { isDone, looseEquals } from '../../../common/types';
-import type { DrawerOverlay } from '../../shared/drawerMenu/drawerOverlay';
+import { DrawerHost, type DrawerHostState } from '../../shared/mainScreenFrame/DrawerHost';
 import { MY_RANK, TICKET_INFO, type TicketInfo } from './myPageReplies';
 import { MyPageStrings } from '../MyPageStrings';
 
@@ -41,11 +41,10 @@ const REFRESHING: ReadonlySet<MyPageMode> = new Set([
   'PhoneNumber',
 ]);
 
-export type MyPageState = {
+export type MyPageState = DrawerHostState & {
   mode: MyPageMode;
   ticketInfo: TicketInfo;
   rankData: Readonly<Record<string, unknown>> | null;
-  drawerOverlay: DrawerOverlay | null;
 };
 
 export const FLASH_DELAY_MS = 10;
@@ -53,6 +52,10 @@ export const FLASH_DELAY_MS = 10;
 export class MyPageController extends ScreenController<MyPageState> {
   /** The dialogs' request function: a failure shows the retry dialog here, with the way to Login. */
   readonly doFetch: DialogFetch;
+  /** The menu button and the overlay this screen asks its drawer menu for. */
+  readonly drawer = new DrawerHost(this.context.dispatch, (drawerOverlay) =>
+    this.setState({ drawerOverlay }),
+  );
   /** Which of the profile's value rows (nickname, mail, points) has flashed its scroll indicator. */
   private readonly flashed = [false, false, false];
 
@@ -79,10 +82,6 @@ export class MyPageController extends ScreenController<MyPageState> {
     if (this.flashed[row] || view === null) return;
     this.flashed[row] = true;
     this.after(FLASH_DELAY_MS, () => view.flashScrollIndicators());
-  };
-
-  changeDrawerOverlay = (drawerOverlay: DrawerOverlay | null): void => {
-    this.setState({ drawerOverlay });
   };
 
   getUserRank(): void {
@@ -155,9 +154,7 @@ export class MyPageController extends ScreenController<MyPageState> {
   };
 
   openPointChargeDialog = (): void => {
-    this.setState({
-      drawerOverlay: { mode: 'PointCharge', closeFunc: () => this.setState({ drawerOverlay: null }) },
-    });
+    this.drawer.openPointCharge();
   };
 
   /**
@@ -168,9 +165,5 @@ export class MyPageController extends ScreenController<MyPageState> {
     this.context.dispatch({ type: ActionTypes.PlayJingle, value: 'Logout' });
     this.context.dispatch({ type: ActionTypes.ResetUserInfo });
     this.context.navDispatch(resetTo('Login', { action: 'unsubscribe' }));
-  };
-
-  openDrawerFunc = (): void => {
-    this.context.dispatch({ type: ActionTypes.SetDrawer, value: true });
   };
 }

@@ -1,19 +1,18 @@
 // The prize screen's behaviour: the won prizes of a period a page at a time, the pager that wraps
 // at both ends, and a prize's detail.
-import { ActionTypes } from '../../../app/actionTypes';
 import { decoded } from '../../../common/decode';
 import { PRIZE_DETAIL, type PrizeDetail } from '../../../common/prizeDetailReply';
 import { requestOrRetry } from '../../../common/request';
 import { SHIP_LIST } from './prizeReplies';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import type { DrawerOverlay } from '../../shared/drawerMenu/drawerOverlay';
+import { DrawerHost, type DrawerHostState } from '../../shared/mainScreenFrame/DrawerHost';
 import type { NanikoreDialogProps } from '../../shared/prizeDetail/NanikoreDialog';
 import { PAGE_SIZE, pageCount, pagedOffset, periodYears, type WonPrize } from './prizeRecords';
 
 export type NanikoreData = NonNullable<NanikoreDialogProps['nanikoreData']>;
 
-export type PrizeState = {
+export type PrizeState = DrawerHostState & {
   prizeList: WonPrize[];
   /** Positions of the rows drawn in full. */
   viewableItemIndices: number[];
@@ -24,7 +23,6 @@ export type PrizeState = {
   maxPage: number;
   /** Position of the chosen period option (0 the past month, k the k-th year back from this one). */
   selectedRange: number;
-  drawerOverlay: DrawerOverlay | null;
   /** The detail reply; the detail dialog shows while it is there. */
   nanikoreData: NanikoreData | null;
 };
@@ -46,6 +44,10 @@ export const ITEM_DETAIL_PATH = '/api/getItem/what.php';
 export class PrizeController extends ScreenController<PrizeState> {
   /** The years of the period options, fixed when the screen is made. */
   readonly years: readonly number[];
+  /** The menu button and the overlay this screen asks its drawer menu for. */
+  readonly drawer = new DrawerHost(this.context.dispatch, (drawerOverlay) =>
+    this.setState({ drawerOverlay }),
+  );
   private view: PrizeListView | null = null;
   private started = false;
 
@@ -140,13 +142,5 @@ export class PrizeController extends ScreenController<PrizeState> {
 
   onViewableItemsChanged = (indices: number[]): void => {
     this.setState({ viewableItemIndices: indices });
-  };
-
-  openDrawerFunc = (): void => {
-    this.context.dispatch({ type: ActionTypes.SetDrawer, value: true });
-  };
-
-  changeDrawerOverlay = (drawerOverlay: DrawerOverlay | null): void => {
-    this.setState({ drawerOverlay });
   };
 }

@@ -18,7 +18,8 @@ import { looseEquals } from '../../../common/types';
 import { linking } from '../../../platform/linking';
 import { checkConsume } from '../../../shop/purchaseCheck';
 import { CaseListsController } from './CaseListsController';
-import type { DrawerOverlay, NewsItem } from '../../shared/drawerMenu/drawerOverlay';
+import type { NewsItem } from '../../shared/drawerMenu/drawerOverlay';
+import { DrawerHost } from '../../shared/mainScreenFrame/DrawerHost';
 import type { BonusItem, Slide, TickerItem } from './caseListState';
 import { LOBBY_TICKER, LOGIN_BONUS, PLAY_CHECK, PLAYING_CASES, SLIDER } from './lobbyReplies';
 import { newsToShow } from './newsCheck';
@@ -45,6 +46,10 @@ export class CaseListController extends CaseListsController {
   private started = false;
   private pollTimer: (() => void) | null = null;
   private previousUser: UserInfoState;
+  /** The menu button and the overlay this screen asks its drawer menu for. */
+  readonly drawer = new DrawerHost(this.context.dispatch, (drawerOverlay) =>
+    this.setState({ drawerOverlay }),
+  );
 
   constructor(
     context: ScreenContext,
@@ -312,14 +317,6 @@ export class CaseListController extends CaseListsController {
     SEPlay('Next', this.sound());
     SEPlay('Balloon', this.sound());
     this.setState({ dialogDisplay: 'Search' });
-  };
-
-  changeDrawerOverlay = (drawerOverlay: DrawerOverlay | null): void => {
-    this.setState({ drawerOverlay });
-  };
-
-  openDrawerFunc = (): void => {
-    this.context.dispatch({ type: ActionTypes.SetDrawer, value: true });
   };
 
   onSlidePress = (slide: Slide): void => {
