@@ -50,7 +50,14 @@ function build(name: string, os: Os, entry: string): Built {
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ENV: 'release', HTTP_SCHEMA: 'https' },
+      // A release needs the service's hosts; the test command's stand-in names serve here too.
+      env: {
+        ...process.env,
+        ENV: 'release',
+        HTTP_SCHEMA: 'https',
+        PURCHASE_DOMAIN: process.env.PURCHASE_DOMAIN ?? 'pay.korvu.example',
+        IOS_DOMAIN: process.env.IOS_DOMAIN ?? 'app.korvu.example',
+      },
     },
   );
   if (run.status !== 0) throw new Error(`the ${name} bundle for ${os} failed`);
