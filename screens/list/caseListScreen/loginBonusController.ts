@@ -11,7 +11,7 @@ import { device } from '../../../platform/device';
 import { imageCache } from '../../../platform/image-cache';
 import { rewardedAds } from '../../../platform/rewarded-ads';
 import type { BonusItem } from './caseListState';
-import { wholeNumber } from './CaseListController';
+import { wholeNumber } from './startupChain';
 import { REWARD_CREDIT } from './lobbyReplies';
 import { raiseRewardCount } from './rewardCounter';
 

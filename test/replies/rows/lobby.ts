@@ -4,7 +4,7 @@
 // and the reserved station's case.
 import { fakeHttp } from '../../../platform/http/fake';
 import { CaseListController } from '../../../screens/list/caseListScreen/CaseListController';
-import { STAGE_MS } from '../../../screens/list/caseListScreen/CaseListsController';
+import { STAGE_MS } from '../../../screens/list/caseListScreen/CaseListController';
 import { LoginBonusController } from '../../../screens/list/caseListScreen/loginBonusController';
 import {
   CASE_PAGE,
@@ -93,7 +93,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: login bonus after a sign-in',
     path: '/api/login_bonus.php',
     method: 'POST',
-    sender: 'CaseListController.getLoginBonus, the chain after the purchase check',
+    sender: 'StartupChain.getLoginBonus, the chain after the purchase check',
     world: {
       ...signedIn,
       replies: { '/api/login_bonus.php': { result: 1, bonus_list: [{ type: '1', number: '50' }] } },
@@ -113,7 +113,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: news check',
     path: '/api/info.php',
     method: 'POST',
-    sender: 'newsToShow, from CaseListController.getInfo after the bonus',
+    sender: 'newsToShow, from StartupChain.getInfo after the bonus',
     world: signedIn,
     send: startChain,
     // A list that cannot be read is no news; an item whose id was not read opens the news.
@@ -128,7 +128,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: reservation check',
     path: '/api/play/playCheck.php',
     method: 'POST',
-    sender: 'CaseListController.playCheck, after the news',
+    sender: 'StartupChain.playCheck, after the news',
     world: { ...signedIn, replies: { '/api/play/playCheck.php': QUIET } },
     send: startChain,
     // A station number of the wrong kind records no reservation.
@@ -143,7 +143,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: banner slider',
     path: '/api/getSlider/',
     method: 'POST',
-    sender: 'CaseListController.initializeScreen, after the reservation check',
+    sender: 'StartupChain.initializeScreen, after the reservation check',
     world: signedIn,
     send: startChain,
     reads: SLIDER.fields,
@@ -157,7 +157,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: ticker',
     path: '/api/play/ticker_contents.php',
     method: 'POST',
-    sender: 'CaseListController.getTicker, after the slider',
+    sender: 'StartupChain.getTicker, after the slider',
     world: signedIn,
     send: startChain,
     // Items that are no texts are left out; a list that is none shows no ticker.
@@ -172,7 +172,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: "playing" poll',
     path: '/api/play/playingCaseList.php',
     method: 'POST',
-    sender: 'CaseListController.getPlayingCaseList, at the start and every 10 s',
+    sender: 'PlayingPoll.getPlayingCaseList, at the start and every 10 s',
     world: { screen: 'list', sid: 'sid-lobby' },
     send: async (w) => {
       w.controller.start();
@@ -194,7 +194,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: tab list of the next category type',
     path: '/api/getItemProperty/list.php',
     method: 'POST',
-    sender: 'CaseListsController.getItemProperty, the main category button',
+    sender: 'CaseLists.getItemProperty, the main category button',
     world: { screen: 'list', sid: 'sid-lobby' },
     reach: async (w) => {
       w.controller.start();
@@ -221,7 +221,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: stream description of a tapped card',
     path: '/api/getCase/detail.php',
     method: 'POST',
-    sender: 'CaseListController.getCaseDetail, a tap on a case card',
+    sender: 'LobbyPlayRoute.getCaseDetail, a tap on a case card',
     world: { screen: 'list', sid: 'sid-lobby' },
     reach: async (w) => {
       w.controller.start();
@@ -250,7 +250,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: the first page of cases',
     path: '/api/getItem/list.php',
     method: 'POST',
-    sender: 'CaseListsController.getCaseItems, the first page after the chain',
+    sender: 'CaseLists.getCaseItems, the first page after the chain',
     world: { screen: 'list', sid: 'sid-lobby' },
     send: async (w) => {
       w.controller.start();
@@ -293,7 +293,7 @@ export const LOBBY_ROWS: Row[] = [
     name: 'lobby: the reserved station opened',
     path: '/api/getItem/detail.php',
     method: 'POST',
-    sender: 'CaseListController.moveToReservationCase, a reservation moving to its station',
+    sender: 'LobbyPlayRoute.moveToReservationCase, a reservation moving to its station',
     world: { screen: 'list', sid: 'sid-lobby' },
     reach: async (w) => {
       w.controller.start();

@@ -1,5 +1,5 @@
 import { fakeHttp } from '../../../../platform/http/fake';
-import { STAGE_MS } from '../CaseListsController';
+import { STAGE_MS } from '../CaseListController';
 import { mergePage, placeholders } from '../caseRecords';
 import { buildStrip, dragTarget } from '../tabStrip';
 import {
