@@ -2,11 +2,10 @@
 // the read ids under `LastCheckInfoList`, the detail view and the picture sizes. Its requests go
 // through the host's request function, so failures offer Retry in the host's message dialog.
 import { ActionTypes } from '../../../app/actionTypes';
-import { isServicePicture } from '../../../common/itemPicture';
-import { dialogFetch, type DialogFetch, type Reply } from '../../../common/request';
+import { decoded } from '../../../common/decode';
+import { dialogFetch, type DialogFetch } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { looseEquals } from '../../../common/types';
 import { throwOnRefusal } from '../../../common/doFetch';
 import { imageCache } from '../../../platform/image-cache';
 import { storage } from '../../../platform/storage';
@@ -19,6 +18,7 @@ import {
   withReadId,
   type NewsEntry,
 } from './newsRules';
+import { NEWS_LIST, PHONE_BANNER } from './newsReplies';
 
 export const READ_NEWS: StorageKey = 'LastCheckInfoList';
 
@@ -41,11 +41,6 @@ export type InformationOptions = {
   /** The host's request function; without it the dialog's own message dialog shows failures. */
   doFetch?: DialogFetch;
 };
-
-/** A refusal the dialog treats as a failed request: Retry sends it again. */
-function failOnZero(reply: Reply): void {
-  if (looseEquals(reply.result, 0)) throw new Error('refused');
-}
 
 export class InformationController extends ScreenController<InformationState> {
   private readonly doFetch: DialogFetch;
@@ -83,28 +78,22 @@ export class InformationController extends ScreenController<InformationState> {
   }
 
   getInformation = (): void => {
-    this.doFetch('/api/info.php', { sid: this.sid() }, (reply) => {
-      failOnZero(reply);
-      if (!looseEquals(reply.result, 1)) return;
-      if (Array.isArray(reply.list)) {
-        this.setState({ informationList: newsEntries(reply.list) });
+    const onNews = ({ done, entries }: { done: boolean; entries: NewsEntry[] | null }): void => {
+      if (!done) return;
+      if (entries !== null) {
+        this.setState({ informationList: entries });
         void this.loadReadIds();
       }
       if (this.phoneUnchecked()) this.getAuthBanner();
-    });
+    };
+    this.doFetch('/api/info.php', { sid: this.sid() }, decoded(NEWS_LIST, onNews));
   };
 
   getAuthBanner = (): void => {
-    this.doFetch('/api/authPhone/ticket.php', { sid: this.sid() }, (reply) => {
-      failOnZero(reply);
-      if (!looseEquals(reply.result, 1) || !Array.isArray(reply.list)) return;
-      // An empty list is no banner.
-      const first: unknown = reply.list[0];
-      const thumb =
-        typeof first === 'object' && first !== null ? (first as { thumb?: unknown }).thumb : undefined;
-      // Only a picture at the service's own address over https is loaded; any other is no banner.
-      if (isServicePicture(thumb)) this.setState({ authImg: thumb });
-    });
+    const onBanner = (picture: string | null): void => {
+      if (picture !== null) this.setState({ authImg: picture });
+    };
+    this.doFetch('/api/authPhone/ticket.php', { sid: this.sid() }, decoded(PHONE_BANNER, onBanner));
   };
 
   /** The read ids from storage; a failure to read them leaves the marks as they were. */
