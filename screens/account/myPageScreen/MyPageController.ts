@@ -16,7 +16,8 @@ import {
 } from '../../../common/request';
 import { isDone, looseEquals } from '../../../common/types';
 import { DrawerHost, type DrawerHostState } from '../../shared/mainScreenFrame/DrawerHost';
-import { MY_RANK, TICKET_INFO, type TicketInfo } from './myPageReplies';
+import { RANK_RECORD } from '../../shared/rankBadge/rankReply';
+import { TICKET_INFO, type TicketInfo } from './myPageReplies';
 import { MyPageStrings } from '../MyPageStrings';
 
 export type MyPageMode =
@@ -86,7 +87,12 @@ export class MyPageController extends ScreenController<MyPageState> {
 
   getUserRank(): void {
     const onRank = (rankData: Readonly<Record<string, unknown>>): void => this.setState({ rankData });
-    requestOrRetry(this.host, '/api/getMemberInfo/rank.php', { sid: this.sid() }, decoded(MY_RANK, onRank));
+    requestOrRetry(
+      this.host,
+      '/api/getMemberInfo/rank.php',
+      { sid: this.sid() },
+      decoded(RANK_RECORD, onRank),
+    );
   }
 
   getUserTicketInfo = (): void => {

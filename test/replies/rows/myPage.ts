@@ -15,7 +15,8 @@ import { MailChangeController } from '../../../screens/account/accountDialogs/Ma
 import { NicknameController } from '../../../screens/account/accountDialogs/NicknameController';
 import { SerialController } from '../../../screens/account/accountDialogs/SerialController';
 import { UnsubscribeController } from '../../../screens/account/accountDialogs/UnsubscribeController';
-import { MY_RANK, TICKET_INFO } from '../../../screens/account/myPageScreen/myPageReplies';
+import { TICKET_INFO } from '../../../screens/account/myPageScreen/myPageReplies';
+import { RANK_RECORD } from '../../../screens/shared/rankBadge/rankReply';
 import { MyPageController } from '../../../screens/account/myPageScreen/MyPageController';
 import { refusal, serviceText, type Problems, type Row } from '../row';
 import type { World } from '../world';
@@ -114,7 +115,7 @@ export const MY_PAGE_ROWS: Row[] = [
     world: onMyPage,
     send: arrived,
     // The badge draws what it can of the record; a value of the wrong kind leaves a place empty.
-    reads: MY_RANK.fields,
+    reads: RANK_RECORD.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
