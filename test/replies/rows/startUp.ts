@@ -1,4 +1,6 @@
 // The rows of start-up: the splash's version check and automatic sign-in, and the first-run screen.
+import { SIGNED_IN_MEMBER } from '../../../common/memberReply';
+import { SESSION_ID, SIGN_IN } from '../../../screens/start/signInReplies';
 import { StartStrings } from '../../../screens/start/StartStrings';
 import { SignInStrings } from '../../../screens/start/SignInStrings';
 import { TermsStrings } from '../../../screens/shared/termsDialog/TermsStrings';
@@ -14,7 +16,6 @@ import {
   refusal,
   regionFixed,
   serviceText,
-  sidRead,
   toLogin,
   type Problems,
   type Row,
@@ -88,7 +89,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'AutoSignIn.loginFunc, from the splash with a remembered mail pair',
     world: { screen: 'splash', credentials: iosMailPair },
     send: startSplash,
-    reads: sidRead,
+    reads: SIGN_IN.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -102,7 +103,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'AutoSignIn.snsLogin, from the splash with a remembered provider pair ("2", id)',
     world: { screen: 'splash', credentials: { signIn: { username: '2', password: 'fb-778899' } } },
     send: startSplash,
-    reads: sidRead,
+    reads: SESSION_ID.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -120,7 +121,7 @@ export const START_UP_ROWS: Row[] = [
       credentials: { appleId: { username: 'appleid', password: JSON.stringify(APPLE_RECORD) } },
     },
     send: startSplash,
-    reads: sidRead,
+    reads: SESSION_ID.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -139,7 +140,7 @@ export const START_UP_ROWS: Row[] = [
       google: true,
     },
     send: startSplash,
-    reads: sidRead,
+    reads: SIGN_IN.fields,
     refusal: {
       reply: refusal({ code: 3 }),
       reads: { ...serviceText, code: { kind: 'numberish', whenBad: 'refusal' } },
@@ -156,7 +157,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'memberSignIn.getUserInfo, after AutoSignIn.loginFunc',
     world: { screen: 'splash', credentials: iosMailPair },
     send: startSplash,
-    reads: { region: { kind: 'id', nullable: true } },
+    reads: SIGNED_IN_MEMBER.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
