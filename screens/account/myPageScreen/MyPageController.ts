@@ -1,9 +1,10 @@
 // My page's behaviour: the member fetch then the rank, the account dialogs chosen by mode with their
 // close rule (refresh or plain close), the ticket info, the newsletter flag and the way out after an
 // account deletion.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes, type MemberRecord } from '../../../app/actionTypes';
 import { resetTo } from '../../../app/router';
 import { decoded } from '../../../common/decode';
+import { MEMBER_RECORD } from '../../../common/memberReply';
 import { type ScreenContext, ScreenController } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import {
@@ -109,11 +110,17 @@ export class MyPageController extends ScreenController<MyPageState> {
 
   /** The member record again; then either the open dialog closes or, on arrival, the rank follows. */
   getUserInfo(closeAfter: boolean): void {
-    requestOrRetry(this.host, '/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
-      this.context.dispatch({ type: ActionTypes.SetUserInfo, value: reply });
+    const onMember = (member: MemberRecord): void => {
+      this.context.dispatch({ type: ActionTypes.SetUserInfo, value: member });
       if (closeAfter) this.closeDialog();
       else this.getUserRank();
-    });
+    };
+    requestOrRetry(
+      this.host,
+      '/api/getMemberInfo/me.php',
+      { sid: this.sid() },
+      decoded(MEMBER_RECORD, onMember),
+    );
   }
 
   changeMelmaga = (on: boolean): void => {

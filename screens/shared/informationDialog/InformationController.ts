@@ -1,12 +1,12 @@
 // The news dialog's behaviour: the news list and the phone-verification banner from the service,
 // the read ids under `LastCheckInfoList`, the detail view and the picture sizes. Its requests go
 // through the host's request function, so failures offer Retry in the host's message dialog.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes, type MemberRecord } from '../../../app/actionTypes';
 import { decoded } from '../../../common/decode';
+import { MEMBER_RECORD } from '../../../common/memberReply';
 import { dialogFetch, type DialogFetch } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { throwOnRefusal } from '../../../common/doFetch';
 import { imageCache } from '../../../platform/image-cache';
 import { storage } from '../../../platform/storage';
 import type { StorageKey } from '../../../platform/storage/types';
@@ -160,10 +160,10 @@ export class InformationController extends ScreenController<InformationState> {
   /** Phone verification closed: the member record again (the banner goes once verified). */
   changeDialogMode = (mode: 'None' | 'PhoneNumber'): void => {
     if (mode === 'None') {
-      this.doFetch('/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
-        throwOnRefusal(reply);
-        this.context.dispatch({ type: ActionTypes.SetUserInfo, value: reply });
-      });
+      const onMember = (member: MemberRecord): void => {
+        this.context.dispatch({ type: ActionTypes.SetUserInfo, value: member });
+      };
+      this.doFetch('/api/getMemberInfo/me.php', { sid: this.sid() }, decoded(MEMBER_RECORD, onMember));
       SEPlay('Back', this.sound());
     }
     this.setState({ mode });

@@ -1,6 +1,7 @@
 // The rows of my page and its account dialogs: the member and rank fetch on arrival, the ticket
 // info, the newsletter flag, and each dialog's requests sent through my page's request function,
 // so that their failures show my page's retry dialog with the way back to Login.
+import { MEMBER_RECORD } from '../../../common/memberReply';
 import { fakeHttp } from '../../../platform/http/fake';
 import type { ScreenContext, ScreenController } from '../../../common/ScreenController';
 import {
@@ -97,7 +98,7 @@ export const MY_PAGE_ROWS: Row[] = [
     sender: 'MyPageController.getUserInfo(false), from start',
     world: onMyPage,
     send: arrived,
-    reads: {},
+    reads: MEMBER_RECORD.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
