@@ -1,4 +1,5 @@
 // The rows of start-up: the splash's version check and automatic sign-in, and the first-run screen.
+import { VERSION_CHECK } from '../../../screens/start/splashScreen/splashReplies';
 import { SIGNED_IN_MEMBER } from '../../../common/memberReply';
 import { SESSION_ID, SIGN_IN } from '../../../screens/start/signInReplies';
 import { StartStrings } from '../../../screens/start/StartStrings';
@@ -55,7 +56,7 @@ export const START_UP_ROWS: Row[] = [
     world: { screen: 'splash', storage: {} },
     send: startSplash,
     // `force` only counts with status 1 (the next row).
-    reads: { status: { kind: 'number', required: true, whenBad: 'plain' } },
+    reads: { status: VERSION_CHECK.fields.status },
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
@@ -69,10 +70,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'SplashController.sendVersionCheck, on start()',
     world: { screen: 'splash', storage: {}, replies: { '/api/latest.php': { status: 1, force: 1 } } },
     send: startSplash,
-    reads: {
-      status: { kind: 'number', required: true, whenBad: 'plain' },
-      force: { kind: 'number', required: true, whenBad: 'plain' },
-    },
+    reads: VERSION_CHECK.fields,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
