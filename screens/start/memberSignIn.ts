@@ -5,6 +5,7 @@ import { ActionTypes } from '../../app/actionTypes';
 import { resetTo } from '../../app/router';
 import { decoded } from '../../common/decode';
 import { SIGNED_IN_MEMBER } from '../../common/memberReply';
+import { PERSONAL_DATA } from '../../common/personalWrites';
 import type { ControllerHost } from '../../common/ScreenController';
 import { requestOrRefuse, requestOrRetry, withoutNavigator } from '../../common/request';
 import { SEPlay } from '../../common/SEPlay';
@@ -37,10 +38,10 @@ export function setRegion(host: SignInHost, sid: string): void {
     withoutNavigator(host),
     '/api/getMemberInfo/personal.php',
     { sid, type: 9, region_id: country },
-    () => {
+    decoded(PERSONAL_DATA, () => {
       host.dispatch({ type: ActionTypes.UpdateRegion, value: country });
       setTimeout(() => loginAction(host), 100);
-    },
+    }),
     {
       onRefusalOk: () => {
         host.setBusy?.(false);

@@ -5,6 +5,7 @@ import { ActionTypes, type MemberRecord } from '../../../app/actionTypes';
 import { resetTo } from '../../../app/router';
 import { decoded } from '../../../common/decode';
 import { MEMBER_RECORD } from '../../../common/memberReply';
+import { PERSONAL_DATA } from '../../../common/personalWrites';
 import { type ScreenContext, ScreenController } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import {
@@ -15,7 +16,7 @@ import {
   requestOrRetry,
   type DialogFetch,
 } from '../../../common/request';
-import { isDone, looseEquals } from '../../../common/types';
+import { looseEquals } from '../../../common/types';
 import { DrawerHost, type DrawerHostState } from '../../shared/mainScreenFrame/DrawerHost';
 import { RANK_RECORD } from '../../shared/rankBadge/rankReply';
 import { TICKET_INFO, type TicketInfo } from './myPageReplies';
@@ -129,13 +130,13 @@ export class MyPageController extends ScreenController<MyPageState> {
       this.host,
       '/api/getMemberInfo/personal.php',
       { sid: this.sid(), type: 2, mail_receive_flg: on ? 1 : 0 },
-      (reply) => {
-        if (isDone(reply)) {
+      decoded(PERSONAL_DATA, ({ done }) => {
+        if (done) {
           this.context.dispatch({ type: ActionTypes.UpdateMelmaga, value: flag });
         } else {
           this.changeDialogData(messageDialog(MyPageStrings.of(this.host.locale()).errorUser));
         }
-      },
+      }),
     );
   };
 

@@ -1,6 +1,7 @@
 // The rows of my page and its account dialogs: the member and rank fetch on arrival, the ticket
 // info, the newsletter flag, and each dialog's requests sent through my page's request function,
 // so that their failures show my page's retry dialog with the way back to Login.
+import { PERSONAL_DATA } from '../../../common/personalWrites';
 import { MEMBER_RECORD } from '../../../common/memberReply';
 import { fakeHttp } from '../../../platform/http/fake';
 import type { ScreenContext, ScreenController } from '../../../common/ScreenController';
@@ -154,7 +155,7 @@ export const MY_PAGE_ROWS: Row[] = [
       myPage(w).changeMelmaga(false);
       await w.run(100);
     },
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -178,7 +179,7 @@ export const MY_PAGE_ROWS: Row[] = [
       model.submitNickname();
       await w.run(100);
     },
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -308,7 +309,7 @@ export const MY_PAGE_ROWS: Row[] = [
       model.submitAddress(() => myPage(w).closeDialogFunc());
       await w.run(100);
     },
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',

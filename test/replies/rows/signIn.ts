@@ -1,5 +1,6 @@
 // The rows of the login screen: mail sign-in and registration (iOS), Google sign-in and sign-up
 // (Android), the member fetch, the region fix and the logout.
+import { PERSONAL_DATA } from '../../../common/personalWrites';
 import { SIGNED_IN_MEMBER } from '../../../common/memberReply';
 import { SESSION_ID, SIGN_IN } from '../../../screens/start/signInReplies';
 import { LoginStrings } from '../../../screens/start/LoginStrings';
@@ -105,7 +106,7 @@ export const SIGN_IN_ROWS: Row[] = [
     },
     reach: arrive,
     send: mailSignIn,
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',

@@ -1,4 +1,5 @@
 // The rows of start-up: the splash's version check and automatic sign-in, and the first-run screen.
+import { PERSONAL_DATA } from '../../../common/personalWrites';
 import { VERSION_CHECK } from '../../../screens/start/splashScreen/splashReplies';
 import { SIGNED_IN_MEMBER } from '../../../common/memberReply';
 import { SESSION_ID, SIGN_IN } from '../../../screens/start/signInReplies';
@@ -177,7 +178,7 @@ export const START_UP_ROWS: Row[] = [
       },
     },
     send: startSplash,
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
