@@ -2,14 +2,16 @@
 // the stored mark of an automatic sign-in, the sign-in with the service, the refusal with its
 // sign-out, and the sign-out's own error dialog.
 import { ActionTypes } from '../../app/actionTypes';
-import { messageDialog, request, showRefusal, withoutNavigator, type Reply } from '../../common/request';
-import { isDone } from '../../common/types';
+import { decoded } from '../../common/decode';
+import { messageDialog, request, showRefusal, withoutNavigator } from '../../common/request';
+import type { ServerReply } from '../../common/types';
 import { googleSignIn as google } from '../../platform/google-signin';
 import type { GoogleAccount } from '../../platform/google-signin/types';
 import { storage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/storage/types';
 import { GOOGLE_SCOPES } from './googleScopes';
-import { getUserInfo, sessionIdOf, type SignInHost } from './memberSignIn';
+import { getUserInfo, type SignInHost } from './memberSignIn';
+import { SIGN_IN } from './signInReplies';
 
 /** Play services usable (without their update dialog), then the configuration with the birthday scope. */
 export async function configureGoogleSignIn(): Promise<void> {
@@ -32,7 +34,8 @@ export async function forgetGoogleLogin(): Promise<void> {
 
 /** The sign-out's error text: the same in every language, with the error's code (none: empty). */
 export function googleErrorText(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
+  // Whatever was thrown: only an object has a code to show.
+  const code: unknown = typeof error === 'object' && error !== null ? Reflect.get(error, 'code') : undefined;
   return `エラー Google [${code === undefined || code === null ? '' : String(code)}]`;
 }
 
@@ -60,7 +63,7 @@ export async function googleSignOut(
  */
 export function googleRefused(
   host: SignInHost,
-  reply: Reply,
+  reply: ServerReply,
   { signUp = false, onOk }: { signUp?: boolean; onOk?: () => void } = {},
 ): void {
   if (!signUp) void forgetGoogleLogin();
@@ -80,16 +83,16 @@ export function googleSessionStarted(host: SignInHost, sid: string): void {
 export function loginWithGoogle(
   host: SignInHost,
   account: GoogleAccount,
-  onRefused: (reply: Reply) => void,
+  onRefused: (reply: ServerReply) => void,
 ): void {
   request(
     withoutNavigator(host),
     '/api/login_google.php',
     { googleid: account.user.id },
-    (reply) => {
-      if (isDone(reply)) googleSessionStarted(host, sessionIdOf(reply));
-      else onRefused(reply);
-    },
+    decoded(SIGN_IN, (signIn) => {
+      if (signIn.done) googleSessionStarted(host, signIn.sid);
+      else onRefused(signIn.envelope);
+    }),
     { onFailure: () => host.setBusy?.(false) },
   );
 }

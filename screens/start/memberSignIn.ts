@@ -1,10 +1,13 @@
 // The end of every sign-in, shared by the splash's automatic sign-in and the login screen:
 // fetch the member record, give a member without a region the region chosen at first run,
 // then arrive on the lobby with the welcome jingle.
-import { ActionTypes, type MemberRecord } from '../../app/actionTypes';
+import { ActionTypes } from '../../app/actionTypes';
 import { resetTo } from '../../app/router';
+import { decoded } from '../../common/decode';
+import { SIGNED_IN_MEMBER } from '../../common/memberReply';
+import { PERSONAL_DATA } from '../../common/personalWrites';
 import type { ControllerHost } from '../../common/ScreenController';
-import { requestOrRefuse, requestOrRetry, withoutNavigator, type Reply } from '../../common/request';
+import { requestOrRefuse, requestOrRetry, withoutNavigator } from '../../common/request';
 import { SEPlay } from '../../common/SEPlay';
 
 export type SignInHost = Omit<ControllerHost, 'getState' | 'setBusy'> & {
@@ -17,19 +20,6 @@ export type SignInHost = Omit<ControllerHost, 'getState' | 'setBusy'> & {
 };
 
 export { showRefusal } from '../../common/request';
-
-/**
- * The session id of a done sign-in or sign-up reply. A done reply without one (missing, null, not a
- * text or a number) is unreadable: thrown, so the request takes its failure path, rather than
- * storing a session "undefined" and fetching the member with it.
- */
-export function sessionIdOf(reply: Reply): string {
-  const { sid } = reply;
-  if ((typeof sid === 'string' && sid !== '') || (typeof sid === 'number' && Number.isFinite(sid))) {
-    return String(sid);
-  }
-  throw new Error('session id missing');
-}
 
 export function loginAction(host: SignInHost): void {
   host.dispatch({ type: ActionTypes.PlayJingle, value: 'Welcome' });
@@ -48,10 +38,10 @@ export function setRegion(host: SignInHost, sid: string): void {
     withoutNavigator(host),
     '/api/getMemberInfo/personal.php',
     { sid, type: 9, region_id: country },
-    () => {
+    decoded(PERSONAL_DATA, () => {
       host.dispatch({ type: ActionTypes.UpdateRegion, value: country });
       setTimeout(() => loginAction(host), 100);
-    },
+    }),
     {
       onRefusalOk: () => {
         host.setBusy?.(false);
@@ -68,26 +58,11 @@ export function getUserInfo(host: SignInHost, sid: string, withSound = false): v
     withoutNavigator(host),
     '/api/getMemberInfo/me.php',
     { sid },
-    (reply) => {
-      const { region } = reply;
-      // A region that is neither an id nor "none" cannot be kept or fixed: the record is unreadable.
-      if (
-        region !== null &&
-        region !== undefined &&
-        typeof region !== 'string' &&
-        typeof region !== 'number'
-      ) {
-        throw new Error('member region unreadable');
-      }
-      // The reply is the member record; SetUserInfo copies only the member fields of it.
-      host.dispatch({ type: ActionTypes.SetUserInfo, value: reply as MemberRecord });
-      // An empty text counts as a region; only null or a missing field needs the fix.
-      if (region !== null && region !== undefined) {
-        setTimeout(() => loginAction(host), 100);
-      } else {
-        setRegion(host, sid);
-      }
-    },
+    decoded(SIGNED_IN_MEMBER, ({ member, needsRegion }) => {
+      host.dispatch({ type: ActionTypes.SetUserInfo, value: member });
+      if (needsRegion) setRegion(host, sid);
+      else setTimeout(() => loginAction(host), 100);
+    }),
     { onFailure: () => host.setBusy?.(false) },
   );
 }

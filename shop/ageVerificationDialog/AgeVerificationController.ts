@@ -3,7 +3,9 @@
 import { refusalText, messageDialog, type DialogFetch } from '../../common/request';
 import { ScreenController, type ScreenContext } from '../../common/ScreenController';
 import { SEPlay } from '../../common/SEPlay';
-import { isDone, type ChangeDialogData } from '../../common/types';
+import { decoded } from '../../common/decode';
+import { BIRTHDAY } from '../../common/personalWrites';
+import type { ChangeDialogData } from '../../common/types';
 
 export type AgeVerificationState = {
   step: 1 | 2 | 3 | 4;
@@ -65,14 +67,14 @@ export class AgeVerificationController extends ScreenController<AgeVerificationS
         birth_month: String(date.getMonth() + 1),
         birth_day: String(date.getDate()),
       },
-      (reply) => {
+      decoded(BIRTHDAY, (written) => {
         if (this.disposed) return;
-        if (isDone(reply)) {
+        if (written.done) {
           this.setState({ step: 4 });
           return;
         }
-        if (!this.disposed) this.hostDialog(messageDialog(refusalText(reply, this.host.locale())));
-      },
+        this.hostDialog(messageDialog(refusalText(written.envelope, this.host.locale())));
+      }),
     );
   };
 }

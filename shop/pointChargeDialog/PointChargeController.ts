@@ -2,9 +2,10 @@
 // purchase, the payment page's road (BuyPointModule, registration, consumption), the offerwall, and
 // Close; the App Store's road is `AppStorePurchase`. A purchase is consumed or finished only after
 // the service has registered it; a refused one stays with the store.
-import { ActionTypes } from '../../app/actionTypes';
+import { ActionTypes, type MemberRecord } from '../../app/actionTypes';
 import { trackEventPurchase } from '../../common/attribution';
-import { malformed } from '../../common/decode';
+import { decoded, malformed } from '../../common/decode';
+import { MEMBER_RECORD } from '../../common/memberReply';
 import { messageDialog, refusalText, type Reply } from '../../common/request';
 import { ScreenController, type ScreenContext } from '../../common/ScreenController';
 import { SEPlay } from '../../common/SEPlay';
@@ -160,11 +161,11 @@ export class PointChargeController extends ScreenController<PointChargeState> {
   };
 
   private fetchMember(then: () => void): void {
-    this.fetch('/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
-      if (!isDone(reply)) throw new Error('member record refused');
-      this.context.dispatch({ type: ActionTypes.SetUserInfo, value: reply });
+    const onMember = (member: MemberRecord): void => {
+      this.context.dispatch({ type: ActionTypes.SetUserInfo, value: member });
       then();
-    });
+    };
+    this.fetch('/api/getMemberInfo/me.php', { sid: this.sid() }, decoded(MEMBER_RECORD, onMember));
   }
 
   closeFunc = (): void => {

@@ -114,8 +114,6 @@ export const serviceText: Shape = {
   message_en: { kind: 'text', nullable: true, whenBad: 'refusal' },
 };
 
-export const sidRead: Shape = { sid: { kind: 'id', required: true } };
-
 export const RETRY_BODY = NetworkStrings.in('en', 'connectionErrorWithoutTitle');
 export const RETRY_BODY_WITH_LOGIN = NetworkStrings.in('en', 'connectionError');
 export const BACK_TO_LOGIN_TEXT = NetworkStrings.in('en', 'titleButton');

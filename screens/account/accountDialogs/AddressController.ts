@@ -1,10 +1,10 @@
 // The shipping address: the table of what the service holds, the form with its change detection and
 // required fields by residence, the prefecture list and the zip code lookup.
-import { malformed } from '../../../common/decode';
+import { decoded, malformed } from '../../../common/decode';
+import { PERSONAL_DATA } from '../../../common/personalWrites';
 import { messageDialog, refusalText } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { isDone } from '../../../common/types';
 import { MyPageStrings } from '../MyPageStrings';
 import { findRegion, isDomestic } from './accountText';
 import { REGION_NAMES, ZIP_ADDRESS, type RegionEntry } from './accountReplies';
@@ -217,13 +217,15 @@ export class AddressController extends ScreenController<AddressState> {
     doFetch(
       '/api/getMemberInfo/personal.php',
       params,
-      this.owned((reply) => {
-        if (isDone(reply))
-          changeDialogData(
-            messageDialog(MyPageStrings.of(this.dialog.props().locale).successUser, closeFunc),
-          );
-        else changeDialogData(messageDialog(refusalText(reply, locale)));
-      }),
+      this.owned(
+        decoded(PERSONAL_DATA, (written) => {
+          if (written.done)
+            changeDialogData(
+              messageDialog(MyPageStrings.of(this.dialog.props().locale).successUser, closeFunc),
+            );
+          else changeDialogData(messageDialog(refusalText(written.envelope, locale)));
+        }),
+      ),
     );
   };
 

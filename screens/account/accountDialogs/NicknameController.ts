@@ -2,7 +2,8 @@
 import { messageDialog, refusalText } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { isDone } from '../../../common/types';
+import { decoded } from '../../../common/decode';
+import { PERSONAL_DATA } from '../../../common/personalWrites';
 import { MyPageStrings } from '../MyPageStrings';
 import type { AccountDialogHost } from './dialogProps';
 
@@ -31,10 +32,12 @@ export class NicknameController extends ScreenController<NicknameState> {
     doFetch(
       '/api/getMemberInfo/personal.php',
       { sid: userInfo.sid, type: 0, nickname },
-      this.owned((reply) => {
-        if (isDone(reply)) this.setState({ mode: 'Success' });
-        else changeDialogData(messageDialog(refusalText(reply, locale)));
-      }),
+      this.owned(
+        decoded(PERSONAL_DATA, (written) => {
+          if (written.done) this.setState({ mode: 'Success' });
+          else changeDialogData(messageDialog(refusalText(written.envelope, locale)));
+        }),
+      ),
     );
   };
 }

@@ -1,9 +1,11 @@
 // My page's behaviour: the member fetch then the rank, the account dialogs chosen by mode with their
 // close rule (refresh or plain close), the ticket info, the newsletter flag and the way out after an
 // account deletion.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes, type MemberRecord } from '../../../app/actionTypes';
 import { resetTo } from '../../../app/router';
 import { decoded } from '../../../common/decode';
+import { MEMBER_RECORD } from '../../../common/memberReply';
+import { PERSONAL_DATA } from '../../../common/personalWrites';
 import { type ScreenContext, ScreenController } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
 import {
@@ -14,9 +16,10 @@ import {
   requestOrRetry,
   type DialogFetch,
 } from '../../../common/request';
-import { isDone, looseEquals } from '../../../common/types';
+import { looseEquals } from '../../../common/types';
 import { DrawerHost, type DrawerHostState } from '../../shared/mainScreenFrame/DrawerHost';
-import { MY_RANK, TICKET_INFO, type TicketInfo } from './myPageReplies';
+import { RANK_RECORD } from '../../shared/rankBadge/rankReply';
+import { TICKET_INFO, type TicketInfo } from './myPageReplies';
 import { MyPageStrings } from '../MyPageStrings';
 
 export type MyPageMode =
@@ -86,7 +89,12 @@ export class MyPageController extends ScreenController<MyPageState> {
 
   getUserRank(): void {
     const onRank = (rankData: Readonly<Record<string, unknown>>): void => this.setState({ rankData });
-    requestOrRetry(this.host, '/api/getMemberInfo/rank.php', { sid: this.sid() }, decoded(MY_RANK, onRank));
+    requestOrRetry(
+      this.host,
+      '/api/getMemberInfo/rank.php',
+      { sid: this.sid() },
+      decoded(RANK_RECORD, onRank),
+    );
   }
 
   getUserTicketInfo = (): void => {
@@ -103,11 +111,17 @@ export class MyPageController extends ScreenController<MyPageState> {
 
   /** The member record again; then either the open dialog closes or, on arrival, the rank follows. */
   getUserInfo(closeAfter: boolean): void {
-    requestOrRetry(this.host, '/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
-      this.context.dispatch({ type: ActionTypes.SetUserInfo, value: reply });
+    const onMember = (member: MemberRecord): void => {
+      this.context.dispatch({ type: ActionTypes.SetUserInfo, value: member });
       if (closeAfter) this.closeDialog();
       else this.getUserRank();
-    });
+    };
+    requestOrRetry(
+      this.host,
+      '/api/getMemberInfo/me.php',
+      { sid: this.sid() },
+      decoded(MEMBER_RECORD, onMember),
+    );
   }
 
   changeMelmaga = (on: boolean): void => {
@@ -116,13 +130,13 @@ export class MyPageController extends ScreenController<MyPageState> {
       this.host,
       '/api/getMemberInfo/personal.php',
       { sid: this.sid(), type: 2, mail_receive_flg: on ? 1 : 0 },
-      (reply) => {
-        if (isDone(reply)) {
+      decoded(PERSONAL_DATA, ({ done }) => {
+        if (done) {
           this.context.dispatch({ type: ActionTypes.UpdateMelmaga, value: flag });
         } else {
           this.changeDialogData(messageDialog(MyPageStrings.of(this.host.locale()).errorUser));
         }
-      },
+      }),
     );
   };
 

@@ -1,16 +1,10 @@
-// The decoders of my page's own replies: the member's rank and the play tickets. The reply table
-// makes its bad replies from the same field lists.
+// The decoder of my page's own reply, the play tickets (the rank reply is the badge's). The reply
+// table makes its bad replies from the same field list.
 import { decoder, isRecord } from '../../../common/decode';
 import { isDone } from '../../../common/types';
 import { shownValue } from '../accountDialogs/accountText';
 
 const well = { whenBad: 'well' } as const;
-
-/** The rank record, whole: the badge draws what it can of it, a value of the wrong kind leaves a place empty. */
-export const MY_RANK = decoder(
-  { medal_img: { kind: 'text', ...well }, badge_line_count: { kind: 'numberish', ...well } },
-  (reply): Readonly<Record<string, unknown>> => ({ ...reply }),
-);
 
 /** The play tickets: the count as it came and one expiry line per entry. */
 export type TicketInfo = { play_ticket: unknown; dates: string[] };

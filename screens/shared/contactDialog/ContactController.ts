@@ -3,16 +3,17 @@
 // message dialog; the form itself only tells its mode.
 import type { Locale } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/reducers/userInfo';
-import { messageDialog, refusalText, type DialogFetch, type Reply } from '../../../common/request';
+import { decoded } from '../../../common/decode';
+import { messageDialog, refusalText, type DialogFetch } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { isDone, looseEquals, type ChangeDialogData } from '../../../common/types';
+import type { ChangeDialogData, ServerReply } from '../../../common/types';
+import { SUPPORT_MAIL, SUPPORT_TOPICS, shownText as text, type SupportTopic } from './contactReplies';
 import { ContactStrings } from './ContactStrings';
 
 export type ContactMode = 'Init' | 'Input' | 'Confirm' | 'Complete';
 
-/** One topic as the form uses it: its id sent back, its title shown, its template. */
-export type SupportTopic = { id: string | number; title: string; body: string; answeredByMail: boolean };
+export type { SupportTopic } from './contactReplies';
 
 export type ContactState = {
   mode: ContactMode;
@@ -38,19 +39,6 @@ export type ContactSetup = {
 
 /** The sender name of a member without a nickname, in every language. */
 export const NO_NICKNAME = '未登録さん';
-
-/** A text or a number shown as it is; anything else would show as the name of its kind. */
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function topicOf(entry: unknown): SupportTopic {
-  if (typeof entry !== 'object' || entry === null) throw new Error('topic unreadable');
-  const { id, title, body, reply_flg: replyFlag } = entry as Record<string, unknown>;
-  // The id goes back with the mail: a topic without one cannot be asked about.
-  if (!((typeof id === 'string' && id !== '') || typeof id === 'number')) throw new Error('topic without id');
-  return { id, title: text(title), body: text(body), answeredByMail: !looseEquals(replyFlag, 0) };
-}
 
 export class ContactController extends ScreenController<ContactState> {
   private started = false;
@@ -84,21 +72,21 @@ export class ContactController extends ScreenController<ContactState> {
 
   private getSupportList(): void {
     const params = this.setup.isGamePlaying ? { sid: this.sid() } : { sid: this.sid(), etcFlg: 1 };
-    this.setup.doFetch('/api/support/list.php', params, (reply) => {
+    const onTopics = (reply: ReturnType<typeof SUPPORT_TOPICS.decode>): void => {
       if (this.disposed) return;
-      if (!isDone(reply)) {
-        this.refused(reply, this.setup.closeDialogFunc);
+      if (!reply.done) {
+        this.refused(reply.envelope, this.setup.closeDialogFunc);
         return;
       }
-      if (!Array.isArray(reply.list)) throw new Error('topic list missing');
-      const list = reply.list.map(topicOf);
+      const list = reply.topics;
       if (list.length === 0) {
         // Asking again would bring the same empty list: the form says so and can be closed.
         this.setState({ noTopics: true });
         return;
       }
       this.setState({ mode: 'Input', supportList: list, formSelected: 0, formBody: list[0].body });
-    });
+    };
+    this.setup.doFetch('/api/support/list.php', params, decoded(SUPPORT_TOPICS, onTopics));
   }
 
   /** A tap on a topic row: that topic, with its template in place of what was typed. */
@@ -142,14 +130,15 @@ export class ContactController extends ScreenController<ContactState> {
       body: formBody,
     };
     if (this.setup.stNo !== undefined) params.st = this.setup.stNo;
-    this.setup.doFetch('/api/support/mail.php', params, (reply) => {
+    const onMail = (reply: ReturnType<typeof SUPPORT_MAIL.decode>): void => {
       if (this.disposed) return;
-      if (isDone(reply)) this.setState({ mode: 'Complete' });
-      else this.refused(reply);
-    });
+      if (reply.done) this.setState({ mode: 'Complete' });
+      else this.refused(reply.envelope);
+    };
+    this.setup.doFetch('/api/support/mail.php', params, decoded(SUPPORT_MAIL, onMail));
   };
 
-  private refused(reply: Reply, onOk?: () => void): void {
+  private refused(reply: ServerReply, onOk?: () => void): void {
     this.setup.changeDialogData(messageDialog(refusalText(reply, this.setup.locale), onOk));
   }
 

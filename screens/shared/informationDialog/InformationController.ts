@@ -1,13 +1,12 @@
 // The news dialog's behaviour: the news list and the phone-verification banner from the service,
 // the read ids under `LastCheckInfoList`, the detail view and the picture sizes. Its requests go
 // through the host's request function, so failures offer Retry in the host's message dialog.
-import { ActionTypes } from '../../../app/actionTypes';
-import { isServicePicture } from '../../../common/itemPicture';
-import { dialogFetch, type DialogFetch, type Reply } from '../../../common/request';
+import { ActionTypes, type MemberRecord } from '../../../app/actionTypes';
+import { decoded } from '../../../common/decode';
+import { MEMBER_RECORD } from '../../../common/memberReply';
+import { dialogFetch, type DialogFetch } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { looseEquals } from '../../../common/types';
-import { throwOnRefusal } from '../../../common/doFetch';
 import { imageCache } from '../../../platform/image-cache';
 import { storage } from '../../../platform/storage';
 import type { StorageKey } from '../../../platform/storage/types';
@@ -19,6 +18,7 @@ import {
   withReadId,
   type NewsEntry,
 } from './newsRules';
+import { NEWS_LIST, PHONE_BANNER } from './newsReplies';
 
 export const READ_NEWS: StorageKey = 'LastCheckInfoList';
 
@@ -41,11 +41,6 @@ export type InformationOptions = {
   /** The host's request function; without it the dialog's own message dialog shows failures. */
   doFetch?: DialogFetch;
 };
-
-/** A refusal the dialog treats as a failed request: Retry sends it again. */
-function failOnZero(reply: Reply): void {
-  if (looseEquals(reply.result, 0)) throw new Error('refused');
-}
 
 export class InformationController extends ScreenController<InformationState> {
   private readonly doFetch: DialogFetch;
@@ -83,28 +78,22 @@ export class InformationController extends ScreenController<InformationState> {
   }
 
   getInformation = (): void => {
-    this.doFetch('/api/info.php', { sid: this.sid() }, (reply) => {
-      failOnZero(reply);
-      if (!looseEquals(reply.result, 1)) return;
-      if (Array.isArray(reply.list)) {
-        this.setState({ informationList: newsEntries(reply.list) });
+    const onNews = ({ done, entries }: { done: boolean; entries: NewsEntry[] | null }): void => {
+      if (!done) return;
+      if (entries !== null) {
+        this.setState({ informationList: entries });
         void this.loadReadIds();
       }
       if (this.phoneUnchecked()) this.getAuthBanner();
-    });
+    };
+    this.doFetch('/api/info.php', { sid: this.sid() }, decoded(NEWS_LIST, onNews));
   };
 
   getAuthBanner = (): void => {
-    this.doFetch('/api/authPhone/ticket.php', { sid: this.sid() }, (reply) => {
-      failOnZero(reply);
-      if (!looseEquals(reply.result, 1) || !Array.isArray(reply.list)) return;
-      // An empty list is no banner.
-      const first: unknown = reply.list[0];
-      const thumb =
-        typeof first === 'object' && first !== null ? (first as { thumb?: unknown }).thumb : undefined;
-      // Only a picture at the service's own address over https is loaded; any other is no banner.
-      if (isServicePicture(thumb)) this.setState({ authImg: thumb });
-    });
+    const onBanner = (picture: string | null): void => {
+      if (picture !== null) this.setState({ authImg: picture });
+    };
+    this.doFetch('/api/authPhone/ticket.php', { sid: this.sid() }, decoded(PHONE_BANNER, onBanner));
   };
 
   /** The read ids from storage; a failure to read them leaves the marks as they were. */
@@ -171,10 +160,10 @@ export class InformationController extends ScreenController<InformationState> {
   /** Phone verification closed: the member record again (the banner goes once verified). */
   changeDialogMode = (mode: 'None' | 'PhoneNumber'): void => {
     if (mode === 'None') {
-      this.doFetch('/api/getMemberInfo/me.php', { sid: this.sid() }, (reply) => {
-        throwOnRefusal(reply);
-        this.context.dispatch({ type: ActionTypes.SetUserInfo, value: reply });
-      });
+      const onMember = (member: MemberRecord): void => {
+        this.context.dispatch({ type: ActionTypes.SetUserInfo, value: member });
+      };
+      this.doFetch('/api/getMemberInfo/me.php', { sid: this.sid() }, decoded(MEMBER_RECORD, onMember));
       SEPlay('Back', this.sound());
     }
     this.setState({ mode });

@@ -1,7 +1,7 @@
 // The news dialog's rules without its view: which items are unread, how an opened item joins the
 // read list, how large a picture is drawn, and how the service's news entries are read.
+import { entryOf } from '../../../common/decode';
 import { isServicePicture } from '../../../common/itemPicture';
-import type { NewsItem } from '../drawerMenu/drawerOverlay';
 
 /** An item as the dialog shows it: texts always texts, absent parts null. */
 export type NewsEntry = {
@@ -30,6 +30,18 @@ function optionalText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+const well = { whenBad: 'well' } as const;
+
+/** The fields of a news entry the dialog reads; an entry without its id is left out, others show empty. */
+export const NEWS_ENTRY_FIELDS = {
+  id: { kind: 'id', ...well },
+  title: { kind: 'text', ...well },
+  date: { kind: 'text', ...well },
+  body: { kind: 'text', nullable: true, ...well },
+  img: { kind: 'text', ...well },
+  url: { kind: 'text', ...well },
+} as const;
+
 /**
  * The items of a news list that can be shown; an entry without an id of its own (a number or a
  * text) can be neither keyed nor marked read, and is left out.
@@ -37,8 +49,8 @@ function optionalText(value: unknown): string | null {
 export function newsEntries(list: readonly unknown[]): NewsEntry[] {
   const entries: NewsEntry[] = [];
   for (const raw of list) {
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) continue;
-    const item = raw as NewsItem;
+    const item = entryOf(NEWS_ENTRY_FIELDS, raw);
+    if (item === null) continue;
     const { id } = item;
     if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) continue;
     entries.push({

@@ -3,26 +3,16 @@
 // host's request function and shows its messages in the host's message dialog.
 import type { WindowSize } from '../../../app/domain';
 import { design } from '../../../common/design';
-import { isServicePicture } from '../../../common/itemPicture';
+import { decoded } from '../../../common/decode';
 import { messageDialog, type DialogFetch } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { looseEquals, wholeNumberOf, type ChangeDialogData } from '../../../common/types';
+import type { ChangeDialogData } from '../../../common/types';
 import { imageCache } from '../../../platform/image-cache';
+import { PHONE_CODE, PHONE_NUMBER, type PhoneBonus } from './phoneAuthReplies';
 import { PhoneAuthStrings } from './PhoneAuthStrings';
 
 export type PhoneAuthMode = 'InputPhoneNumber' | 'InputAuthNumber' | 'Complete';
-
-/**
- * One granted bonus as the dialog shows it: points (type 1) or play tickets with their picture, and
- * the effect it plays ("AddKP" for points, "AddTicket" for tickets, none for another kind).
- */
-export type PhoneBonus = {
-  points: boolean;
-  number: string;
-  thumb: string | null;
-  effect: 'AddKP' | 'AddTicket' | null;
-};
 
 export type PhoneAuthState = {
   mode: PhoneAuthMode;
@@ -44,30 +34,6 @@ export type PhoneAuthDeps = {
 
 export const PHONE_REG_PATH = '/api/authPhone/reg.php';
 export const PHONE_AUTH_PATH = '/api/authPhone/reg_auth.php';
-
-/**
- * The granted bonuses in the reply's order. An entry without a whole-number amount is left out (it
- * could only be shown as something else than what was granted), and with it its sound; so is a
- * ticket picture that is not at one of the service's own addresses.
- */
-export function phoneBonuses(list: unknown): PhoneBonus[] {
-  if (!Array.isArray(list)) return [];
-  const bonuses: PhoneBonus[] = [];
-  for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const type: unknown = Reflect.get(entry, 'type');
-    const number = wholeNumberOf(Reflect.get(entry, 'number'));
-    if (number === null) continue;
-    const thumb: unknown = Reflect.get(entry, 'thumb');
-    bonuses.push({
-      points: looseEquals(type, 1),
-      number: String(number),
-      thumb: isServicePicture(thumb) ? thumb : null,
-      effect: looseEquals(type, 1) ? 'AddKP' : looseEquals(type, 2) ? 'AddTicket' : null,
-    });
-  }
-  return bonuses;
-}
 
 export class PhoneAuthController extends ScreenController<PhoneAuthState> {
   /** The number the service accepted; the code is checked against it. */
@@ -104,16 +70,18 @@ export class PhoneAuthController extends ScreenController<PhoneAuthState> {
       this.message(PhoneAuthStrings.of(this.host.locale()).phoneNumberErrorA);
       return;
     }
-    this.deps.doFetch(PHONE_REG_PATH, { sid: this.deps.sid(), phone_no: phone }, (reply) => {
+    const onNumber = ({ accepted }: { accepted: boolean }): void => {
       if (this.disposed) return;
       // The service's own text is not shown: one message covers every refused number.
-      if (!looseEquals(reply.result, 1)) {
+      if (!accepted) {
         this.message(PhoneAuthStrings.of(this.host.locale()).phoneNumberErrorA);
         return;
       }
       this.acceptedPhone = phone;
       this.setState({ mode: 'InputAuthNumber' });
-    });
+    };
+    const params = { sid: this.deps.sid(), phone_no: phone };
+    this.deps.doFetch(PHONE_REG_PATH, params, decoded(PHONE_NUMBER, onNumber));
   };
 
   submitAuthNumber = (): void => {
@@ -124,23 +92,23 @@ export class PhoneAuthController extends ScreenController<PhoneAuthState> {
       return;
     }
     const params = { sid: this.deps.sid(), phone_no: this.acceptedPhone, number: code };
-    this.deps.doFetch(PHONE_AUTH_PATH, params, (reply) => {
+    const onCode = (reply: ReturnType<typeof PHONE_CODE.decode>): void => {
       if (this.disposed) return;
-      if (!looseEquals(reply.result, 1)) {
+      if (!reply.verified) {
         this.message(PhoneAuthStrings.of(this.host.locale()).phoneNumberErrorB);
         return;
       }
-      const list: unknown = reply.bonus_list;
-      if (!Array.isArray(list)) {
+      const { bonusList } = reply;
+      if (bonusList === null) {
         this.setState({ mode: 'Complete', bonusList: null });
         return;
       }
-      const bonusList = phoneBonuses(list);
       // Each effect starts at once, so several overlap.
       for (const { effect } of bonusList) if (effect) SEPlay(effect, this.deps.sound());
       this.setState({ mode: 'Complete', bonusList });
       for (const bonus of bonusList) if (!bonus.points && bonus.thumb) void this.getImageSize(bonus.thumb);
-    });
+    };
+    this.deps.doFetch(PHONE_AUTH_PATH, params, decoded(PHONE_CODE, onCode));
   };
 
   /** The ticket pictures' room: the step's content less two and a half button heights. */

@@ -4,10 +4,13 @@
 // below make sure that only one of them polls at a time, and everything ends with its host.
 import { ActionTypes } from '../../../app/actionTypes';
 import { NavigationActions } from '../../../app/router';
-import { request, requestOrRetry, type Reply } from '../../../common/request';
+import { decoded } from '../../../common/decode';
+import { STREAM_DESCRIPTION } from '../../../common/playRouteReplies';
+import { request, requestOrRetry } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
-import { isDone, looseEquals, type ChangeDialogData } from '../../../common/types';
+import { looseEquals, type ChangeDialogData } from '../../../common/types';
+import { RESERVED_CASE, TURN_CHECK, type TurnCheck } from './watcherReplies';
 
 export const WATCH_POLL_MS = 10_000;
 export const COUNT_DOWN_SECONDS = 20;
@@ -118,21 +121,19 @@ export class ReservationWatcherController extends ScreenController<WatcherState>
       return;
     }
     // Silent and without a retry dialog: a poll that fails is dropped, the next tick asks again.
-    request(this.host, '/api/play/playCheck.php', { sid: this.sid() }, this.onCheck, {
+    request(this.host, '/api/play/playCheck.php', { sid: this.sid() }, decoded(TURN_CHECK, this.onCheck), {
       retryDialog: false,
       silent: true,
     });
   };
 
-  private onCheck = (reply: Reply): void => {
+  private onCheck = (check: TurnCheck): void => {
     // A reply that comes after the poll was stopped (a play screen opened meanwhile, the count-down
     // already runs) belongs to no poll any more.
-    if (!this.polling || this.isStartCountDown || !isDone(reply)) return;
-    const { k_no: stationNo } = reply;
-    const station = (typeof stationNo === 'string' && stationNo !== '') || typeof stationNo === 'number';
-    if (station && reply.authority === 'yes') {
+    if (!this.polling || this.isStartCountDown) return;
+    if (check === 'turn') {
       this.startCountDown();
-    } else if (reply.authority == null) {
+    } else if (check === 'none') {
       this.context.dispatch({ type: ActionTypes.EndReservation });
       this.stopPoll();
     }
@@ -197,13 +198,20 @@ export class ReservationWatcherController extends ScreenController<WatcherState>
 
   private openReservedStation(): void {
     const stationNo = this.context.getState().userInfo.reservedStationNo;
-    request(this.host, '/api/getItem/detail.php', { id: stationNo }, (item) => {
+    const onCase = (item: { readonly [field: string]: unknown }): void => {
       const caseInfo = { ...item, k_no: stationNo };
-      request(this.host, '/api/getCase/detail.php', { id: stationNo, cv: 1 }, (streamInfo) => {
-        this.context.dispatch({ type: ActionTypes.EndReservation });
-        this.context.navDispatch(NavigationActions.navigate('Play', { data: { streamInfo, caseInfo } }));
-      });
-    });
+      const params = { id: stationNo, cv: 1 };
+      request(
+        this.host,
+        '/api/getCase/detail.php',
+        params,
+        decoded(STREAM_DESCRIPTION, (streamInfo) => {
+          this.context.dispatch({ type: ActionTypes.EndReservation });
+          this.context.navDispatch(NavigationActions.navigate('Play', { data: { streamInfo, caseInfo } }));
+        }),
+      );
+    };
+    request(this.host, '/api/getItem/detail.php', { id: stationNo }, decoded(RESERVED_CASE, onCase));
   }
 
   // ---- the store

@@ -1,9 +1,10 @@
 // Android: Google sign-in on the login screen, with the automatic sign-up of an account the service
 // does not know yet.
 import { trackEvent } from '../../../common/attribution';
+import { decoded } from '../../../common/decode';
 import { request, withoutNavigator } from '../../../common/request';
 import { SEPlay } from '../../../common/SEPlay';
-import { isDone, looseEquals } from '../../../common/types';
+import { looseEquals } from '../../../common/types';
 import { googleSignIn as google } from '../../../platform/google-signin';
 import type { GoogleAccount } from '../../../platform/google-signin/types';
 import {
@@ -14,7 +15,7 @@ import {
   googleSignOut,
   loginWithGoogle,
 } from '../googleRoad';
-import { sessionIdOf } from '../memberSignIn';
+import { SIGN_IN } from '../signInReplies';
 import type { LoginHost } from './loginState';
 
 export class GoogleLogin {
@@ -71,14 +72,14 @@ export class GoogleLogin {
       withoutNavigator(this.host),
       '/api/regist/signup_google.php',
       { email: account.user.email, googleid: account.user.id, region: this.host.login().country },
-      (reply) => {
-        if (isDone(reply)) {
-          googleSessionStarted(this.host, sessionIdOf(reply));
+      decoded(SIGN_IN, (signIn) => {
+        if (signIn.done) {
+          googleSessionStarted(this.host, signIn.sid);
           trackEvent('register');
         } else {
-          googleRefused(this.host, reply, { signUp: true });
+          googleRefused(this.host, signIn.envelope, { signUp: true });
         }
-      },
+      }),
       { onFailure: () => this.host.setBusy(false) },
     );
   }

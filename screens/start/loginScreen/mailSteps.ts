@@ -1,5 +1,6 @@
 // iOS: the mail sign-in and the registration steps (mail address, mailed code, password, start).
 import { ActionTypes } from '../../../app/actionTypes';
+import { decoded } from '../../../common/decode';
 import {
   messageDialog,
   request,
@@ -8,11 +9,11 @@ import {
   type Reply,
 } from '../../../common/request';
 import { SEPlay } from '../../../common/SEPlay';
-import { isDone } from '../../../common/types';
 import { credentials } from '../../../platform/credentials';
 import { LoginStrings } from '../LoginStrings';
 import { SignInStrings } from '../SignInStrings';
-import { getUserInfo as fetchMember, sessionIdOf } from '../memberSignIn';
+import { getUserInfo as fetchMember } from '../memberSignIn';
+import { SESSION_ID, SIGN_IN, type SignIn } from '../signInReplies';
 import type { LoginHost, LoginStep } from './loginState';
 
 export class MailSteps {
@@ -37,9 +38,9 @@ export class MailSteps {
   loginFunc = (mail: string, password: string, remember: boolean, withSound: boolean): void => {
     if (withSound) SEPlay('Deside', this.host.sound());
     this.host.setBusy(true);
-    this.send('/api/login_mail.php', { email: mail, password }, (done, reply) => {
-      if (done) {
-        const sid = sessionIdOf(reply);
+    this.signIn({ email: mail, password }, (signIn) => {
+      if (signIn.done) {
+        const { sid } = signIn;
         // With the remember box off the blank pair replaces what was remembered.
         const pair = remember ? [mail, password] : ['', ''];
         credentials.write(pair[0], pair[1], 'signIn').catch(() => undefined);
@@ -93,13 +94,12 @@ export class MailSteps {
     this.refusable(
       '/api/regist/signup.php',
       { email: mail, password, region: country, number: savedNumber },
-      (reply) => {
-        const sid = sessionIdOf(reply);
+      decoded(SESSION_ID, (sid) => {
         // A new member is remembered whatever the remember box says.
         credentials.write(mail, password, 'signIn').catch(() => undefined);
         this.host.dispatch({ type: ActionTypes.Login, value: sid });
         this.host.setLogin({ step: 6 });
-      },
+      }),
     );
   };
 
@@ -115,13 +115,9 @@ export class MailSteps {
     if (leaving === 2) void this.loadLoginInfo(false);
   };
 
-  /** No navigator: Retry only. */
-  private send(
-    path: string,
-    params: Record<string, unknown>,
-    handle: (done: boolean, reply: Reply) => void,
-  ): void {
-    request(withoutNavigator(this.host), path, params, (reply) => handle(isDone(reply), reply), {
+  /** The mail sign-in; no navigator: Retry only. */
+  private signIn(params: Record<string, unknown>, handle: (signIn: SignIn) => void): void {
+    request(withoutNavigator(this.host), '/api/login_mail.php', params, decoded(SIGN_IN, handle), {
       onFailure: () => this.host.setBusy(false),
     });
   }

@@ -2,14 +2,8 @@
 // remembered mail or social sign-in, or the Apple ID record; Android: the Google account).
 import { ActionTypes } from '../../../app/actionTypes';
 import { resetTo } from '../../../app/router';
-import {
-  messageDialog,
-  request,
-  requestOrRefuse,
-  withoutNavigator,
-  type Reply,
-} from '../../../common/request';
-import { isDone } from '../../../common/types';
+import { decoded } from '../../../common/decode';
+import { messageDialog, request, requestOrRefuse, withoutNavigator } from '../../../common/request';
 import { credentials } from '../../../platform/credentials';
 import { googleSignIn } from '../../../platform/google-signin';
 import type { GoogleAccount } from '../../../platform/google-signin/types';
@@ -25,13 +19,9 @@ import {
   rememberGoogleLogin,
 } from '../googleRoad';
 import { GOOGLE_SCOPES } from '../googleScopes';
+import { SESSION_ID, SIGN_IN, type SignIn } from '../signInReplies';
 import { SignInStrings } from '../SignInStrings';
-import {
-  getUserInfo as fetchMember,
-  loginAction as arrive,
-  sessionIdOf,
-  type SignInHost,
-} from '../memberSignIn';
+import { getUserInfo as fetchMember, loginAction as arrive, type SignInHost } from '../memberSignIn';
 import {
   parseAppleIdRecord,
   readAppleIdRecord,
@@ -155,8 +145,7 @@ export class AutoSignIn {
   }
 
   snsLogin(provider: number, memberId: string): void {
-    this.refusable('/api/login_social.php', { provider, service_member_id: memberId }, (reply) => {
-      const sid = sessionIdOf(reply);
+    this.refusable('/api/login_social.php', { provider, service_member_id: memberId }, (sid) => {
       this.host.dispatch({ type: ActionTypes.Login, value: sid });
       this.host.dispatch({ type: ActionTypes.SetLoginType, value: provider });
       void this.saveLoginInfo(String(provider), String(memberId));
@@ -169,21 +158,26 @@ export class AutoSignIn {
       const body = SignInStrings.of(this.host.locale()).errorMail;
       this.host.changeDialogData(messageDialog(body, () => this.toLogin()));
     };
-    request(withoutNavigator(this.host), '/api/login_mail.php', { email, password }, (reply) => {
-      if (!isDone(reply)) {
+    const onSignIn = (signIn: SignIn): void => {
+      if (!signIn.done) {
         refused();
         return;
       }
-      const sid = sessionIdOf(reply);
+      const { sid } = signIn;
       void this.saveLoginInfo(email, password);
       this.host.dispatch({ type: ActionTypes.Login, value: sid });
       this.getUserInfo(sid);
-    });
+    };
+    request(
+      withoutNavigator(this.host),
+      '/api/login_mail.php',
+      { email, password },
+      decoded(SIGN_IN, onSignIn),
+    );
   }
 
   loginAppleIdFunc(record: AppleIdRecord): void {
-    this.refusable('/api/login_apple.php', { appleid: record.user }, (reply) => {
-      const sid = sessionIdOf(reply);
+    this.refusable('/api/login_apple.php', { appleid: record.user }, (sid) => {
       this.host.dispatch({ type: ActionTypes.Login, value: sid });
       void this.saveAppleId(record);
       this.getUserInfo(sid);
@@ -266,8 +260,10 @@ export class AutoSignIn {
    * No navigator: the retry dialog offers Retry only, and the sign-in waits for it. A refusal shows
    * the service's text, whose "OK" leads on to the login screen.
    */
-  private refusable(path: string, params: Record<string, unknown>, onDone: (reply: Reply) => void): void {
-    requestOrRefuse(withoutNavigator(this.host), path, params, onDone, { onRefusalOk: () => this.toLogin() });
+  private refusable(path: string, params: Record<string, unknown>, onSession: (sid: string) => void): void {
+    requestOrRefuse(withoutNavigator(this.host), path, params, decoded(SESSION_ID, onSession), {
+      onRefusalOk: () => this.toLogin(),
+    });
   }
 
   private signInHost(): SignInHost {

@@ -9,6 +9,7 @@ import {
   STORE_WEB_URL_IOS,
 } from '../../../app/config';
 import { resetTo } from '../../../app/router';
+import { decoded } from '../../../common/decode';
 import { APP_VERSION } from '../../../common/appVersion';
 import { messageDialog, request, withoutNavigator } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
@@ -24,6 +25,7 @@ import { StorageKeys } from '../../../platform/storage/types';
 import { StartStrings } from '../StartStrings';
 import { signInRoad } from '../signInRoad';
 import { AutoSignIn, loginReadFailures } from './AutoSignIn';
+import { VERSION_CHECK } from './splashReplies';
 import { initialSplashState, type SplashState } from './splashState';
 
 export const SPLASH_MS = 1000;
@@ -116,13 +118,10 @@ export class SplashController extends ScreenController<SplashState> {
       withoutNavigator(this.host),
       '/api/latest.php',
       { os: device.os() === 'android' ? 0 : 1, v: APP_VERSION },
-      (reply) => {
-        this.setState({
-          updateConfirm: reply.status,
-          ...('force' in reply ? { updateForce: reply.force } : {}),
-        });
+      decoded(VERSION_CHECK, (check) => {
+        this.setState(check);
         this.updateCheck();
-      },
+      }),
       { method: 'GET', silent: true },
     );
   }

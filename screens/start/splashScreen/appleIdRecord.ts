@@ -1,5 +1,6 @@
 // The stored Apple ID sign-in record. It signs the member in, so it lives in the secure credential
 // store (entry 'appleId', the record's JSON text as the password), never in clear key-value storage.
+import { isRecord } from '../../../common/decode';
 import { credentials } from '../../../platform/credentials';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
@@ -23,16 +24,10 @@ export async function readAppleIdRecord(): Promise<string | null> {
 
 /** The record parsed; throws when the text is no record with an Apple user id. */
 export function parseAppleIdRecord(text: string | null): AppleIdRecord {
-  const record = JSON.parse(String(text)) as Partial<AppleIdRecord> | null;
-  if (
-    record === null ||
-    typeof record !== 'object' ||
-    typeof record.user !== 'string' ||
-    record.user === ''
-  ) {
-    throw new Error('no Apple ID record');
-  }
-  return record as AppleIdRecord;
+  const record: unknown = JSON.parse(String(text));
+  const user: unknown = isRecord(record) ? record.user : undefined;
+  if (!isRecord(record) || typeof user !== 'string' || user === '') throw new Error('no Apple ID record');
+  return { ...record, user };
 }
 
 export async function writeAppleIdRecord(record: AppleIdRecord): Promise<void> {

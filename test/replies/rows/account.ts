@@ -3,6 +3,7 @@
 import { PhoneAuthController } from '../../../screens/shared/phoneNumberAuth/PhoneAuthController';
 import { SHIP_LIST } from '../../../screens/account/prizeScreen/prizeReplies';
 import { PrizeController } from '../../../screens/account/prizeScreen/PrizeController';
+import { PHONE_CODE, PHONE_NUMBER } from '../../../screens/shared/phoneNumberAuth/phoneAuthReplies';
 import { PhoneAuthStrings } from '../../../screens/shared/phoneNumberAuth/PhoneAuthStrings';
 import { arrive, refusal, serviceText, type Problems, type Row } from '../row';
 import type { World } from '../world';
@@ -85,7 +86,7 @@ export const ACCOUNT_ROWS: Row[] = [
     sender: "PhoneAuthController.submitPhoneNumber, step 1's Send",
     world: onMyPage,
     send: sendNumber,
-    reads: {},
+    reads: PHONE_NUMBER.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -102,19 +103,7 @@ export const ACCOUNT_ROWS: Row[] = [
     reach: sendNumber,
     send: sendCode,
     // Bonuses that cannot be shown are left out; the number is verified all the same.
-    reads: {
-      bonus_list: {
-        kind: {
-          list: {
-            type: { kind: 'numberish', whenBad: 'well' },
-            number: { kind: 'numberish', whenBad: 'well' },
-            thumb: { kind: 'text', whenBad: 'well' },
-          },
-        },
-        nullable: true,
-        whenBad: 'well',
-      },
-    },
+    reads: PHONE_CODE.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',

@@ -1,5 +1,6 @@
 // The rows of the contact form, opened from the drawer menu: its topics and the mail it sends.
 import { ContactController } from '../../../screens/shared/contactDialog/ContactController';
+import { SUPPORT_MAIL, SUPPORT_TOPICS } from '../../../screens/shared/contactDialog/contactReplies';
 import { refusal, serviceText, type Problems, type Row } from '../row';
 import { contactCloses, type World, type WorldSetup } from '../world';
 
@@ -39,19 +40,7 @@ export const CONTACT_ROWS: Row[] = [
     world,
     send: open,
     // A topic without an id cannot be sent back; its title and template are shown as texts.
-    reads: {
-      list: {
-        kind: {
-          list: {
-            id: { kind: 'id', required: true },
-            title: { kind: 'text', whenBad: 'well' },
-            body: { kind: 'text', nullable: true, whenBad: 'well' },
-            reply_flg: { kind: 'numberish', whenBad: 'well' },
-          },
-        },
-        required: true,
-      },
-    },
+    reads: SUPPORT_TOPICS.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -71,7 +60,7 @@ export const CONTACT_ROWS: Row[] = [
     world,
     reach: reviewed,
     send: async (w) => form(w).submit(),
-    reads: {},
+    reads: SUPPORT_MAIL.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',

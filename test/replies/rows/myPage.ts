@@ -1,6 +1,8 @@
 // The rows of my page and its account dialogs: the member and rank fetch on arrival, the ticket
 // info, the newsletter flag, and each dialog's requests sent through my page's request function,
 // so that their failures show my page's retry dialog with the way back to Login.
+import { PERSONAL_DATA } from '../../../common/personalWrites';
+import { MEMBER_RECORD } from '../../../common/memberReply';
 import { fakeHttp } from '../../../platform/http/fake';
 import type { ScreenContext, ScreenController } from '../../../common/ScreenController';
 import {
@@ -15,7 +17,8 @@ import { MailChangeController } from '../../../screens/account/accountDialogs/Ma
 import { NicknameController } from '../../../screens/account/accountDialogs/NicknameController';
 import { SerialController } from '../../../screens/account/accountDialogs/SerialController';
 import { UnsubscribeController } from '../../../screens/account/accountDialogs/UnsubscribeController';
-import { MY_RANK, TICKET_INFO } from '../../../screens/account/myPageScreen/myPageReplies';
+import { TICKET_INFO } from '../../../screens/account/myPageScreen/myPageReplies';
+import { RANK_RECORD } from '../../../screens/shared/rankBadge/rankReply';
 import { MyPageController } from '../../../screens/account/myPageScreen/MyPageController';
 import { refusal, serviceText, type Problems, type Row } from '../row';
 import type { World } from '../world';
@@ -96,7 +99,7 @@ export const MY_PAGE_ROWS: Row[] = [
     sender: 'MyPageController.getUserInfo(false), from start',
     world: onMyPage,
     send: arrived,
-    reads: {},
+    reads: MEMBER_RECORD.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -114,7 +117,7 @@ export const MY_PAGE_ROWS: Row[] = [
     world: onMyPage,
     send: arrived,
     // The badge draws what it can of the record; a value of the wrong kind leaves a place empty.
-    reads: MY_RANK.fields,
+    reads: RANK_RECORD.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -152,7 +155,7 @@ export const MY_PAGE_ROWS: Row[] = [
       myPage(w).changeMelmaga(false);
       await w.run(100);
     },
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -176,7 +179,7 @@ export const MY_PAGE_ROWS: Row[] = [
       model.submitNickname();
       await w.run(100);
     },
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -306,7 +309,7 @@ export const MY_PAGE_ROWS: Row[] = [
       model.submitAddress(() => myPage(w).closeDialogFunc());
       await w.run(100);
     },
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',

@@ -2,6 +2,7 @@
 // verification for a member whose phone number is not verified. A refusal with result 0 offers
 // Retry; any other result leaves the dialog as it is.
 import { InformationController } from '../../../screens/shared/informationDialog/InformationController';
+import { NEWS_LIST, PHONE_BANNER } from '../../../screens/shared/informationDialog/newsReplies';
 import { refusal, type Problems, type Row } from '../row';
 import type { World } from '../world';
 
@@ -43,19 +44,7 @@ export const NEWS_ROWS: Row[] = [
     world: member,
     send: open,
     // Entries without an id of their own are left out; texts of another kind show as they can.
-    reads: {
-      list: {
-        kind: {
-          list: {
-            id: { kind: 'id', whenBad: 'well' },
-            title: { kind: 'text', whenBad: 'well' },
-            date: { kind: 'text', whenBad: 'well' },
-            body: { kind: 'text', nullable: true, whenBad: 'well' },
-          },
-        },
-        whenBad: 'well',
-      },
-    },
+    reads: NEWS_LIST.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -71,9 +60,7 @@ export const NEWS_ROWS: Row[] = [
     world: member,
     send: open,
     // An empty list, or a first entry without a picture, is no banner.
-    reads: {
-      list: { kind: { list: { thumb: { kind: 'text', whenBad: 'well' } } }, whenBad: 'well' },
-    },
+    reads: PHONE_BANNER.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',

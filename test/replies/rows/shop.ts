@@ -1,6 +1,8 @@
 // The rows of the points shop: the dialog's member fetch and package list at opening, the check
 // before a purchase, the registrations of the Android and iOS roads in the dialog, the member fetch
 // of Close, the birth date of the age dialog, and the lobby's start-up check after a sign-in.
+import { BIRTHDAY } from '../../../common/personalWrites';
+import { MEMBER_RECORD } from '../../../common/memberReply';
 import { ActionTypes } from '../../../app/actionTypes';
 import { fakeBilling } from '../../../platform/billing/fake';
 import { fakeHttp } from '../../../platform/http/fake';
@@ -200,7 +202,7 @@ export const SHOP_ROWS: Row[] = [
       shop(w).closeFunc();
       await w.run(200);
     },
-    reads: {},
+    reads: MEMBER_RECORD.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -223,7 +225,7 @@ export const SHOP_ROWS: Row[] = [
       age(w).submitFunc();
       await w.run(200);
     },
-    reads: {},
+    reads: BIRTHDAY.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',

@@ -1,5 +1,8 @@
 // The rows of the login screen: mail sign-in and registration (iOS), Google sign-in and sign-up
 // (Android), the member fetch, the region fix and the logout.
+import { PERSONAL_DATA } from '../../../common/personalWrites';
+import { SIGNED_IN_MEMBER } from '../../../common/memberReply';
+import { SESSION_ID, SIGN_IN } from '../../../screens/start/signInReplies';
 import { LoginStrings } from '../../../screens/start/LoginStrings';
 import { SignInStrings } from '../../../screens/start/SignInStrings';
 import { fakeAttribution } from '../../../platform/attribution/fake';
@@ -12,7 +15,6 @@ import {
   refusal,
   regionFixed,
   serviceText,
-  sidRead,
   usableSid,
   type Problems,
   type Row,
@@ -65,7 +67,7 @@ export const SIGN_IN_ROWS: Row[] = [
     world: { screen: 'login' },
     reach: arrive,
     send: mailSignIn,
-    reads: sidRead,
+    reads: SIGN_IN.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -81,7 +83,7 @@ export const SIGN_IN_ROWS: Row[] = [
     world: { screen: 'login' },
     reach: arrive,
     send: mailSignIn,
-    reads: { region: { kind: 'id', nullable: true } },
+    reads: SIGNED_IN_MEMBER.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -104,7 +106,7 @@ export const SIGN_IN_ROWS: Row[] = [
     },
     reach: arrive,
     send: mailSignIn,
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -121,7 +123,7 @@ export const SIGN_IN_ROWS: Row[] = [
     world: { screen: 'login', os: 'android', google: true },
     reach: arrive,
     send: googleButton,
-    reads: sidRead,
+    reads: SIGN_IN.fields,
     refusal: {
       reply: refusal({ code: 3 }),
       reads: { ...serviceText, code: { kind: 'numberish', whenBad: 'refusal' } },
@@ -145,7 +147,7 @@ export const SIGN_IN_ROWS: Row[] = [
     },
     reach: arrive,
     send: googleButton,
-    reads: sidRead,
+    reads: SIGN_IN.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -273,7 +275,7 @@ export const SIGN_IN_ROWS: Row[] = [
       w.login().registerFunc(NEW_MAIL, 'Secret-99');
       await w.run();
     },
-    reads: sidRead,
+    reads: SESSION_ID.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -296,7 +298,7 @@ export const SIGN_IN_ROWS: Row[] = [
       w.login().getUserInfo(true);
       await w.run(200);
     },
-    reads: { region: { kind: 'id', nullable: true } },
+    reads: SIGNED_IN_MEMBER.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',

@@ -1,4 +1,8 @@
 // The rows of start-up: the splash's version check and automatic sign-in, and the first-run screen.
+import { PERSONAL_DATA } from '../../../common/personalWrites';
+import { VERSION_CHECK } from '../../../screens/start/splashScreen/splashReplies';
+import { SIGNED_IN_MEMBER } from '../../../common/memberReply';
+import { SESSION_ID, SIGN_IN } from '../../../screens/start/signInReplies';
 import { StartStrings } from '../../../screens/start/StartStrings';
 import { SignInStrings } from '../../../screens/start/SignInStrings';
 import { TermsStrings } from '../../../screens/shared/termsDialog/TermsStrings';
@@ -14,7 +18,6 @@ import {
   refusal,
   regionFixed,
   serviceText,
-  sidRead,
   toLogin,
   type Problems,
   type Row,
@@ -54,7 +57,7 @@ export const START_UP_ROWS: Row[] = [
     world: { screen: 'splash', storage: {} },
     send: startSplash,
     // `force` only counts with status 1 (the next row).
-    reads: { status: { kind: 'number', required: true, whenBad: 'plain' } },
+    reads: { status: VERSION_CHECK.fields.status },
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
@@ -68,10 +71,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'SplashController.sendVersionCheck, on start()',
     world: { screen: 'splash', storage: {}, replies: { '/api/latest.php': { status: 1, force: 1 } } },
     send: startSplash,
-    reads: {
-      status: { kind: 'number', required: true, whenBad: 'plain' },
-      force: { kind: 'number', required: true, whenBad: 'plain' },
-    },
+    reads: VERSION_CHECK.fields,
     refusal: null,
     onFailure: 'failure',
     onRefusal: 'well',
@@ -88,7 +88,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'AutoSignIn.loginFunc, from the splash with a remembered mail pair',
     world: { screen: 'splash', credentials: iosMailPair },
     send: startSplash,
-    reads: sidRead,
+    reads: SIGN_IN.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -102,7 +102,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'AutoSignIn.snsLogin, from the splash with a remembered provider pair ("2", id)',
     world: { screen: 'splash', credentials: { signIn: { username: '2', password: 'fb-778899' } } },
     send: startSplash,
-    reads: sidRead,
+    reads: SESSION_ID.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -120,7 +120,7 @@ export const START_UP_ROWS: Row[] = [
       credentials: { appleId: { username: 'appleid', password: JSON.stringify(APPLE_RECORD) } },
     },
     send: startSplash,
-    reads: sidRead,
+    reads: SESSION_ID.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',
@@ -139,7 +139,7 @@ export const START_UP_ROWS: Row[] = [
       google: true,
     },
     send: startSplash,
-    reads: sidRead,
+    reads: SIGN_IN.fields,
     refusal: {
       reply: refusal({ code: 3 }),
       reads: { ...serviceText, code: { kind: 'numberish', whenBad: 'refusal' } },
@@ -156,7 +156,7 @@ export const START_UP_ROWS: Row[] = [
     sender: 'memberSignIn.getUserInfo, after AutoSignIn.loginFunc',
     world: { screen: 'splash', credentials: iosMailPair },
     send: startSplash,
-    reads: { region: { kind: 'id', nullable: true } },
+    reads: SIGNED_IN_MEMBER.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'failure',
     onRefusal: 'failure',
@@ -178,7 +178,7 @@ export const START_UP_ROWS: Row[] = [
       },
     },
     send: startSplash,
-    reads: {},
+    reads: PERSONAL_DATA.fields,
     refusal: { reply: refusal(), reads: serviceText },
     onFailure: 'failure',
     onRefusal: 'refusal',

@@ -4,6 +4,7 @@ import { ActionTypes } from '../../../app/actionTypes';
 import { fakeHttp } from '../../../platform/http/fake';
 import { ReservationWatcherController } from '../../../screens/shared/reservationWatcher/ReservationWatcherController';
 import { WATCH_POLL_MS } from '../../../screens/shared/reservationWatcher/ReservationWatcherController';
+import { TURN_CHECK } from '../../../screens/shared/reservationWatcher/watcherReplies';
 import { refusal, type Problems, type Row } from '../row';
 import type { World, WorldSetup } from '../world';
 import { caseReads, playRouteDrawn, streamReads } from './playRoute';
@@ -79,10 +80,7 @@ export const WATCHER_ROWS: Row[] = [
     reach: watching,
     send: (w) => w.run(WATCH_POLL_MS),
     // A station that is no number or text offers nothing; an authority of another kind is "waiting".
-    reads: {
-      k_no: { kind: 'id', nullable: true, required: true, whenBad: 'quiet' },
-      authority: { kind: 'text', nullable: true, whenBad: 'quiet' },
-    },
+    reads: TURN_CHECK.fields,
     refusal: { reply: refusal(), reads: {} },
     onFailure: 'quiet',
     onRefusal: 'quiet',
