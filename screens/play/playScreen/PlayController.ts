@@ -16,7 +16,7 @@ import { orientation } from '../../../platform/orientation';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
 import { PlayStrings } from '../PlayStrings';
-import { CONTROL_STEP_MS, CraneControl } from './craneControl';
+import { CraneControl } from './craneControl';
 import { LiveVideo } from './liveVideo';
 import type { PlayHost } from './playHost';
 import { PlayMeasures } from './playMeasures';
@@ -28,14 +28,17 @@ import { PlayTurn } from './playTurn';
 import { PrizeResult } from './prizeResult';
 import { ViewerPolls } from './viewerPolls';
 
-export { CONTROL_STEP_MS } from './craneControl';
 export { MEASURE_DELAY_MS } from './playMeasures';
 export { CONTINUE_SECONDS, PRIZE_WON_DIALOG_MS } from './prizeResult';
 export { VIEWER_POLL_MS } from './viewerPolls';
 
+export const CONTROL_STEP_MS = 1000;
+
 export class PlayController extends ScreenController<PlayState> {
   /** False from the screen's removal on: nothing more is sent and no reply is handled. */
   availablePlayScreen = true;
+  /** The latest one-second step of the control state (granted turn, game start, releases, turn's end). */
+  controlButtonChangeTimeout: (() => void) | null = null;
   readonly route: PlayRouteData;
   readonly polls: ViewerPolls;
   readonly video: LiveVideo;
@@ -103,8 +106,11 @@ export class PlayController extends ScreenController<PlayState> {
         this.loops.push(loop);
         return loop;
       },
-      stepControl: (next) => {
-        this.after(CONTROL_STEP_MS, () => this.setState({ controlState: next }));
+      stepControl: (next, first) => {
+        this.controlButtonChangeTimeout = this.after(CONTROL_STEP_MS, () => {
+          first?.();
+          this.setState({ controlState: next });
+        });
       },
       stopLoopSound: () => this.stopLoopSound(),
       sid: () => this.sid(),

@@ -9,8 +9,6 @@ import type { PlayHost } from './playHost';
 import { PUSH } from './playReplies';
 import type { PushCommand } from './playState';
 
-export const CONTROL_STEP_MS = 1000;
-
 export type CraneControlHooks = {
   switchCamera: () => void;
   /** The prize result request, once the claw has come back. */
@@ -24,6 +22,8 @@ export class CraneControl {
   lastControl = -1;
   /** A release that waits for its press to be acknowledged (-1 for none). */
   nextControl = -1;
+  /** The prize result's wait after the forward release. */
+  checkResultTimeout: (() => void) | null = null;
   private readonly pushLoops: Record<PushCommand, RetryLoop>;
 
   constructor(
@@ -67,9 +67,8 @@ export class CraneControl {
       host.after(750, () => loopSound(''));
       SEPlay('PlayButtonUp', host.sound());
       host.setState({ controlState: 'WaitHorizontal' });
-      host.after(CONTROL_STEP_MS, () => {
+      host.stepControl('PushVertical', () => {
         if (host.state().rtcViewState === 'front') this.hooks.switchCamera();
-        host.setState({ controlState: 'PushVertical' });
       });
     } else {
       this.nextControl = -1;
@@ -80,7 +79,10 @@ export class CraneControl {
       });
       host.after(9500, () => loopSound(''));
       host.setState({ controlState: 'WaitVertical' });
-      host.after(this.hooks.checkInterval() * 1000, this.hooks.checkResult);
+      this.checkResultTimeout = host.after(this.hooks.checkInterval() * 1000, () => {
+        this.checkResultTimeout = null;
+        this.hooks.checkResult();
+      });
     }
     this.lastControl = cmd;
     if (this.nextControl === 1 || this.nextControl === 3) this.controlArm(this.nextControl);

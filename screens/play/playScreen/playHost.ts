@@ -23,8 +23,8 @@ export type PlayHost = {
   every: (ms: number, run: () => void) => () => void;
   /** A silent poll that goes again after a pause and stops with the screen. */
   loop: (wanted: RetryRequest) => RetryLoop;
-  /** The shared one-second control step: the next control state after a pause. */
-  stepControl: (next: ControlState) => void;
+  /** The shared one-second control step: the next control state after a pause (`first` runs before it). */
+  stepControl: (next: ControlState, first?: () => void) => void;
   stopLoopSound: () => void;
   sid: () => string;
   kNo: () => number | string;
