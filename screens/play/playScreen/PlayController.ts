@@ -16,21 +16,21 @@ import { orientation } from '../../../platform/orientation';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
 import { PlayStrings } from '../PlayStrings';
-import { CraneControl } from './craneControl';
-import { LiveVideo } from './liveVideo';
+import { CraneControl } from './CraneControl';
+import { LiveVideo } from './LiveVideo';
 import type { PlayHost } from './playHost';
-import { PlayMeasures } from './playMeasures';
-import { PlayOverlays } from './playOverlays';
+import { PlayMeasures } from './PlayMeasures';
+import { PlayOverlays } from './PlayOverlays';
 import { PLAY_TICKER } from './playReplies';
 import { readPlayRoute } from './playRoute';
 import { initialPlayState, type MeasuredRect, type PlayRouteData, type PlayState } from './playState';
-import { PlayTurn } from './playTurn';
-import { PrizeResult } from './prizeResult';
-import { ViewerPolls } from './viewerPolls';
+import { PlayTurn } from './PlayTurn';
+import { PrizeResult } from './PrizeResult';
+import { ViewerPolls } from './ViewerPolls';
 
-export { MEASURE_DELAY_MS } from './playMeasures';
-export { CONTINUE_SECONDS, PRIZE_WON_DIALOG_MS } from './prizeResult';
-export { VIEWER_POLL_MS } from './viewerPolls';
+export { MEASURE_DELAY_MS } from './PlayMeasures';
+export { CONTINUE_SECONDS, PRIZE_WON_DIALOG_MS } from './PrizeResult';
+export { VIEWER_POLL_MS } from './ViewerPolls';
 
 export const CONTROL_STEP_MS = 1000;
 
