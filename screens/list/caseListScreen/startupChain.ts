@@ -2,6 +2,7 @@
 // held reservation, then the screen's first lists with the slider and the ticker and the poll.
 import { ActionTypes } from '../../../app/actionTypes';
 import { decoded } from '../../../common/decode';
+import { MEMBER_RECORD } from '../../../common/memberReply';
 import { request, requestOrRetry } from '../../../common/request';
 import { SEPlay, type SoundEffectName } from '../../../common/SEPlay';
 import { checkConsume } from '../../../shop/purchaseCheck';
@@ -197,9 +198,14 @@ export class StartupChain {
 
   /** The member record again; a refusal counts as a failure. */
   updateUserInfo = (then?: () => void): void => {
-    requestOrRetry(this.part.host, '/api/getMemberInfo/me.php', { sid: sidOf(this.part) }, (reply) => {
-      this.part.host.dispatch({ type: ActionTypes.SetUserInfo, value: reply });
-      then?.();
-    });
+    requestOrRetry(
+      this.part.host,
+      '/api/getMemberInfo/me.php',
+      { sid: sidOf(this.part) },
+      decoded(MEMBER_RECORD, (member) => {
+        this.part.host.dispatch({ type: ActionTypes.SetUserInfo, value: member });
+        then?.();
+      }),
+    );
   };
 }
