@@ -51,6 +51,17 @@ const layerZones = [
   },
   { target: 'shop', from: 'screens', message: 'shop/ imports no screen.' },
   {
+    target: 'app/store',
+    from: ['common', 'screens', 'shop', 'platform'],
+    message: 'The store (app/store/) is imported by every layer, so it imports none of them.',
+  },
+  {
+    target: 'app/store',
+    from: 'app',
+    except: ['./store', './domain.ts', './router.ts', './routes.ts'],
+    message: "The store imports of app/ only the domain types and the router's state.",
+  },
+  {
     target: 'screens/shared',
     from: 'screens',
     except: ['./shared'],

@@ -3,9 +3,9 @@
 import type { AudioContract, AudioPlayer } from '../platform/audio/types';
 import type { AppStateName } from '../platform/device/types';
 import { isKeyOf } from '../common/types';
-import { ActionTypes } from './actionTypes';
-import { BGM_FILES, JINGLE_FILES, JINGLE_PAUSE, LOOP_SE_FILES } from './musicNames';
-import type { AppSettingsState } from './reducers/appSettings';
+import { ActionTypes } from './store/actionTypes';
+import { BGM_FILES, JINGLE_FILES, JINGLE_PAUSE, LOOP_SE_FILES } from './store/musicNames';
+import type { AppSettingsState } from './store/reducers/appSettings';
 import type { AppDispatch } from './store';
 
 /** The music's volume while a jingle plays over it. */

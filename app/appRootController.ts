@@ -6,7 +6,7 @@ import type { DeviceContract } from '../platform/device/types';
 import type { CommonModuleContract } from '../platform/native-modules/types';
 import { ADJUST_APP_TOKEN, ENV } from './config';
 import { MusicPlayer, type MusicSettings } from './MusicPlayer';
-import { initialAppSettings } from './reducers/appSettings';
+import { initialAppSettings } from './store/reducers/appSettings';
 import type { AppStore } from './store';
 import { measureWindow } from './windowMetrics';
 

@@ -1,6 +1,6 @@
 // The layout size of the screen: measured once at start, stored as `windowSize` (and, on the
 // notched iPhones, the safe-area inset rule).
-import { ActionTypes } from './actionTypes';
+import { ActionTypes } from './store/actionTypes';
 import type { SafeAreaInset, WindowSize } from './domain';
 import type { AppDispatch } from './store';
 

@@ -1,4 +1,4 @@
-import { useAppSettingsOf } from '../app/hooks';
+import { useAppSettingsOf } from '../app/store/hooks';
 import { DialogBox } from './DialogBox';
 import { LoadingDisplay } from './LoadingDisplay';
 import type { ChangeDialogData, DialogData } from './types';

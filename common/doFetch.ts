@@ -1,5 +1,5 @@
 // The one request helper: every request of the app to the service goes through doFetch.
-import { ActionTypes } from '../app/actionTypes';
+import { ActionTypes } from '../app/store/actionTypes';
 import type { Locale } from '../app/domain';
 import { resetTo, type NavAction } from '../app/router';
 import type { AppDispatch } from '../app/store';

@@ -1,6 +1,6 @@
 // The decoders of the member record. It goes to the store as it came: SetUserInfo keeps only its
 // member fields, and each reader compares them loosely.
-import type { MemberRecord } from '../app/actionTypes';
+import type { MemberRecord } from '../app/store/actionTypes';
 import { decoder, malformed } from './decode';
 import { isDone, type ServerReply } from './types';
 

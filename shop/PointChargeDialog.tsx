@@ -4,9 +4,9 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../app/domain';
-import type { BgmRequest } from '../app/musicNames';
+import type { BgmRequest } from '../app/store/musicNames';
 import type { AppDispatch } from '../app/store';
-import type { UserInfoState } from '../app/reducers/userInfo';
+import type { UserInfoState } from '../app/store/reducers/userInfo';
 import { AppButton } from '../common/AppButton';
 import { AppText } from '../common/AppText';
 import { design } from '../common/design';

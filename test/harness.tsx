@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { ActionTypes } from '../app/actionTypes';
+import { ActionTypes } from '../app/store/actionTypes';
 import type { Locale, WindowSize } from '../app/domain';
 import { makeNavigation, type ScreenProps } from '../app/navigation';
 import { resetTo, type NavAction } from '../app/router';

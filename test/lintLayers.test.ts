@@ -15,7 +15,9 @@ type Case = [file: string, source: string, verdict: Verdict];
 
 /** Files that the cases import; each exports `v`. */
 const targets = [
-  'app/store.ts',
+  'app/store/index.ts',
+  'app/domain.ts',
+  'app/navigation.ts',
   'common/doFetch.ts',
   'shop/ShopDialog.tsx',
   'platform/records.ts',
@@ -48,6 +50,15 @@ const cases: Case[] = [
   ['platform/f/index.web.ts', '../records', 'allowed'],
   ['platform/g/index.native.ts', '../device', 'allowed'],
   ['platform/h/index.web.tsx', '../../resource/image', 'allowed'],
+  // The store serves every layer and imports none of them.
+  ['app/store/caseA.ts', '../../common/doFetch', 'layer'],
+  ['app/store/reducers/caseB.ts', '../../../screens/start/StartScreen', 'layer'],
+  ['app/store/caseC.ts', 'type:../../shop/ShopDialog', 'layer'],
+  ['app/store/caseD.ts', '../../platform/records', 'layer'],
+  ['app/store/caseE.ts', '../navigation', 'layer'],
+  ['app/store/caseF.ts', '../domain', 'allowed'],
+  ['app/store/reducers/caseG.ts', '../index', 'allowed'],
+  ['app/caseH.ts', './store', 'allowed'],
   // common/ serves every screen and the shop.
   ['common/caseA.ts', '../screens/start/StartScreen', 'layer'],
   ['common/caseB.ts', '../shop/ShopDialog', 'layer'],

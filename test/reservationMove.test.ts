@@ -1,6 +1,6 @@
 // YES on another station's play screen, with the real lobby and play screen around the watcher:
 // the play screen closes, the lobby fetches the reserved station and opens its play screen.
-import { ActionTypes } from '../app/actionTypes';
+import { ActionTypes } from '../app/store/actionTypes';
 import { fakeHttp } from '../platform/http/fake';
 import { screenContext, settle } from './harness';
 import { makeLobby, quietService, reply } from '../screens/list/caseListScreen/__tests__/lobbyHarness';

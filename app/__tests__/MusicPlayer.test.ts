@@ -2,7 +2,7 @@ import { attribution } from '../../platform/attribution/fake';
 import { audio, fakeAudio } from '../../platform/audio/fake';
 import { device, fakeDevice } from '../../platform/device/fake';
 import { CommonModule, fakeCommonModule } from '../../platform/native-modules/fake';
-import { ActionTypes } from '../actionTypes';
+import { ActionTypes } from '../store/actionTypes';
 import { startAppRoot, type AppRootController } from '../appRootController';
 import { createAppStore, type AppStore } from '../store';
 

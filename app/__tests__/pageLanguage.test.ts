@@ -1,5 +1,5 @@
 import { createAppStore } from '../store';
-import { ActionTypes } from '../actionTypes';
+import { ActionTypes } from '../store/actionTypes';
 import { followPageLanguage } from '../pageLanguage';
 
 describe('the page language', () => {

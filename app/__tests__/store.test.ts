@@ -1,4 +1,4 @@
-import { ActionTypes } from '../actionTypes';
+import { ActionTypes } from '../store/actionTypes';
 import { resetTo, NavigationActions } from '../router';
 import { createAppStore } from '../store';
 

@@ -7,7 +7,7 @@ import { fakeAudio } from '../../platform/audio/fake';
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/storage/fake';
 import { StorageKeys } from '../../platform/storage/types';
-import { ActionTypes } from '../actionTypes';
+import { ActionTypes } from '../store/actionTypes';
 import { NavigationActions, resetTo } from '../router';
 import { createAppStore, type AppDispatch } from '../store';
 

@@ -1,4 +1,4 @@
-import { ActionTypes } from '../actionTypes';
+import { ActionTypes } from '../store/actionTypes';
 import { createAppStore } from '../store';
 import { measureWindow, type ScreenFacts } from '../windowMetrics';
 

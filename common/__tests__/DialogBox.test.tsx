@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { fakeAudio } from '../../platform/audio/fake';
-import { ActionTypes } from '../../app/actionTypes';
+import { ActionTypes } from '../../app/store/actionTypes';
 import { createAppStore, type AppStore } from '../../app/store';
 import { AppButton } from '../AppButton';
 import { DialogBox } from '../DialogBox';

@@ -3,7 +3,7 @@ import { fakeHttp, http } from '../../platform/http/fake';
 import type * as HttpFake from '../../platform/http/fake';
 import type * as HttpWeb from '../../platform/http/index.web';
 import type * as Records from '../../platform/records';
-import { ActionTypes } from '../../app/actionTypes';
+import { ActionTypes } from '../../app/store/actionTypes';
 import { resetTo } from '../../app/router';
 import type { UnknownAction } from 'redux';
 import { createAppStore, type AppDispatch, type AppStore } from '../../app/store';

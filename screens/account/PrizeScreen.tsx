@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { type FlatList, Image, StyleSheet, View } from 'react-native';
-import { useAppSettingsOf } from '../../app/hooks';
+import { useAppSettingsOf } from '../../app/store/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import { AppText } from '../../common/AppText';
 import { onDemandDialog, usePreload } from '../../common/onDemandDialog';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, View, type ViewToken } from 'react-native';
 import type { Locale, WindowSize } from '../../app/domain';
-import type { UserInfoState } from '../../app/reducers/userInfo';
+import type { UserInfoState } from '../../app/store/reducers/userInfo';
 import { AppButton } from '../../common/AppButton';
 import { AppText } from '../../common/AppText';
 import { design, type Design } from '../../common/design';

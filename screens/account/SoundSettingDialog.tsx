@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../../app/domain';
-import type { UserInfoState } from '../../app/reducers/userInfo';
+import type { UserInfoState } from '../../app/store/reducers/userInfo';
 import type { AppDispatch } from '../../app/store';
 import { design } from '../../common/design';
 import { DialogFrame } from '../../common/DialogFrame';

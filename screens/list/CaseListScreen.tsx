@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppSettingsOf } from '../../app/hooks';
+import { useAppSettingsOf } from '../../app/store/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { RootState } from '../../app/store';
 import { onDemandDialog, usePreload } from '../../common/onDemandDialog';

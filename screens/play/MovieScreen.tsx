@@ -1,7 +1,7 @@
 // The movie screen of the route `Movie`: the header bar and, under it, the chosen victory video.
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppSettingsOf } from '../../app/hooks';
+import { useAppSettingsOf } from '../../app/store/hooks';
 import { NavigationActions } from '../../app/router';
 import type { ScreenProps } from '../../app/navigation';
 import type { RootState } from '../../app/store';

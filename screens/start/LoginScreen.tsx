@@ -6,7 +6,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useAppSettingsOf } from '../../app/hooks';
+import { useAppSettingsOf } from '../../app/store/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { RootState } from '../../app/store';
 import { ScreenOverlays } from '../../common/ScreenOverlays';

@@ -1,5 +1,5 @@
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useAppSettingsOf } from '../../app/hooks';
+import { useAppSettingsOf } from '../../app/store/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import { ScreenOverlays } from '../../common/ScreenOverlays';
 import { useController } from '../../common/useController';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useAppSettingsOf } from '../../app/hooks';
+import { useAppSettingsOf } from '../../app/store/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { AppDispatch, RootState } from '../../app/store';
 import { AppButton } from '../../common/AppButton';

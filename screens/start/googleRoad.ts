@@ -1,7 +1,7 @@
 // The Google steps that the splash's automatic sign-in and the login screen both take: configure,
 // the stored mark of an automatic sign-in, the sign-in with the service, the refusal with its
 // sign-out, and the sign-out's own error dialog.
-import { ActionTypes } from '../../app/actionTypes';
+import { ActionTypes } from '../../app/store/actionTypes';
 import { decoded } from '../../common/decode';
 import { messageDialog, request, showRefusal, withoutNavigator } from '../../common/request';
 import type { ServerReply } from '../../common/types';

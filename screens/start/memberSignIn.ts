@@ -1,7 +1,7 @@
 // The end of every sign-in, shared by the splash's automatic sign-in and the login screen:
 // fetch the member record, give a member without a region the region chosen at first run,
 // then arrive on the lobby with the welcome jingle.
-import { ActionTypes } from '../../app/actionTypes';
+import { ActionTypes } from '../../app/store/actionTypes';
 import { resetTo } from '../../app/router';
 import { decoded } from '../../common/decode';
 import { SIGNED_IN_MEMBER } from '../../common/memberReply';

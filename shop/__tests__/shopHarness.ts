@@ -1,6 +1,6 @@
 // Shared set-up of the shop's tests: a signed-in store, the host's request function and message
 // dialog, the service's usual replies, and store billing through its fake.
-import { ActionTypes } from '../../app/actionTypes';
+import { ActionTypes } from '../../app/store/actionTypes';
 import { dialogFetch } from '../../common/request';
 import type { DialogData } from '../../common/types';
 import { fakeAttribution } from '../../platform/attribution/fake';

@@ -2,7 +2,7 @@
 // purchase, the payment page's road (BuyPointModule, registration, consumption), the offerwall, and
 // Close; the App Store's road is `AppStorePurchase`. A purchase is consumed or finished only after
 // the service has registered it; a refused one stays with the store.
-import { ActionTypes, type MemberRecord } from '../../app/actionTypes';
+import { ActionTypes, type MemberRecord } from '../../app/store/actionTypes';
 import { trackEventPurchase } from '../../common/attribution';
 import { decoded, malformed } from '../../common/decode';
 import { MEMBER_RECORD } from '../../common/memberReply';

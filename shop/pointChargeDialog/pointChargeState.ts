@@ -1,5 +1,5 @@
 // The point shop's state and what its host hands it.
-import type { BgmRequest } from '../../app/musicNames';
+import type { BgmRequest } from '../../app/store/musicNames';
 import type { DialogFetch } from '../../common/request';
 import type { ChangeDialogData } from '../../common/types';
 import type { PointPackage } from '../packages';

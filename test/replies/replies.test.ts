@@ -2,7 +2,7 @@
 // through the screen's controller: nothing escapes, the screen ends in its own failure, refusal or
 // error state (never half-drawn, never a spinner for good), and the road ends well once the
 // service answers well again.
-import { ActionTypes } from '../../app/actionTypes';
+import { ActionTypes } from '../../app/store/actionTypes';
 import { fakeHttp, type FakeReply } from '../../platform/http/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fieldCases, HUGE, type End, type Json, type JsonObject, type Shape } from './shape';

@@ -1,6 +1,6 @@
 // One row of the reply table, and what every row uses: the checks of a road's end and the shapes
 // of a refusal. The rows themselves live in rows/, one file per part of the app.
-import { ActionTypes } from '../../app/actionTypes';
+import { ActionTypes } from '../../app/store/actionTypes';
 import { NetworkStrings } from '../../common/NetworkStrings';
 import { fakeHttp } from '../../platform/http/fake';
 import type { End, JsonObject, Shape } from './shape';

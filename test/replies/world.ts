@@ -34,7 +34,7 @@ import { ReservationWatcherController } from '../../screens/shared/reservationWa
 import type { PlayRouteData } from '../../screens/play/playScreen/playState';
 import { CaseListController } from '../../screens/list/caseListScreen/CaseListController';
 import { InformationController } from '../../screens/shared/informationDialog/InformationController';
-import { ActionTypes } from '../../app/actionTypes';
+import { ActionTypes } from '../../app/store/actionTypes';
 import { PhoneAuthController } from '../../screens/shared/phoneNumberAuth/PhoneAuthController';
 import { PrizeController } from '../../screens/account/prizeScreen/PrizeController';
 import { LoginBonusController } from '../../screens/list/caseListScreen/loginBonusController';

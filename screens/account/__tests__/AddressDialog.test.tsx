@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { initialUserInfo } from '../../../app/reducers/userInfo';
+import { initialUserInfo } from '../../../app/store/reducers/userInfo';
 import type { Reply } from '../../../common/request';
 import { recordingStore, settle, WINDOW } from '../../../test/harness';
 import { AddressDialog } from '../AddressDialog';

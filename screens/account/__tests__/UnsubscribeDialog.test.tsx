@@ -3,7 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Locale } from '../../../app/domain';
-import { initialUserInfo } from '../../../app/reducers/userInfo';
+import { initialUserInfo } from '../../../app/store/reducers/userInfo';
 import type { Reply } from '../../../common/request';
 import { recordingStore, settle, WINDOW } from '../../../test/harness';
 import { MyPageStrings } from '../MyPageStrings';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Locale, WindowSize } from '../../../app/domain';
-import type { UserInfoState } from '../../../app/reducers/userInfo';
+import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import type { DialogFetch } from '../../../common/request';
 import type { ChangeDialogData } from '../../../common/types';
 

@@ -1,6 +1,6 @@
 // The settings dialog's two switches: the sound, kept on the device, and the newsletter, kept by the
 // service through my page.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import type { AppDispatch } from '../../../app/store';
 import { SEPlay } from '../../../common/SEPlay';
 import { looseEquals } from '../../../common/types';

@@ -1,5 +1,5 @@
-import { useAppSettingsOf } from '../../../app/hooks';
-import type { UserInfoState } from '../../../app/reducers/userInfo';
+import { useAppSettingsOf } from '../../../app/store/hooks';
+import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import type { AppDispatch } from '../../../app/store';
 import { AgeVerificationDialog } from '../../../shop/AgeVerificationDialog';
 import { AddressDialog } from '../AddressDialog';

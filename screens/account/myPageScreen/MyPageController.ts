@@ -1,7 +1,7 @@
 // My page's behaviour: the member fetch then the rank, the account dialogs chosen by mode with their
 // close rule (refresh or plain close), the ticket info, the newsletter flag and the way out after an
 // account deletion.
-import { ActionTypes, type MemberRecord } from '../../../app/actionTypes';
+import { ActionTypes, type MemberRecord } from '../../../app/store/actionTypes';
 import { resetTo } from '../../../app/router';
 import { decoded } from '../../../common/decode';
 import { MEMBER_RECORD } from '../../../common/memberReply';

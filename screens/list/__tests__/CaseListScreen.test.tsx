@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet as RNStyleSheet } from 'react-native';
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import type { SafeAreaInset } from '../../../app/domain';
 import { NOTCHED_IPHONE_INSET } from '../../../app/windowMetrics';
 import { recordingStore, renderScreen, settle, WINDOW } from '../../../test/harness';

@@ -1,7 +1,7 @@
 // The lobby's controller: owns the screen state and its timers, and composes the parts that do the
 // work (the lists, the tab strip and pager, category type with search and sort, the start-up chain,
 // the "playing" poll and the road to play). It keeps the dialogs, the header and the slider.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay, type SoundEffectName } from '../../../common/SEPlay';
 import { looseEquals } from '../../../common/types';

@@ -1,8 +1,8 @@
 // The road from the lobby to a station's play screen and back: a tapped card, a reservation moving
 // to its station, and what the lobby resumes when the play screen closes.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { NavigationActions } from '../../../app/router';
-import type { UserInfoState } from '../../../app/reducers/userInfo';
+import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import { decoded } from '../../../common/decode';
 import {
   CASE_DETAIL,

@@ -1,6 +1,6 @@
 // One login bonus item's dialog: its picture's size, and on a point item the rewarded video that
 // the service credits with 20 points, at most five a day.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import type { WindowSize } from '../../../app/domain';
 import { REWARDED_AD_UNIT_ANDROID, REWARDED_AD_UNIT_IOS } from '../../../app/config';
 import { decoded } from '../../../common/decode';

@@ -1,6 +1,6 @@
 // The daily counter of rewarded videos: at most five a local calendar day. The day is compared only
 // when the lobby is built; the login bonus dialog raises the count.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import type { AppDispatch } from '../../../app/store';
 import { storage } from '../../../platform/storage';
 import type { StorageKey } from '../../../platform/storage/types';

@@ -1,6 +1,6 @@
 // The replies in order after a sign-in: the purchase check, the day's login bonus, the news, a
 // held reservation, then the screen's first lists with the slider and the ticker and the poll.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { decoded } from '../../../common/decode';
 import { MEMBER_RECORD } from '../../../common/memberReply';
 import { request, requestOrRetry } from '../../../common/request';

@@ -1,7 +1,7 @@
 // The crane's two moves: the hold-to-move button's press and release requests, kept in order, and
 // the move sound, the camera turn and the prize result's wait that follow each acknowledged step.
-import { ActionTypes } from '../../../app/actionTypes';
-import type { LoopSERequest } from '../../../app/musicNames';
+import { ActionTypes } from '../../../app/store/actionTypes';
+import type { LoopSERequest } from '../../../app/store/musicNames';
 import { decoded } from '../../../common/decode';
 import { messageDialog, type RetryLoop } from '../../../common/request';
 import { SEPlay } from '../../../common/SEPlay';

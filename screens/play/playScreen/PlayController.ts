@@ -3,7 +3,7 @@
 // the screen's state and hands each part a host onto it, so everything a part starts (timers,
 // polls) ends with `dispose`, the screen's removal, whatever removed it; `dispose` also drops the
 // back-key and app-state handlers, closes the streams and stops the move sound.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { NavigationActions } from '../../../app/router';
 import { decoded } from '../../../common/decode';
 import { trackSession, type SessionResources } from '../../../common/liveSessions';

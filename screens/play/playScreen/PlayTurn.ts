@@ -1,6 +1,6 @@
 // The member's turn: the play request (a reservation or the turn itself), the game's start, and the
 // turn's end, given up after a loss or ended by the service's time-out.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { decoded, malformed } from '../../../common/decode';
 import { messageDialog, requestOrRetry, type RetryLoop } from '../../../common/request';
 import { SEPlay } from '../../../common/SEPlay';

@@ -1,6 +1,6 @@
 // The game's end: the prize result, the win's congratulations and maintenance request, and the
 // continue offer after a loss with its ten-second count-down.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { decoded } from '../../../common/decode';
 import type { RetryLoop } from '../../../common/request';
 import { SEPlay } from '../../../common/SEPlay';

@@ -1,6 +1,6 @@
 // Viewer admission and the status and rank polls: who may watch, whose turn it is, the station's
 // maintenance, and the counts and rank the screen draws.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { decoded } from '../../../common/decode';
 import { messageDialog, type Reply, type RetryLoop } from '../../../common/request';
 import { looseEquals } from '../../../common/types';

@@ -2,7 +2,7 @@
 // send. Its requests go through the host's request function and its messages into the host's
 // message dialog; the form itself only tells its mode.
 import type { Locale } from '../../../app/domain';
-import type { UserInfoState } from '../../../app/reducers/userInfo';
+import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import { decoded } from '../../../common/decode';
 import { messageDialog, refusalText, type DialogFetch } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';

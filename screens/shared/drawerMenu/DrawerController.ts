@@ -1,6 +1,6 @@
 // The drawer menu's behaviour: which overlay it shows, the moves to the main screens and the logout,
 // and the "Next" when it opens. Its requests and messages belong to the host screen.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { resetTo } from '../../../app/router';
 import type { RouteName, RouteParams } from '../../../app/routes';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';

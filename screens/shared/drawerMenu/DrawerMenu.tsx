@@ -2,7 +2,7 @@
 // where the host's overlays show, also while the menu itself is closed.
 import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useAppSettingsOf } from '../../../app/hooks';
+import { useAppSettingsOf } from '../../../app/store/hooks';
 import type { ScreenNavigation } from '../../../app/navigation';
 import type { AppDispatch, RootState } from '../../../app/store';
 import { onDemandDialog, usePreload } from '../../../common/onDemandDialog';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../../../app/domain';
-import type { UserInfoState } from '../../../app/reducers/userInfo';
+import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import { AppButton } from '../../../common/AppButton';
 import { design } from '../../../common/design';
 import { drawerImages } from '../../../resource/image/drawer';

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { useAppSettingsOf } from '../../../app/hooks';
+import { useAppSettingsOf } from '../../../app/store/hooks';
 import type { AppDispatch, RootState } from '../../../app/store';
 import type { DialogFetch } from '../../../common/request';
 import { domain } from '../../../common/serviceAddress';

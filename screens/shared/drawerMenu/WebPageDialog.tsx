@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageLoadingCover } from '../../../common/PageLoadingCover';
 import type { Locale, WindowSize } from '../../../app/domain';
-import type { UserInfoState } from '../../../app/reducers/userInfo';
+import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import { AppButton } from '../../../common/AppButton';
 import { design } from '../../../common/design';
 import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../../../app/domain';
-import type { UserInfoState } from '../../../app/reducers/userInfo';
+import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
 import { touchReach } from '../../../common/touchArea';

@@ -1,7 +1,7 @@
 // The news dialog's behaviour: the news list and the phone-verification banner from the service,
 // the read ids under `LastCheckInfoList`, the detail view and the picture sizes. Its requests go
 // through the host's request function, so failures offer Retry in the host's message dialog.
-import { ActionTypes, type MemberRecord } from '../../../app/actionTypes';
+import { ActionTypes, type MemberRecord } from '../../../app/store/actionTypes';
 import { decoded } from '../../../common/decode';
 import { MEMBER_RECORD } from '../../../common/memberReply';
 import { dialogFetch, type DialogFetch } from '../../../common/request';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../../../app/domain';
-import type { UserInfoState } from '../../../app/reducers/userInfo';
+import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import type { AppDispatch } from '../../../app/store';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';

@@ -1,7 +1,7 @@
 // A main screen's side of its drawer menu: the menu button, and the overlay record the screen asks
 // the drawer to show over it. Each main screen's controller owns one and keeps the record in its own
 // state, so the screen draws it with everything else it holds.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import type { AppDispatch } from '../../../app/store';
 import type { DrawerOverlay } from '../drawerMenu/drawerOverlay';
 

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppSettingsOf } from '../../../app/hooks';
+import { useAppSettingsOf } from '../../../app/store/hooks';
 import type { ScreenNavigation } from '../../../app/navigation';
 import type { RootState } from '../../../app/store';
 import { SafeAreaBox } from '../../../common/SafeAreaBox';

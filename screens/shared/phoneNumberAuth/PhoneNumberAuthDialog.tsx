@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../../../app/domain';
-import type { UserInfoState } from '../../../app/reducers/userInfo';
+import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { AppTextInput } from '../../../common/AppTextInput';

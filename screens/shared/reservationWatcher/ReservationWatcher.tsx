@@ -3,7 +3,7 @@
 // asks whether the turn has come, and then offers it for 20 seconds. Drawn last by its host.
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { useAppSettingsOf } from '../../../app/hooks';
+import { useAppSettingsOf } from '../../../app/store/hooks';
 import type { ScreenNavigation } from '../../../app/navigation';
 import type { RootState } from '../../../app/store';
 import { DialogBox } from '../../../common/DialogBox';

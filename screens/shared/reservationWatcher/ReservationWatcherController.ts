@@ -2,7 +2,7 @@
 // member's turn has come at the reserved station, the count-down panel, and the member's answer.
 // Every host screen (the lobby, the prize screen, my page, each play screen) has one; the rules
 // below make sure that only one of them polls at a time, and everything ends with its host.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { NavigationActions } from '../../../app/router';
 import { decoded } from '../../../common/decode';
 import { STREAM_DESCRIPTION } from '../../../common/playRouteReplies';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { makeNavigation } from '../../../app/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { fakeHttp } from '../../../platform/http/fake';

@@ -1,4 +1,4 @@
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import type { NavAction } from '../../../app/router';
 import type { DialogData } from '../../../common/types';
 import { fakeHttp } from '../../../platform/http/fake';

@@ -1,5 +1,5 @@
 // How the login screen begins: what the route's `action` asks for, and the logout it may start.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { request, withoutNavigator } from '../../../common/request';
 import type { OSName } from '../../../platform/device/types';
 import { signInRoad } from '../signInRoad';

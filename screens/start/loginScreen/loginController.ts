@@ -1,6 +1,6 @@
 // The login screen's behaviour: its state and overlays; the arrival, Google sign-in and the mail
 // steps are parts of their own that share the screen's host.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import type { Locale } from '../../../app/domain';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';

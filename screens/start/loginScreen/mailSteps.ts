@@ -1,5 +1,5 @@
 // iOS: the mail sign-in and the registration steps (mail address, mailed code, password, start).
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { decoded } from '../../../common/decode';
 import {
   messageDialog,

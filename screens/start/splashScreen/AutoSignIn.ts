@@ -1,6 +1,6 @@
 // The automatic sign-in at start: what an earlier sign-in stored decides the way (iOS: the
 // remembered mail or social sign-in, or the Apple ID record; Android: the Google account).
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { resetTo } from '../../../app/router';
 import { decoded } from '../../../common/decode';
 import { messageDialog, request, requestOrRefuse, withoutNavigator } from '../../../common/request';

@@ -1,6 +1,6 @@
 // The start-up chain of every app start: language, stored device settings, version check with the
 // forced update, push setup, one second of splash, the storage permission, then the next route.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import {
   MAKER_WEB_URL,
   STORE_APP_URL_ANDROID,

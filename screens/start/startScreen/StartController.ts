@@ -1,5 +1,5 @@
 // The first-run screen's behaviour: region list, consent, overlays and the move to the sign-in screen.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { resetTo } from '../../../app/router';
 import { decoded } from '../../../common/decode';
 import { messageDialog, requestOrRetry, withoutNavigator } from '../../../common/request';

@@ -17,7 +17,7 @@ import {
   SLIDER,
   TAB_LIST,
 } from '../../../screens/list/caseListScreen/lobbyReplies';
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { refusal, type Problems, type Row } from '../row';
 import type { World } from '../world';
 import { caseReads, playRouteDrawn, streamReads } from './playRoute';

@@ -2,7 +2,7 @@
 // prize result, the maintenance after a win, the cancel after a loss, and the prize detail. The
 // polls and the game's requests are silent: a bad reply goes again after a pause, and the road
 // ends well once the service answers well.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { PlayController } from '../../../screens/play/playScreen/PlayController';
 import { PlayStrings } from '../../../screens/play/PlayStrings';
 import { fakeHttp } from '../../../platform/http/fake';

@@ -3,7 +3,7 @@
 // of Close, the birth date of the age dialog, and the lobby's start-up check after a sign-in.
 import { BIRTHDAY } from '../../../common/personalWrites';
 import { MEMBER_RECORD } from '../../../common/memberReply';
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { fakeBilling } from '../../../platform/billing/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { CaseListController } from '../../../screens/list/caseListScreen/CaseListController';

@@ -1,6 +1,6 @@
 // The rows of the reservation watcher on the lobby: its poll, the cancel of NO, and the case and
 // stream that YES fetches before it opens the reserved station's play screen.
-import { ActionTypes } from '../../../app/actionTypes';
+import { ActionTypes } from '../../../app/store/actionTypes';
 import { fakeHttp } from '../../../platform/http/fake';
 import { ReservationWatcherController } from '../../../screens/shared/reservationWatcher/ReservationWatcherController';
 import { WATCH_POLL_MS } from '../../../screens/shared/reservationWatcher/ReservationWatcherController';

@@ -1,6 +1,6 @@
 // A dialog host for the account dialogs' tests: a member record, the requests the dialog sent and
 // replies the test gives, and the messages the host would show.
-import { initialUserInfo, type UserInfoState } from '../../../../app/reducers/userInfo';
+import { initialUserInfo, type UserInfoState } from '../../../../app/store/reducers/userInfo';
 import { createAppStore } from '../../../../app/store';
 import type { Reply } from '../../../../common/request';
 import type { ScreenContext } from '../../../../common/ScreenController';

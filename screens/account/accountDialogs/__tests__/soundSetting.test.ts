@@ -1,4 +1,4 @@
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import type { AppDispatch } from '../../../../app/store';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';

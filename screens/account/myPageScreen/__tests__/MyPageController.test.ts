@@ -1,5 +1,5 @@
-import { ActionTypes } from '../../../../app/actionTypes';
-import { initialUserInfo } from '../../../../app/reducers/userInfo';
+import { ActionTypes } from '../../../../app/store/actionTypes';
+import { initialUserInfo } from '../../../../app/store/reducers/userInfo';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeHttp, pathOf } from '../../../../platform/http/fake';
 import { recordingStore, screenContext } from '../../../../test/harness';

@@ -1,6 +1,6 @@
 // Shared set-up of the lobby's tests: a signed-in store, the service's replies of a quiet day (no
 // bonus, no news, no reservation), and a controller whose view calls are recorded.
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import type { Locale } from '../../../../app/domain';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeDevice } from '../../../../platform/device/fake';

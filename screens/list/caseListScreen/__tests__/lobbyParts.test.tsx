@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { withCommas } from '../../../../common/numberText';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeImageCache } from '../../../../platform/image-cache/fake';

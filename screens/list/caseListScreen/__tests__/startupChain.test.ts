@@ -1,4 +1,4 @@
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { fakeBilling } from '../../../../platform/billing/fake';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';

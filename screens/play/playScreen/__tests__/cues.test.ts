@@ -1,7 +1,7 @@
 // What the member hears and what the screen sends at the exact moments the game gives: the move
 // sound's timeline, the effect of each step, the turn report taken once, the play request of the
 // video-ready step, the prize result's parameters and the streams of the foreground.
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeDevice } from '../../../../platform/device/fake';
 import { fakeHttp } from '../../../../platform/http/fake';

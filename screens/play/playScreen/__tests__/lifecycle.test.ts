@@ -1,4 +1,4 @@
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { liveSessions } from '../../../../common/liveSessions';
 import { fakeDevice } from '../../../../platform/device/fake';
 import { fakeHttp } from '../../../../platform/http/fake';

@@ -1,6 +1,6 @@
 // Set-up of the play session tests: a real store, the platform fakes, a scripted service and the
 // replies of the play requests in the service's own shapes.
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeDevice } from '../../../../platform/device/fake';
 import { fakeHttp, type FakeReply } from '../../../../platform/http/fake';

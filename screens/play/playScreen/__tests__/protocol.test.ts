@@ -1,4 +1,4 @@
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { fakeHttp } from '../../../../platform/http/fake';
 import {
   accepted,

@@ -1,6 +1,6 @@
 // The local video page of stations of type "0", "2" and "3": what the screen injects, when, and what
 // never reaches the page.
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import type { FakeWebViewCall } from '../../../../platform/web-view/fake';
 import { pageCallScript, type PageArgument, type WebViewHandle } from '../../../../platform/web-view/types';
 import type { PlayController } from '../PlayController';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { makeNavigation } from '../../../../app/navigation';
 import { resetTo } from '../../../../app/router';
 import { domain, useUserAgent } from '../../../../common/serviceAddress';

@@ -1,4 +1,4 @@
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeImageCache } from '../../../../platform/image-cache/fake';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { dialogFetch } from '../../../../common/request';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeHtmlView } from '../../../../platform/html-view/fake';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import type { Locale } from '../../../../app/domain';
 import { makeNavigation } from '../../../../app/navigation';
 import { fakeHttp } from '../../../../platform/http/fake';

@@ -1,6 +1,6 @@
 // Shared set-up of the watcher's tests: one signed-in store, watchers on several hosts over it, and
 // the service's answers to the poll.
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import type { AppStore } from '../../../../app/store';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeHttp, type FakeReply } from '../../../../platform/http/fake';

@@ -1,4 +1,4 @@
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { fakeCredentials } from '../../../../platform/credentials/fake';
 import { fakeGoogle, googleSignIn as googleApi } from '../../../../platform/google-signin/fake';
 import { fakeHttp } from '../../../../platform/http/fake';

@@ -1,4 +1,4 @@
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { ADJUST_EVENT_TOKEN_REGISTER } from '../../../../app/config';
 import { fakeAttribution } from '../../../../platform/attribution/fake';
 import { fakeGoogle } from '../../../../platform/google-signin/fake';

@@ -1,4 +1,4 @@
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { fakeAttribution } from '../../../../platform/attribution/fake';
 import { fakeCredentials } from '../../../../platform/credentials/fake';
 import { fakeHttp } from '../../../../platform/http/fake';

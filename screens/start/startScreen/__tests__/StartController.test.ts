@@ -1,5 +1,5 @@
 import type { Locale } from '../../../../app/domain';
-import { ActionTypes } from '../../../../app/actionTypes';
+import { ActionTypes } from '../../../../app/store/actionTypes';
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
 import { StartStrings } from '../../StartStrings';

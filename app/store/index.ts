@@ -12,7 +12,7 @@ import { appSettings } from './reducers/appSettings';
 import { nav } from './reducers/nav';
 import { userInfo } from './reducers/userInfo';
 import { webView } from './reducers/webView';
-import { isNavAction, type NavAction, type NavState } from './router';
+import { isNavAction, type NavAction, type NavState } from '../router';
 
 const appReducer = combineReducers({ nav, webView, appSettings, userInfo });
 

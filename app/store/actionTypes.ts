@@ -1,9 +1,9 @@
 // Every action of the app is a plain record {type, value}; the navigator's own actions live in router.ts.
 // One map gives each type the value it carries; the action union and the dispatcher are built from it.
-import type { Locale, SafeAreaInset, WindowSize } from './domain';
+import type { Locale, SafeAreaInset, WindowSize } from '../domain';
 import type { MemberFields, MemberRecord } from './memberFields';
 import type { BgmRequest, JingleRequest, LoopSERequest } from './musicNames';
-import type { NavAction } from './router';
+import type { NavAction } from '../router';
 
 export type { MemberRecord } from './memberFields';
 

@@ -1,5 +1,5 @@
 import { ActionTypes, type StoreAction } from '../actionTypes';
-import type { Locale, SafeAreaInset, WindowSize } from '../domain';
+import type { Locale, SafeAreaInset, WindowSize } from '../../domain';
 import type { BgmRequest, JingleRequest, LoopSERequest } from '../musicNames';
 
 export type AppSettingsState = {

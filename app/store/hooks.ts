@@ -1,5 +1,5 @@
 import { shallowEqual, useSelector } from 'react-redux';
-import type { RootState } from './store';
+import type { RootState } from './index';
 
 type AppSettings = RootState['appSettings'];
 

@@ -1,5 +1,5 @@
 import { ActionTypes, type StoreAction } from '../actionTypes';
-import { NavigationActions, getStateForAction, initialNavState, type NavState } from '../router';
+import { NavigationActions, getStateForAction, initialNavState, type NavState } from '../../router';
 
 export function nav(state: NavState = initialNavState(), action: StoreAction): NavState {
   let next: NavState | null;
