@@ -1,11 +1,8 @@
 // The service's payment pages of the Android road: where they start, what the first load sends, the
 // script run in each page, and how the view's moves end the step.
 import { purchaseDomain } from '../../common/serviceAddress';
-import { webCookies } from '../../platform/web-cookies';
 import { isWebAddress } from '../../platform/linking/webAddress';
-
-/** The cookies in which the payment pages know the member: both hold the live session id. */
-export const PAYMENT_SESSION_COOKIES = ['PHPSESSID', 'sid'] as const;
+import { purchaseOrigin } from '../paymentSession';
 
 export const PAYMENT_ACCEPT =
   'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,image/apng,*/*;q=0.8';
@@ -27,26 +24,6 @@ export function paymentHeaders(userAgent: string, base = purchaseDomain): Record
     'Accept-Encoding': 'gzip, deflate, br',
     'Accept-Language': PAYMENT_ACCEPT_LANGUAGE,
   };
-}
-
-/** The origin of the purchase site, or null when the site is not on https (then no page is trusted). */
-export function purchaseOrigin(base = purchaseDomain): string | null {
-  try {
-    const url = new URL(base);
-    return url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Forgets the member's session that the payment pages keep in the web views' cookies, once the
- * session has ended (logout, account deletion): a page left behind must not act as the member.
- */
-export function forgetPaymentSession(base = purchaseDomain): Promise<void> {
-  const origin = purchaseOrigin(base);
-  if (origin === null) return Promise.resolve();
-  return webCookies.forget(origin, PAYMENT_SESSION_COOKIES);
 }
 
 export type LinkDecision = 'stay' | 'outside' | 'refuse';

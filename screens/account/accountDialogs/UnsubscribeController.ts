@@ -7,7 +7,7 @@ import { isDone, type DialogData } from '../../../common/types';
 import { credentials } from '../../../platform/credentials';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
-import { forgetPaymentSession } from '../../../shop/pointChargeDialog/paymentPage';
+import { forgetPaymentSession } from '../../../shop/paymentSession';
 import { MyPageStrings } from '../MyPageStrings';
 import { findRegion, isDomestic } from './accountText';
 import { REGION_NAMES, type RegionEntry } from './accountReplies';

@@ -5,7 +5,7 @@ import type { OSName } from '../../../platform/device/types';
 import { signInRoad } from '../signInRoad';
 import { storage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/storage/types';
-import { forgetPaymentSession } from '../../../shop/pointChargeDialog/paymentPage';
+import { forgetPaymentSession } from '../../../shop/paymentSession';
 import type { GoogleLogin } from './googleLogin';
 import type { LoginHost } from './loginState';
 import type { MailSteps } from './mailSteps';

@@ -4,7 +4,7 @@ import { fakeGoogle, googleSignIn as googleApi } from '../../../../platform/goog
 import { fakeHttp } from '../../../../platform/http/fake';
 import { fakeStorage } from '../../../../platform/storage/fake';
 import { fakeWebCookies } from '../../../../platform/web-cookies/fake';
-import { purchaseOrigin } from '../../../../shop/pointChargeDialog/paymentPage';
+import { purchaseOrigin } from '../../../../shop/paymentSession';
 import { GOOGLE_SCOPES } from '../../googleScopes';
 import {
   effects,
