@@ -4,6 +4,19 @@ import { LIST_CODES, recordOf, TAB_LIST_CODES } from '../model/cases';
 import { REWARD_POINTS } from '../model/lobby';
 import { param, sessionMember, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS } from './reply';
+import type { CASE_DETAIL } from '../../common/playRouteReplies';
+import type { Wire } from '../../common/replyShape';
+import type { NEWS_CHECK } from '../../screens/list/caseListScreen/lobbyReplies';
+import type { NEWS_ENTRY_FIELDS } from '../../screens/shared/informationDialog/newsRules';
+
+// The app reads a null picture or link as none, though its field list does not name null for them.
+type NewsEntryReply = Omit<Wire<typeof NEWS_ENTRY_FIELDS>, 'img' | 'url'> & {
+  readonly img?: string | null;
+  readonly url?: string | null;
+};
+
+/** The news list as the lobby's check and the news dialog both read it. */
+type NewsListReply = Wire<(typeof NEWS_CHECK)['fields']> & { readonly list: readonly NewsEntryReply[] };
 
 const ITEM_IMAGES = '/image/item_img/';
 
@@ -47,15 +60,17 @@ export const lobbyEndpoints: Endpoint[] = [
     session: true,
     handle(ctx) {
       return ok({
-        list: ctx.model.lobby.news.map((n) => ({
-          id: n.id,
-          title: n.title,
-          date: n.date,
-          body: n.body ?? null,
-          img: n.img ? `${ctx.origin}${ITEM_IMAGES}${n.img}` : null,
-          url: n.url ?? null,
-        })),
-      });
+        list: ctx.model.lobby.news.map(
+          (n): NewsEntryReply => ({
+            id: n.id,
+            title: n.title,
+            date: n.date,
+            body: n.body ?? null,
+            img: n.img ? `${ctx.origin}${ITEM_IMAGES}${n.img}` : null,
+            url: n.url ?? null,
+          }),
+        ),
+      } satisfies NewsListReply);
     },
   },
   {
@@ -147,7 +162,7 @@ export const lobbyEndpoints: Endpoint[] = [
     handle(ctx) {
       const item = ctx.model.cases.byStation(param(ctx, 'id') ?? '');
       if (item === undefined) return refuse(REFUSALS.badRequest);
-      return ok(recordOf(item));
+      return ok(recordOf(item) satisfies Wire<(typeof CASE_DETAIL)['fields']>);
     },
   },
   {

@@ -4,6 +4,10 @@
 import type { EndpointContext } from './endpoint';
 import { param, sessionMember, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS, type Refusal, type Reply } from './reply';
+import type { PRIZE_DETAIL } from '../../common/prizeDetailReply';
+import type { Wire } from '../../common/replyShape';
+
+type PrizeDetailReply = Wire<(typeof PRIZE_DETAIL)['fields']>;
 
 const PLAY_REFUSALS = {
   noStation: {
@@ -128,7 +132,7 @@ export const playEndpoints: Endpoint[] = [
           description: won.description,
           howto: null,
           img_list: [{ thumb: `${ctx.origin}/image/item_img/${encodeURIComponent(won.picture)}` }],
-        });
+        } satisfies PrizeDetailReply);
       }
       // The prize of the case the station shows in the lobby and on its cameras.
       const station = ctx.model.play.shownStation(param(ctx, 'id'));
@@ -138,7 +142,7 @@ export const playEndpoints: Endpoint[] = [
         description: station.description,
         howto: null,
         img_list: [{ thumb: `${ctx.origin}/image/item_img/${station.picture}` }],
-      });
+      } satisfies PrizeDetailReply);
     },
   },
 ];
