@@ -6,7 +6,7 @@ import { param, sessionMember, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS, type Refusal } from './reply';
 import type { Wire } from '../../common/replyShape';
 import type { PointPackage } from '../../shop/packages';
-import type { PACKAGE_LIST } from '../../shop/shopReplies';
+import type { PACKAGE_LIST, PURCHASE_INFO } from '../../shop/shopReplies';
 
 type PackageListReply = Wire<(typeof PACKAGE_LIST)['fields']>;
 
@@ -179,7 +179,9 @@ export const shopEndpoints: Endpoint[] = [
       const refusal = purchaseRefusal(ctx.model, member, pkg);
       if (refusal) return refuse(refusal);
       ctx.model.purchases.allow(member.id, pkg);
-      return ok({ info: { title: pkg.productId, nonce: ctx.model.purchases.issueNonce(member.id, pkg.id) } });
+      return ok({
+        info: { title: pkg.productId, nonce: ctx.model.purchases.issueNonce(member.id, pkg.id) },
+      } satisfies Wire<(typeof PURCHASE_INFO)['fields']>);
     },
   },
   {
