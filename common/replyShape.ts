@@ -35,3 +35,35 @@ export type Field = {
 
 /** The fields a decoder reads, by name. */
 export type Shape = { readonly [field: string]: Field };
+
+/** What a field of this kind carries in a reply the decoder reads well. */
+type KindValue<K extends Kind> = K extends 'number'
+  ? number
+  : K extends 'numberish' | 'id'
+    ? number | string
+    : K extends 'text'
+      ? string
+      : K extends { readonly exactly: infer E }
+        ? E
+        : K extends { readonly list: infer S extends Shape }
+          ? ReadonlyArray<Wire<S>>
+          : K extends { readonly record: infer S extends Shape }
+            ? Wire<S>
+            : never;
+
+type FieldValue<F extends Field> =
+  | KindValue<F['kind']>
+  | (F extends { readonly nullable: true } ? null : never);
+
+type RequiredName<S extends Shape> = {
+  [K in keyof S]: S[K] extends { readonly required: true } ? K : never;
+}[keyof S];
+
+/**
+ * A reply (or entry) as a field list reads it well: the listed fields and no others, each of its
+ * kind, those the list requires present. The stand-in builds its replies to it, so a field renamed
+ * or of another kind on either side no longer compiles.
+ */
+export type Wire<S extends Shape> = { readonly [K in RequiredName<S>]: FieldValue<S[K]> } & {
+  readonly [K in Exclude<keyof S, RequiredName<S>>]?: FieldValue<S[K]>;
+};

@@ -2,6 +2,7 @@ import { fakeHttp } from '../../platform/http/fake';
 import { recordingStore, settle } from '../../test/harness';
 import { NetworkStrings } from '../NetworkStrings';
 import { decoded, decoder, MalformedReply, malformed, recordList } from '../decode';
+import type { Wire } from '../replyShape';
 import { request, requestOrRetry } from '../request';
 import type { DialogData } from '../types';
 
@@ -19,6 +20,21 @@ const COUNTED = decoder(
 // A field outside the list does not compile: the decoder cannot read what its list does not name.
 // @ts-expect-error -- `other` is not one of the decoder's fields
 decoder({ count: { kind: 'number' } }, (reply) => reply.other);
+
+// A reply built to a field list (as the stand-in builds its replies) holds the listed fields only,
+// each of its kind, the required ones present, null only where the list allows it.
+const built = (
+  reply: Wire<(typeof COUNTED)['fields'] & { rows: { kind: { list: { id: { kind: 'id' } } } } }>,
+) => reply;
+built({ count: 1, rows: [{ id: 'a' }, { id: 2 }] });
+// @ts-expect-error -- `notes` is not one of the listed fields
+built({ count: 1, notes: 'x' });
+// @ts-expect-error -- a number field's text is of another kind
+built({ count: '1' });
+// @ts-expect-error -- the required count is missing
+built({ note: 'x' });
+// @ts-expect-error -- the entry's id is not nullable
+built({ count: 1, rows: [{ id: null }] });
 
 function host() {
   const { dispatch } = recordingStore();

@@ -1,6 +1,14 @@
 // My page's requests: tickets, the prefecture list and zip lookup, serial codes and account deletion.
 import { param, sessionMember, type Endpoint } from './endpoint';
 import { ok, refuse, type Refusal } from './reply';
+import type { Wire } from '../../common/replyShape';
+import type {
+  REGION_NAMES,
+  SERIAL_CREDIT,
+  SERIAL_HISTORY,
+  ZIP_ADDRESS,
+} from '../../screens/account/accountDialogs/accountReplies';
+import type { TICKET_INFO } from '../../screens/account/myPageScreen/myPageReplies';
 
 export const ACCOUNT_REFUSALS = {
   serialUnknown: {
@@ -25,6 +33,8 @@ export const ACCOUNT_REFUSALS = {
   },
 } as const satisfies Record<string, Refusal>;
 
+type ZipReply = Wire<(typeof ZIP_ADDRESS)['fields']>;
+
 export const accountEndpoints: Endpoint[] = [
   {
     path: '/api/getMemberInfo/ticket.php',
@@ -32,13 +42,18 @@ export const accountEndpoints: Endpoint[] = [
     handle(ctx) {
       const member = sessionMember(ctx);
       const held = member.profile.playTicket;
-      return ok({ play_ticket: held, list: ctx.model.account.ticketDates(held, member.createdAt) });
+      return ok({
+        play_ticket: held,
+        list: ctx.model.account.ticketDates(held, member.createdAt),
+      } satisfies Wire<(typeof TICKET_INFO)['fields']>);
     },
   },
   {
     path: '/api/getRegion/',
     handle(ctx) {
-      return ok({ list: ctx.model.regions.prefectures.map(({ id, name }) => ({ id, name })) });
+      return ok({
+        list: ctx.model.regions.prefectures.map(({ id, name }) => ({ id, name })),
+      } satisfies Wire<(typeof REGION_NAMES)['fields']>);
     },
   },
   {
@@ -46,7 +61,7 @@ export const accountEndpoints: Endpoint[] = [
     path: '/api/getZip2Address/address.php',
     handle(ctx) {
       const found = ctx.model.account.zip(param(ctx, 'zip_code') ?? '');
-      if (found === undefined) return { api_status: 0, api_result: null };
+      if (found === undefined) return { api_status: 0, api_result: null } satisfies ZipReply;
       return {
         api_status: 1,
         api_result: {
@@ -54,14 +69,16 @@ export const accountEndpoints: Endpoint[] = [
           address: found.address,
           address2: found.address2,
         },
-      };
+      } satisfies ZipReply;
     },
   },
   {
     path: '/api/serialcode/list.php',
     session: true,
     handle(ctx) {
-      return ok({ list: ctx.model.account.history(sessionMember(ctx).id) });
+      return ok({
+        list: ctx.model.account.history(sessionMember(ctx).id),
+      } satisfies Wire<(typeof SERIAL_HISTORY)['fields']>);
     },
   },
   {
@@ -73,7 +90,7 @@ export const accountEndpoints: Endpoint[] = [
       if (outcome === 'unknown') return refuse(ACCOUNT_REFUSALS.serialUnknown);
       if (outcome === 'used') return refuse(ACCOUNT_REFUSALS.serialUsed);
       ctx.model.members.updateProfile(member, { points: member.profile.points + outcome.point });
-      return ok({ point: outcome.point });
+      return ok({ point: outcome.point } satisfies Wire<(typeof SERIAL_CREDIT)['fields']>);
     },
   },
   {

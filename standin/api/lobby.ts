@@ -4,6 +4,36 @@ import { LIST_CODES, recordOf, TAB_LIST_CODES } from '../model/cases';
 import { REWARD_POINTS } from '../model/lobby';
 import { param, sessionMember, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS } from './reply';
+import type { CASE_DETAIL } from '../../common/playRouteReplies';
+import type { Wire } from '../../common/replyShape';
+import type {
+  LOBBY_TICKER,
+  LOGIN_BONUS,
+  NEWS_CHECK,
+  PLAY_CHECK,
+  SLIDER,
+  TAB_LIST,
+} from '../../screens/list/caseListScreen/lobbyReplies';
+import type { PHONE_BANNER } from '../../screens/shared/informationDialog/newsReplies';
+import type { NEWS_ENTRY_FIELDS } from '../../screens/shared/informationDialog/newsRules';
+
+// The app reads a null picture or link as none, though its field list does not name null for them.
+type NewsEntryReply = Omit<Wire<typeof NEWS_ENTRY_FIELDS>, 'img' | 'url'> & {
+  readonly img?: string | null;
+  readonly url?: string | null;
+};
+
+/** The news list as the lobby's check and the news dialog both read it. */
+type NewsListReply = Wire<(typeof NEWS_CHECK)['fields']> & { readonly list: readonly NewsEntryReply[] };
+
+/** One entry of a list field of a reply built to a field list. */
+type EntryOf<L> = NonNullable<L> extends ReadonlyArray<infer E> ? E : never;
+
+type LoginBonusReply = Wire<(typeof LOGIN_BONUS)['fields']>;
+// The app shows a bonus item's picture beside the fields its list names.
+type BonusEntryReply = EntryOf<LoginBonusReply['bonus_list']> & { readonly thumb?: string };
+type SliderReply = Wire<(typeof SLIDER)['fields']>;
+type TickerReply = Wire<(typeof LOBBY_TICKER)['fields']>;
 
 const ITEM_IMAGES = '/image/item_img/';
 
@@ -34,12 +64,14 @@ export const lobbyEndpoints: Endpoint[] = [
         else member.profile.playTicket += item.number;
       }
       return ok({
-        bonus_list: items.map((b) => ({
-          type: b.type,
-          number: String(b.number),
-          ...(b.thumb ? { thumb: `${ctx.origin}${ITEM_IMAGES}${b.thumb}` } : {}),
-        })),
-      });
+        bonus_list: items.map(
+          (b): BonusEntryReply => ({
+            type: b.type,
+            number: String(b.number),
+            ...(b.thumb ? { thumb: `${ctx.origin}${ITEM_IMAGES}${b.thumb}` } : {}),
+          }),
+        ),
+      } satisfies LoginBonusReply);
     },
   },
   {
@@ -47,15 +79,17 @@ export const lobbyEndpoints: Endpoint[] = [
     session: true,
     handle(ctx) {
       return ok({
-        list: ctx.model.lobby.news.map((n) => ({
-          id: n.id,
-          title: n.title,
-          date: n.date,
-          body: n.body ?? null,
-          img: n.img ? `${ctx.origin}${ITEM_IMAGES}${n.img}` : null,
-          url: n.url ?? null,
-        })),
-      });
+        list: ctx.model.lobby.news.map(
+          (n): NewsEntryReply => ({
+            id: n.id,
+            title: n.title,
+            date: n.date,
+            body: n.body ?? null,
+            img: n.img ? `${ctx.origin}${ITEM_IMAGES}${n.img}` : null,
+            url: n.url ?? null,
+          }),
+        ),
+      } satisfies NewsListReply);
     },
   },
   {
@@ -63,7 +97,9 @@ export const lobbyEndpoints: Endpoint[] = [
     path: '/api/authPhone/ticket.php',
     session: true,
     handle(ctx) {
-      return ok({ list: [{ thumb: `${ctx.origin}${ITEM_IMAGES}phone_banner.png` }] });
+      return ok({
+        list: [{ thumb: `${ctx.origin}${ITEM_IMAGES}phone_banner.png` }],
+      } satisfies Wire<(typeof PHONE_BANNER)['fields']>);
     },
   },
   {
@@ -72,26 +108,34 @@ export const lobbyEndpoints: Endpoint[] = [
     session: true,
     handle(ctx) {
       const held = ctx.model.play.reservation(sessionMember(ctx));
-      return ok(held === null ? { k_no: null, authority: null } : held);
+      return ok(
+        (held === null ? { k_no: null, authority: null } : held) satisfies Wire<
+          (typeof PLAY_CHECK)['fields']
+        >,
+      );
     },
   },
   {
     path: '/api/getSlider/',
     handle(ctx) {
       return ok({
-        list: ctx.model.lobby.slides.map((s) => ({
-          imgUrl: `${ctx.origin}${ITEM_IMAGES}${s.img}`,
-          type: s.link ? '1' : '0',
-          link: s.link ?? '',
-        })),
-      });
+        list: ctx.model.lobby.slides.map(
+          (s): EntryOf<SliderReply['list']> => ({
+            imgUrl: `${ctx.origin}${ITEM_IMAGES}${s.img}`,
+            type: s.link ? '1' : '0',
+            link: s.link ?? '',
+          }),
+        ),
+      } satisfies SliderReply);
     },
   },
   {
     path: '/api/play/ticker_contents.php',
     session: true,
     handle(ctx) {
-      return ok({ ticker_list: ctx.model.lobby.ticker.map((body) => ({ body })) });
+      return ok({
+        ticker_list: ctx.model.lobby.ticker.map((body): EntryOf<TickerReply['ticker_list']> => ({ body })),
+      } satisfies TickerReply);
     },
   },
   {
@@ -130,7 +174,7 @@ export const lobbyEndpoints: Endpoint[] = [
     handle(ctx) {
       const kind = TAB_LIST_CODES[param(ctx, 'type') ?? ''];
       if (kind === undefined) return refuse(REFUSALS.badRequest);
-      return ok({ list: ctx.model.cases.tabs(kind) });
+      return ok({ list: ctx.model.cases.tabs(kind) } satisfies Wire<(typeof TAB_LIST)['fields']>);
     },
   },
   {
@@ -147,7 +191,7 @@ export const lobbyEndpoints: Endpoint[] = [
     handle(ctx) {
       const item = ctx.model.cases.byStation(param(ctx, 'id') ?? '');
       if (item === undefined) return refuse(REFUSALS.badRequest);
-      return ok(recordOf(item));
+      return ok(recordOf(item) satisfies Wire<(typeof CASE_DETAIL)['fields']>);
     },
   },
   {

@@ -3,6 +3,17 @@ import type { Member } from '../model';
 import { ACCOUNT_REFUSALS } from './account';
 import { param, sessionMember, type Endpoint, type EndpointContext } from './endpoint';
 import { ok, refuse, REFUSALS, type Reply } from './reply';
+import type { MemberFields } from '../../app/store/memberFields';
+import type { Wire } from '../../common/replyShape';
+import type { OFFERWALL_USER } from '../../shop/shopReplies';
+
+/**
+ * The member record as the store and the shop read it. A field the member has not filled in comes
+ * as null, which the store's field types do not name: each reader compares loosely and draws none.
+ */
+type MemberReply = { readonly [F in keyof MemberFields]: MemberFields[F] | null } & Wire<
+  (typeof OFFERWALL_USER)['fields']
+>;
 
 export function memberRecord(member: Member): Reply {
   const p = member.profile;
@@ -24,7 +35,7 @@ export function memberRecord(member: Member): Reply {
     mail_receive_flg: p.mail_receive_flg,
     shipTicket: p.shipTicket,
     snuid: `korvu${member.id}`,
-  });
+  } satisfies MemberReply);
 }
 
 export const memberEndpoints: Endpoint[] = [

@@ -4,6 +4,18 @@
 import type { EndpointContext } from './endpoint';
 import { param, sessionMember, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS, type Refusal, type Reply } from './reply';
+import type { PRIZE_DETAIL } from '../../common/prizeDetailReply';
+import type { Wire } from '../../common/replyShape';
+import type {
+  MAINTENANCE,
+  PLAY_TURN,
+  PREVIEW_CAM,
+  PRIZE_RESULT,
+  PUSH,
+  WAIT_USER,
+} from '../../screens/play/playScreen/playReplies';
+
+type PrizeDetailReply = Wire<(typeof PRIZE_DETAIL)['fields']>;
 
 const PLAY_REFUSALS = {
   noStation: {
@@ -37,7 +49,7 @@ export const playEndpoints: Endpoint[] = [
     handle(ctx) {
       const admitted = ctx.model.play.admit(kNo(ctx, 'videoID'), sessionMember(ctx));
       if (typeof admitted === 'string') return refusal(admitted) ?? refuse(REFUSALS.badRequest);
-      return ok({ preview: admitted ? 0 : 1 });
+      return ok({ preview: admitted ? 0 : 1 } satisfies Wire<(typeof PREVIEW_CAM)['fields']>);
     },
   },
   {
@@ -57,7 +69,7 @@ export const playEndpoints: Endpoint[] = [
         previewCamCount: status.viewers,
         userPoint: member.profile.points,
         playTicket: member.profile.playTicket,
-      });
+      } satisfies Wire<(typeof WAIT_USER)['fields']>);
     },
   },
   {
@@ -75,7 +87,9 @@ export const playEndpoints: Endpoint[] = [
     handle(ctx) {
       const outcome = ctx.model.play.play(kNo(ctx), sessionMember(ctx));
       if (typeof outcome === 'string') return refusal(outcome) ?? refuse(REFUSALS.badRequest);
-      return ok({ play: { result: outcome.result, timeout: outcome.timeout } });
+      return ok({
+        play: { result: outcome.result, timeout: outcome.timeout },
+      } satisfies Wire<(typeof PLAY_TURN)['fields']>);
     },
   },
   {
@@ -84,7 +98,9 @@ export const playEndpoints: Endpoint[] = [
     handle(ctx) {
       const outcome = ctx.model.play.push(kNo(ctx), sessionMember(ctx), param(ctx, 'cmd'));
       if (outcome === 'noStation') return refusal(outcome) ?? refuse(REFUSALS.badRequest);
-      return ok({ push_a_1: { result: outcome === 'accepted' ? '1' : '2' } });
+      return ok({
+        push_a_1: { result: outcome === 'accepted' ? '1' : '2' },
+      } satisfies Wire<(typeof PUSH)['fields']>);
     },
   },
   {
@@ -93,7 +109,7 @@ export const playEndpoints: Endpoint[] = [
     handle(ctx) {
       const outcome = ctx.model.play.prizeResult(kNo(ctx), sessionMember(ctx));
       if (outcome === 'noStation') return refuse(PLAY_REFUSALS.noStation);
-      return ok({ prizeResult: { result: outcome } });
+      return ok({ prizeResult: { result: outcome } } satisfies Wire<(typeof PRIZE_RESULT)['fields']>);
     },
   },
   {
@@ -103,7 +119,7 @@ export const playEndpoints: Endpoint[] = [
     handle(ctx) {
       const outcome = ctx.model.play.enterMaintenance(kNo(ctx), sessionMember(ctx));
       if (outcome !== 'entered') return refusal(outcome) ?? refuse(REFUSALS.badRequest);
-      return ok({ changeMaintenance: { result: 1 } });
+      return ok({ changeMaintenance: { result: 1 } } satisfies Wire<(typeof MAINTENANCE)['fields']>);
     },
   },
   {
@@ -128,7 +144,7 @@ export const playEndpoints: Endpoint[] = [
           description: won.description,
           howto: null,
           img_list: [{ thumb: `${ctx.origin}/image/item_img/${encodeURIComponent(won.picture)}` }],
-        });
+        } satisfies PrizeDetailReply);
       }
       // The prize of the case the station shows in the lobby and on its cameras.
       const station = ctx.model.play.shownStation(param(ctx, 'id'));
@@ -138,7 +154,7 @@ export const playEndpoints: Endpoint[] = [
         description: station.description,
         howto: null,
         img_list: [{ thumb: `${ctx.origin}/image/item_img/${station.picture}` }],
-      });
+      } satisfies PrizeDetailReply);
     },
   },
 ];

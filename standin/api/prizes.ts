@@ -3,6 +3,10 @@
 import { PHONE_BONUS, serviceTime, type WonPrize } from '../model';
 import { param, sessionMember, type Endpoint, type EndpointContext } from './endpoint';
 import { ok, refuse, REFUSALS, type Refusal } from './reply';
+import type { Wire } from '../../common/replyShape';
+import type { SHIP_LIST } from '../../screens/account/prizeScreen/prizeReplies';
+
+type ShipList = Wire<(typeof SHIP_LIST)['fields']>;
 
 const PHONE_REFUSALS = {
   badPhone: {
@@ -37,7 +41,7 @@ function wholeParam(ctx: EndpointContext, name: string, least: number): number |
   return n >= least ? n : null;
 }
 
-function shipEntry(prize: WonPrize) {
+function shipEntry(prize: WonPrize): ShipList['ship_list'][number] {
   return {
     id: String(prize.id),
     thumb: prize.picture,
@@ -61,7 +65,7 @@ export const prizeEndpoints: Endpoint[] = [
       if (period === undefined) return refuse(REFUSALS.badRequest);
       const from = offset ?? 0;
       const page = period.slice(from, limit === undefined ? undefined : from + limit);
-      return ok({ count: String(period.length), ship_list: page.map(shipEntry) });
+      return ok({ count: String(period.length), ship_list: page.map(shipEntry) } satisfies ShipList);
     },
   },
   {

@@ -4,6 +4,11 @@
 import { ADULT_AGE, ageOn, MINOR_MONTHLY_LIMIT, type Member, type Model, type Package } from '../model';
 import { param, sessionMember, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS, type Refusal } from './reply';
+import type { Wire } from '../../common/replyShape';
+import type { PointPackage } from '../../shop/packages';
+import type { PACKAGE_LIST, PURCHASE_INFO } from '../../shop/shopReplies';
+
+type PackageListReply = Wire<(typeof PACKAGE_LIST)['fields']>;
 
 export const SHOP_REFUSALS = {
   noBirthDate: {
@@ -50,7 +55,7 @@ export const SHOP_REFUSALS = {
   },
 } as const satisfies Record<string, Refusal>;
 
-function packageRecord(p: Package): Record<string, unknown> {
+function packageRecord(p: Package): PointPackage {
   // The service sends its numbers as text.
   return {
     id: String(p.id),
@@ -111,7 +116,7 @@ export const shopEndpoints: Endpoint[] = [
     path: '/api/doPayment/list.php',
     session: true,
     handle(ctx) {
-      return ok({ list: ctx.model.purchases.packages.map(packageRecord) });
+      return ok({ list: ctx.model.purchases.packages.map(packageRecord) } satisfies PackageListReply);
     },
   },
   {
@@ -174,7 +179,9 @@ export const shopEndpoints: Endpoint[] = [
       const refusal = purchaseRefusal(ctx.model, member, pkg);
       if (refusal) return refuse(refusal);
       ctx.model.purchases.allow(member.id, pkg);
-      return ok({ info: { title: pkg.productId, nonce: ctx.model.purchases.issueNonce(member.id, pkg.id) } });
+      return ok({
+        info: { title: pkg.productId, nonce: ctx.model.purchases.issueNonce(member.id, pkg.id) },
+      } satisfies Wire<(typeof PURCHASE_INFO)['fields']>);
     },
   },
   {

@@ -1,6 +1,10 @@
 // Start-up requests: the version check, the residence regions and the terms of use.
 import { param, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS } from './reply';
+import type { Wire } from '../../common/replyShape';
+import type { TERMS } from '../../screens/shared/termsDialog/termsReply';
+import type { VERSION_CHECK } from '../../screens/start/splashScreen/splashReplies';
+import type { REGION_LIST } from '../../screens/start/startScreen/startReplies';
 
 export const startEndpoints: Endpoint[] = [
   {
@@ -10,7 +14,10 @@ export const startEndpoints: Endpoint[] = [
       const os = param(ctx, 'os');
       if ((os !== '0' && os !== '1') || param(ctx, 'v') === undefined) return refuse(REFUSALS.badRequest);
       const { status, force, latest } = ctx.model.version.current;
-      return ok({ status, force, version: latest });
+      // The latest version goes beside the fields the app reads.
+      return ok({ status, force, version: latest } satisfies Wire<(typeof VERSION_CHECK)['fields']> & {
+        version: string;
+      });
     },
   },
   {
@@ -18,7 +25,7 @@ export const startEndpoints: Endpoint[] = [
     handle(ctx) {
       return ok({
         list: ctx.model.regions.countries.map(({ id, name, name_en }) => ({ id, name, name_en })),
-      });
+      } satisfies Wire<(typeof REGION_LIST)['fields']>);
     },
   },
   {
@@ -29,7 +36,9 @@ export const startEndpoints: Endpoint[] = [
       if (language === undefined) return refuse(REFUSALS.badRequest);
       const html = ctx.model.terms.get(language);
       if (html === null) return refuse(REFUSALS.noTerms);
-      return ok({ list: { result: html.replaceAll('{{origin}}', ctx.origin) } });
+      return ok({
+        list: { result: html.replaceAll('{{origin}}', ctx.origin) },
+      } satisfies Wire<(typeof TERMS)['fields']>);
     },
   },
 ];

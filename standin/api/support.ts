@@ -1,6 +1,8 @@
 // The support desk's endpoints: the contact form's topics and the mails it sends.
 import { param, sessionMember, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS, type Refusal } from './reply';
+import type { Wire } from '../../common/replyShape';
+import type { SUPPORT_TOPICS } from '../../screens/shared/contactDialog/contactReplies';
 
 const SUPPORT_REFUSALS = {
   noTopic: {
@@ -38,7 +40,7 @@ export const supportEndpoints: Endpoint[] = [
       const topics = ctx.model.support.list(param(ctx, 'etcFlg') === '1');
       return ok({
         list: topics.map(({ id, title, body, reply_flg }) => ({ id, title, body, reply_flg })),
-      });
+      } satisfies Wire<(typeof SUPPORT_TOPICS)['fields']>);
     },
   },
   {

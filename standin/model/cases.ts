@@ -1,6 +1,11 @@
 // Prize cases: one per station, with its price, ticket flag, difficulty, picture and the tabs it is
 // listed under in each category type; the tab lists of those types. Seed sections: `tabs`, `cases`
 // and `generatedCases` (that many more, numbered after the seeded ones, for paging at scale).
+import type { Wire } from '../../common/replyShape';
+import type { CASE_PAGE } from '../../screens/list/caseListScreen/lobbyReplies';
+
+/** An entry of a page of cases as a card reads it. */
+type CaseEntryReply = Wire<(typeof CASE_PAGE)['entries']>;
 
 /** The four kinds of tab lists, by the service's tab list code. */
 export type TabKind = 'popularity' | 'playstyle' | 'genre' | 'maker';
@@ -184,6 +189,7 @@ export class Cases {
 }
 
 export function recordOf(c: Case): CaseRecord {
+  // The stand-in's own `item_id` goes beside the fields a card reads.
   return {
     k_no: c.k_no,
     item_id: c.item_id,
@@ -193,5 +199,5 @@ export function recordOf(c: Case): CaseRecord {
     img_name_2: c.img_name_2,
     difficulty: c.difficulty,
     ticket_flg: c.ticket_flg,
-  };
+  } satisfies CaseEntryReply & { item_id: string };
 }

@@ -1,6 +1,8 @@
 // Stations: the crane machines, each with its station number `k_no`, how it delivers its video and
 // whether someone plays it now. Seed section: `stations`; a case (cases.ts) stands in one station.
 import { streamNamesFor } from '../video/streamNames';
+import type { STREAM_DESCRIPTION } from '../../common/playRouteReplies';
+import type { Wire } from '../../common/replyShape';
 
 /**
  * "1" WebRTC from the video host; "0" and "3" the app's local video page (proxy or machine host);
@@ -52,7 +54,7 @@ export class Stations {
   }
 
   /** The stream description of a station, for a client that reached the stand-in at `host`. */
-  streamInfo(station: Station, host: string): Record<string, unknown> {
+  streamInfo(station: Station, host: string): Wire<(typeof STREAM_DESCRIPTION)['fields']> {
     const no = Number(station.k_no);
     const [hostName, port = '443'] = host.split(':');
     // The machine's own port: the app reaches its video on the same port with the last digit a 6.
@@ -60,6 +62,8 @@ export class Stations {
       station.video_type === '3' && this.machinePort !== null
         ? `${String(this.machinePort).slice(0, -1)}1`
         : port;
+    // Named one by one, not spread, so a stream field the app no longer reads does not compile.
+    const { video_front, video_side } = streamNamesFor(no);
     return {
       video_type: station.video_type,
       id: no,
@@ -68,7 +72,8 @@ export class Stations {
       case_ip: hostName,
       case_port: casePort,
       video_ip: host,
-      ...streamNamesFor(no),
+      video_front,
+      video_side,
     };
   }
 }
