@@ -44,7 +44,8 @@ export function defineStrings<const E extends Record<string, StringsValue>>(tabl
   en: E;
   zh: { [K in keyof E]: Widened<E[K]> };
 }): StringsTable<E> {
-  const deviceLocale: Locale = localeFromLanguage(getDeviceLanguage());
+  // The device language as the table is built: what '' reads before the settings are.
+  const unknownLocale = deviceLocale();
   const views: Record<Locale, StringsView<E>> = {
     ja: Object.freeze({ ...tables.ja }),
     // The English table is typed by its literals, which widen to the view's texts and lists; the
@@ -54,7 +55,7 @@ export function defineStrings<const E extends Record<string, StringsValue>>(tabl
   };
   return {
     of(locale: Locale | '') {
-      return views[locale === '' ? deviceLocale : locale];
+      return views[locale === '' ? unknownLocale : locale];
     },
     in<K extends keyof E>(locale: Locale, key: K): Widened<E[K]> {
       return views[locale][key];

@@ -13,7 +13,7 @@ import { decoded } from '../../../common/decode';
 import { APP_VERSION } from '../../../common/appVersion';
 import { messageDialog, request, withoutNavigator } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
-import { localeFromLanguage } from '../../../common/strings';
+import { deviceLocale } from '../../../common/strings';
 import { device } from '../../../platform/device';
 import { linking } from '../../../platform/linking';
 import { CommonModule } from '../../../platform/native-modules';
@@ -63,7 +63,7 @@ export class SplashController extends ScreenController<SplashState> {
     if (this.started) return;
     this.started = true;
     orientation.lockToPortrait();
-    const locale = localeFromLanguage(device.deviceLanguage());
+    const locale = deviceLocale();
     this.context.dispatch({ type: ActionTypes.SetLocale, value: locale });
     this.startChecks = this.runStartChecks();
     this.sendVersionCheck();
