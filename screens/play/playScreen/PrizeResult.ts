@@ -4,6 +4,7 @@ import { ActionTypes } from '../../../app/store/actionTypes';
 import { decoded } from '../../../common/decode';
 import type { RetryLoop } from '../../../common/request';
 import { SEPlay } from '../../../common/SEPlay';
+import { countDownStep } from '../../../common/countDown';
 import type { PlayHost } from './playHost';
 import { MAINTENANCE, PRIZE_RESULT } from './playReplies';
 import type { OverlayType } from './playState';
@@ -85,16 +86,14 @@ export class PrizeResult {
     const { host } = this;
     this.stopContinueCountDown();
     host.setState({ countDownSec: CONTINUE_SECONDS });
-    this.continueCountDown = host.every(1000, () => {
-      const left = host.state().countDownSec;
-      if (left > 0) {
-        SEPlay('CountDown', host.sound());
-        host.setState({ countDownSec: left - 1 });
-      } else {
-        SEPlay('CountDownEnd', host.sound());
-        this.cancelContinue();
-      }
-    });
+    this.continueCountDown = host.every(1000, () =>
+      countDownStep(
+        host.state().countDownSec,
+        host.sound(),
+        (countDownSec) => host.setState({ countDownSec }),
+        () => this.cancelContinue(),
+      ),
+    );
   }
 
   private stopContinueCountDown(): void {

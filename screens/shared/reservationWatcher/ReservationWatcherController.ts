@@ -9,6 +9,7 @@ import { STREAM_DESCRIPTION } from '../../../common/playRouteReplies';
 import { request, requestOrRetry } from '../../../common/request';
 import { ScreenController, type ScreenContext } from '../../../common/ScreenController';
 import { SEPlay } from '../../../common/SEPlay';
+import { countDownStep } from '../../../common/countDown';
 import { looseEquals, type ChangeDialogData } from '../../../common/types';
 import { RESERVED_CASE, TURN_CHECK, type TurnCheck } from './watcherReplies';
 
@@ -152,14 +153,12 @@ export class ReservationWatcherController extends ScreenController<WatcherState>
 
   private countDownTick = (): void => {
     if (this.disposed) return;
-    const left = this.state.countDownSec;
-    if (left > 0) {
-      SEPlay('CountDown', this.sound());
-      this.setState({ countDownSec: left - 1 });
-    } else {
-      SEPlay('CountDownEnd', this.sound());
-      this.cancelReservation();
-    }
+    countDownStep(
+      this.state.countDownSec,
+      this.sound(),
+      (countDownSec) => this.setState({ countDownSec }),
+      () => this.cancelReservation(),
+    );
   };
 
   private stopCountDown(): void {
