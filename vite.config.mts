@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
@@ -101,13 +101,17 @@ function preloadSplash(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const splash = Object.values(ctx.bundle ?? {}).find(
           (out) => out.type === 'asset' && out.originalFileNames.includes(source),
         );
         if (!splash) return [];
         const href = `/${splash.fileName}`;
-        return [
+        // The same picture stands in the page itself, where the splash screen draws it, so it shows
+        // as soon as it has loaded, before the code has run; the app's first frame replaces it.
+        const launch = `<div id="root"><div id="launch"><img src="${href}" alt="" /></div></div>`;
+        if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+        const tags: HtmlTagDescriptor[] = [
           {
             tag: 'link',
             attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
@@ -119,6 +123,7 @@ function preloadSplash(): Plugin {
             injectTo: 'head',
           },
         ];
+        return { html: html.replace('<div id="root"></div>', launch), tags };
       },
     },
   };

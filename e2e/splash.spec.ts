@@ -212,6 +212,46 @@ const RETURNING = {
   },
 };
 
+test.describe('the splash picture in the page itself, before the code has run', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+    { width: 844, height: 390 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`stands where the splash screen draws it at ${size.width}x${size.height}`, async ({
+      app,
+      standin,
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      // With the code held back, the page shows only what index.html holds.
+      await page.route(/\/assets\/index-[^/]*\.js$/, (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: '' }),
+      );
+      await page.goto(`${standin.url}/?os=ios&lang=en-US`);
+      const launch = page.locator('#launch img');
+      await expect
+        .poll(() => launch.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const before = await launch.boundingBox();
+      await page.unroute(/\/assets\/index-[^/]*\.js$/);
+
+      await standin.script('/api/login_mail.php', [{ delayMs: 4000 }]);
+      await app.open({ os: 'ios', lang: 'en-US', ...RETURNING.ios });
+      await expect(page.getByTestId('splash-picture')).toBeVisible();
+      // The app's first frame took the page's own picture away.
+      await expect(page.locator('#launch')).toHaveCount(0);
+      const after = await page.getByTestId('splash-picture').boundingBox();
+      expect(before).not.toBeNull();
+      expect(after).not.toBeNull();
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs((before?.[key] ?? NaN) - (after?.[key] ?? NaN))).toBeLessThan(1);
+      }
+    });
+  }
+});
+
 for (const size of LOOK_SIZES) {
   for (const os of ['ios', 'android'] as const) {
     for (const [lang, tag] of [

@@ -32,7 +32,8 @@ const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15) || 15);
 const SETTLE_MS = 1500;
 
 type Page = { name: string; dir: string; path: string; modules: string };
-type Paint = { fcp: number | null; lcp: number | null };
+/** frame: when the page's script first drew into #root (the app's splash: the picture in index.html is no frame of its). */
+type Paint = { fcp: number | null; lcp: number | null; frame: number | null };
 
 const PAGES: Page[] = [
   { name: 'app', dir: join(OUT, 'app'), path: '/?os=ios&lang=ja-JP', modules: join(OUT, 'app-modules.json') },
@@ -59,8 +60,12 @@ function build(page: Page): void {
 
 /** Paint entries as the page itself sees them, collected from its very start. */
 function observePaints(): void {
-  const seen: Paint = { fcp: null, lcp: null };
+  const seen: Paint = { fcp: null, lcp: null, frame: null };
   (window as unknown as { __benchPaint: Paint }).__benchPaint = seen;
+  new MutationObserver(() => {
+    const first = document.getElementById('root')?.firstElementChild;
+    if (seen.frame === null && first && first.id !== 'launch') seen.frame = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -181,12 +186,12 @@ async function main(): Promise<void> {
   }
 
   const medians = paints.map((list, i) => {
-    const fcp = list.map((p) => p.fcp);
-    const lcp = list.map((p) => p.lcp);
-    if (fcp.some((v) => v === null) || lcp.some((v) => v === null)) {
-      throw new Error(`${PAGES[i].name}: a load reported no first or largest contentful paint`);
-    }
-    return { fcp: median(fcp as number[]), lcp: median(lcp as number[]) };
+    const of = (key: keyof Paint) => {
+      const values = list.map((p) => p[key]).filter((v): v is number => v !== null);
+      if (values.length < list.length) throw new Error(`${PAGES[i].name}: a load reported no ${key}`);
+      return median(values);
+    };
+    return { fcp: of('fcp'), lcp: of('lcp'), frame: of('frame') };
   });
 
   const fetched = new Set(road);
@@ -204,6 +209,13 @@ async function main(): Promise<void> {
     ],
     ['median FCP', ms(medians[0].fcp), ms(medians[1].fcp), medians[0].fcp / medians[1].fcp, '≤ 1.3'],
     ['median LCP', ms(medians[0].lcp), ms(medians[1].lcp), medians[0].lcp / medians[1].lcp, ''],
+    [
+      'median first frame',
+      ms(medians[0].frame),
+      ms(medians[1].frame),
+      medians[0].frame / medians[1].frame,
+      '',
+    ],
   ];
   const pad = (s: string, n: number) => s.padEnd(n);
   console.log(`\nBrowser build, release (${RUNS} loads of each page, alternating)\n`);
@@ -213,6 +225,10 @@ async function main(): Promise<void> {
   }
   console.log(
     '  (JS until lobby: every chunk the app fetched from its first load until the lobby was drawn)',
+  );
+  console.log(
+    "  (first frame: the page's script first drew into the page; the app's first paint is the splash\n" +
+      '   picture that index.html itself holds, shown before the script has run)',
   );
   console.log(
     '\nJavaScript files of the app (gzip; * = first chunk, + = fetched before the lobby was drawn):',
