@@ -5,8 +5,9 @@
 // app keeps, ...), and, in the development build, what every session still holds by the app's test
 // handle. KORVU_BUILD names the build scripts/bench.sh made: development or release
 // (no test handle: the member's road alone).
-import { expect, type Page } from '@playwright/test';
-import { HANA, control, hold, openFromLobby } from '../playHelpers';
+import type { Page } from '@playwright/test';
+import { HANA, openFromLobby } from '../playHelpers';
+import { byTestIds, press, tap, waitFor } from './plainDriver';
 import { startBench } from './benchApp';
 import { openConnections } from './connections';
 import { growthByKind, heapKinds, type HeapKinds } from './heapSnapshot';
@@ -16,21 +17,24 @@ const RELEASE = process.env.KORVU_BUILD === 'release';
 const GOAL_MB = 1;
 const SAMPLES = [...new Set([10, Math.round(CYCLES / 2), CYCLES])];
 
-/** One visit: the play screen open, a game started and left mid-move, the lobby back. */
+/**
+ * One visit: the play screen open, a game started and left mid-move, the lobby back. The first signs in
+ * with the shared helpers; the rest drive the page plainly (plainDriver.ts).
+ */
 async function visit(page: Page, first: boolean): Promise<void> {
-  if (first) await openFromLobby(page, HANA, 1);
-  else {
-    await page.getByTestId('caselist-current-list').getByTestId('caselist-card-1').click({ timeout: 15_000 });
-    await expect(page.getByTestId('play-screen')).toBeVisible({ timeout: 10_000 });
+  if (first) {
+    await openFromLobby(page, HANA, 1);
+  } else {
+    await tap(page, byTestIds('caselist-current-list', 'caselist-card-1'), 15_000);
+    await waitFor(page, byTestIds('play-screen'));
   }
-  await control(page, 'None').click({ timeout: 15_000 });
-  await expect(control(page, 'Start')).toBeVisible({ timeout: 5000 });
-  await control(page, 'Start').click();
-  await expect(control(page, 'PushHorizontal')).toBeVisible({ timeout: 5000 });
-  await hold(page, false, 50);
-  await page.getByTestId('play-back-button').click();
-  await expect(page.getByTestId('play-screen')).toHaveCount(0, { timeout: 5000 });
-  await expect(page.getByTestId('caselist-screen')).toBeVisible({ timeout: 5000 });
+  await tap(page, byTestIds('play-control-None'), 15_000);
+  await tap(page, byTestIds('play-control-Start'), 5000);
+  await waitFor(page, byTestIds('play-control-PushHorizontal'), true, 5000);
+  await press(page, byTestIds('play-control-button'), 50);
+  await tap(page, byTestIds('play-back-button'));
+  await waitFor(page, byTestIds('play-screen'), false, 5000);
+  await waitFor(page, byTestIds('caselist-screen'), true, 5000);
 }
 
 async function main(): Promise<void> {
