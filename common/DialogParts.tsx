@@ -1,7 +1,8 @@
-// Pieces every dialog of the app shares, so they keep one look: the line above a dialog's buttons
-// and the size of a dialog button.
-import { Image } from 'react-native';
+// Pieces every dialog of the app shares, so they keep one look: the line above a dialog's buttons,
+// the size of a dialog button and the foot with the line and a lone Close button.
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../resource/image';
+import { AppButton } from './AppButton';
 import type { Design } from './design';
 
 /** A dialog button: 334 x 99 design units, label 11 + F. */
@@ -20,3 +21,35 @@ export function DialogDivider({ d, testID }: { d: Design; testID?: string }) {
     />
   );
 }
+
+export type DialogCloseFooterProps = {
+  d: Design;
+  testID: string;
+  text: string;
+  onPress: () => void;
+  /** The room between the line and the button, in screen units. */
+  gap: number;
+  /** The foot's own room around it. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The line and a lone Close button, centred, at the foot of a dialog. */
+export function DialogCloseFooter({ d, testID, text, onPress, gap, style }: DialogCloseFooterProps) {
+  return (
+    <View style={[styles.footer, style]}>
+      <DialogDivider d={d} />
+      <AppButton
+        testID={testID}
+        kind="plain"
+        text={text}
+        onPress={onPress}
+        {...dialogButtonSize(d)}
+        style={{ marginTop: gap }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center' },
+});

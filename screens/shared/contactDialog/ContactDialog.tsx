@@ -8,7 +8,7 @@ import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
-import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
+import { DialogCloseFooter, dialogButtonSize } from '../../../common/DialogParts';
 import { DialogFrame } from '../../../common/DialogFrame';
 import type { DialogFetch } from '../../../common/request';
 import type { ChangeDialogData } from '../../../common/types';
@@ -106,17 +106,14 @@ export function ContactDialog(props: ContactDialogProps) {
             />
           </View>
         )}
-        <View style={[styles.bottom, { paddingVertical: d.u(20) }]}>
-          <DialogDivider d={d} />
-          <AppButton
-            testID="contact-close-button"
-            kind="plain"
-            text={strings.closeButton}
-            onPress={closeDialogFunc}
-            {...button}
-            style={{ marginTop: d.u(20) }}
-          />
-        </View>
+        <DialogCloseFooter
+          d={d}
+          testID="contact-close-button"
+          text={strings.closeButton}
+          onPress={closeDialogFunc}
+          gap={d.u(20)}
+          style={{ paddingVertical: d.u(20) }}
+        />
       </View>
     </DialogFrame>
   );
@@ -126,5 +123,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   plain: { fontWeight: 'normal', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  bottom: { alignItems: 'center' },
 });

@@ -43,6 +43,8 @@ export function OverlayView({ shown, doFetch, changeDialogData, closeOverlay }: 
   const strings = DrawerMenuStrings.of(locale);
   const mode = shown.from === 'own' ? shown.mode : shown.overlay.mode;
   const close = shown.from === 'own' ? closeOverlay : shown.overlay.closeFunc;
+  /** What the news, the shop and the contact form all take. */
+  const dialog = { locale, windowSize, sound, userInfo, closeDialogFunc: close, doFetch, changeDialogData };
 
   if (mode === 'Info') {
     const data = shown.from === 'host' && shown.overlay.mode === 'Info' ? shown.overlay.data : undefined;
@@ -50,46 +52,17 @@ export function OverlayView({ shown, doFetch, changeDialogData, closeOverlay }: 
       <InformationDialog
         // A new list from the host is a new dialog, not the old one's state.
         key={shown.from}
-        locale={locale}
-        windowSize={windowSize}
-        sound={sound}
-        userInfo={userInfo}
-        closeDialogFunc={close}
-        doFetch={doFetch}
+        {...dialog}
         dispatch={dispatch}
-        changeDialogData={changeDialogData}
         {...(data ? { data } : {})}
       />
     );
   }
   if (mode === 'PointCharge') {
-    return (
-      <PointChargeDialog
-        key={shown.from}
-        locale={locale}
-        windowSize={windowSize}
-        sound={sound}
-        bgmName={bgmName}
-        closeDialogFunc={close}
-        userInfo={userInfo}
-        doFetch={doFetch}
-        dispatch={dispatch}
-        changeDialogData={changeDialogData}
-      />
-    );
+    return <PointChargeDialog key={shown.from} {...dialog} bgmName={bgmName} dispatch={dispatch} />;
   }
   if (mode === 'Contact') {
-    return (
-      <ContactDialog
-        locale={locale}
-        windowSize={windowSize}
-        sound={sound}
-        userInfo={userInfo}
-        closeDialogFunc={close}
-        doFetch={doFetch}
-        changeDialogData={changeDialogData}
-      />
-    );
+    return <ContactDialog {...dialog} />;
   }
   if (mode === 'Terms') {
     return (

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { PageLoadingCover } from '../../../common/PageLoadingCover';
 import type { Locale, WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/store/reducers/userInfo';
-import { AppButton } from '../../../common/AppButton';
 import { design } from '../../../common/design';
-import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
+import { DialogCloseFooter } from '../../../common/DialogParts';
 import { DialogFrame } from '../../../common/DialogFrame';
 import { domain, useUserAgent } from '../../../common/serviceAddress';
 import { device } from '../../../platform/device';
@@ -64,17 +63,14 @@ export function WebPageDialog({ locale, windowSize, closeFunc, title, uri }: Web
         />
         {loading && <PageLoadingCover testID="web-page-loading" />}
       </View>
-      <View style={[styles.footer, { marginTop: d.u(20) }]}>
-        <DialogDivider d={d} />
-        <AppButton
-          testID="web-page-close-button"
-          kind="plain"
-          text={strings.dialogClose}
-          {...dialogButtonSize(d)}
-          style={{ marginTop: d.u(30) }}
-          onPress={closeFunc}
-        />
-      </View>
+      <DialogCloseFooter
+        d={d}
+        testID="web-page-close-button"
+        text={strings.dialogClose}
+        onPress={closeFunc}
+        gap={d.u(30)}
+        style={{ marginTop: d.u(20) }}
+      />
     </DialogFrame>
   );
 }
@@ -82,5 +78,4 @@ export function WebPageDialog({ locale, windowSize, closeFunc, title, uri }: Web
 const styles = StyleSheet.create({
   page: { alignSelf: 'center', backgroundColor: '#fff', overflow: 'hidden' },
   fill: { flex: 1 },
-  footer: { alignItems: 'center' },
 });

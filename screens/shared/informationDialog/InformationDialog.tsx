@@ -6,7 +6,7 @@ import type { AppDispatch } from '../../../app/store';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design, type Design } from '../../../common/design';
-import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
+import { DialogCloseFooter, DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
 import { DialogFrame } from '../../../common/DialogFrame';
 import type { DialogFetch } from '../../../common/request';
 import type { ChangeDialogData } from '../../../common/types';
@@ -101,17 +101,13 @@ export function InformationDialog(props: InformationDialogProps) {
                 <NewsRow d={d} item={item} checkList={state.checkList} onPress={controller.openDetail} />
               )}
             />
-            <View style={styles.footer}>
-              <DialogDivider d={d} />
-              <AppButton
-                testID="news-close-button"
-                kind="plain"
-                text={strings.closeButton}
-                {...dialogButtonSize(d)}
-                style={{ marginTop: d.u(30) }}
-                onPress={closeDialogFunc}
-              />
-            </View>
+            <DialogCloseFooter
+              d={d}
+              testID="news-close-button"
+              text={strings.closeButton}
+              onPress={closeDialogFunc}
+              gap={d.u(30)}
+            />
           </View>
         )}
       </DialogFrame>

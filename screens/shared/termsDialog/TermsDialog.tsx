@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { Locale, WindowSize } from '../../../app/domain';
 import type { AppDispatch } from '../../../app/store';
-import { AppButton } from '../../../common/AppButton';
 import { design } from '../../../common/design';
 import { DialogFrame } from '../../../common/DialogFrame';
 import { domain } from '../../../common/serviceAddress';
@@ -12,7 +11,7 @@ import { textMeasure } from '../../../platform/text-measure';
 import { LONG_BODY_UNITS, LONG_INNER_UNITS } from '../../../common/longDialogLayout';
 import { openTermsLink, requestTerms } from './terms';
 import { TermsStrings } from './TermsStrings';
-import { DialogDivider, dialogButtonSize } from '../../../common/DialogParts';
+import { DialogCloseFooter } from '../../../common/DialogParts';
 
 const BODY_COLOR = '#4a3341';
 
@@ -72,17 +71,14 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
           onLinkPress={openTermsLink}
         />
       </ScrollView>
-      <View style={[styles.footer, { marginTop: d.u(30) }]}>
-        <DialogDivider d={d} />
-        <AppButton
-          testID="terms-close-button"
-          kind="plain"
-          text={strings.closeTerms}
-          {...dialogButtonSize(d)}
-          style={{ marginTop: d.u(30) }}
-          onPress={closeFunc}
-        />
-      </View>
+      <DialogCloseFooter
+        d={d}
+        testID="terms-close-button"
+        text={strings.closeTerms}
+        onPress={closeFunc}
+        gap={d.u(30)}
+        style={{ marginTop: d.u(30) }}
+      />
     </DialogFrame>
   );
 }
@@ -90,5 +86,4 @@ export function TermsDialog({ locale, windowSize, closeFunc, dispatch, changeDia
 const styles = StyleSheet.create({
   // A body of fixed height: a scroll view grows to fill its parent unless told not to.
   body: { flexGrow: 0, flexShrink: 0 },
-  footer: { alignItems: 'center' },
 });
