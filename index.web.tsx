@@ -14,8 +14,8 @@ followPageLanguage(store, document.documentElement, getDeviceLanguage());
 // A constant the bundler folds: a release bundle holds no test handle at all.
 if (!__KORVU_RELEASE__) installTestHandle(store);
 
-// index.html has fetched and decoded the splash picture by now. Once react-native-web holds it as
-// loaded too, the splash shows it in its very first frame instead of one load later.
+// index.html shows the splash picture itself, so it has been fetched by now. Once react-native-web
+// holds it as loaded too, the splash shows it in its very first frame instead of one load later.
 const splash: unknown = images.splash;
 const pictureReady = typeof splash === 'string' ? Image.prefetch(splash).catch(() => undefined) : null;
 const waited = new Promise((resolve) => setTimeout(resolve, SPLASH_PICTURE_WAIT_MS));

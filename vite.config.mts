@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, transformWithOxc, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
@@ -91,13 +91,14 @@ function appPages(): Plugin {
   };
 }
 
-// The splash picture is the first thing a member sees: index.html asks for it at once, beside the code,
-// under the hashed name the build gives it, and has it decoded while the code is still on its way
-// (once the code runs, the main thread is busy until the first render).
-function preloadSplash(): Plugin {
+// The splash picture is the first thing a member sees: index.html holds it where the splash screen
+// draws it, under the hashed name the build gives it, so it is fetched at once beside the code and
+// shows as soon as it has loaded, before the code has run (once the code runs, the main thread is
+// busy until the first render). The app's first frame replaces it.
+function launchPicture(): Plugin {
   const source = 'resource/image/splash.png';
   return {
-    name: 'korvu-preload-splash',
+    name: 'korvu-launch-picture',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -105,25 +106,13 @@ function preloadSplash(): Plugin {
         const splash = Object.values(ctx.bundle ?? {}).find(
           (out) => out.type === 'asset' && out.originalFileNames.includes(source),
         );
-        if (!splash) return [];
-        const href = `/${splash.fileName}`;
-        // The same picture stands in the page itself, where the splash screen draws it, so it shows
-        // as soon as it has loaded, before the code has run; the app's first frame replaces it.
-        const launch = `<div id="root"><div id="launch"><img src="${href}" alt="" /></div></div>`;
+        if (!splash) return html;
         if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
-        const tags: HtmlTagDescriptor[] = [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
-            injectTo: 'head',
-          },
-          {
-            tag: 'script',
-            children: `(function(){var p=new Image();p.src=${JSON.stringify(href)};if(p.decode)p.decode().catch(function(){})})()`,
-            injectTo: 'head',
-          },
-        ];
-        return { html: html.replace('<div id="root"></div>', launch), tags };
+        const picture = `<img src="/${splash.fileName}" alt="" fetchpriority="high" />`;
+        return html.replace(
+          '<div id="root"></div>',
+          `<div id="root"><div id="launch">${picture}</div></div>`,
+        );
       },
     },
   };
@@ -246,7 +235,7 @@ export default defineConfig(() => {
       react(),
       soundFiles(),
       appPages(),
-      preloadSplash(),
+      launchPicture(),
       contentSecurityPolicy(framePolicy(settings)),
       moduleList(),
       chunks.plugin,

@@ -7,7 +7,7 @@
 // (no test handle: the member's road alone).
 import type { Page } from '@playwright/test';
 import { HANA, openFromLobby } from '../playHelpers';
-import { byTestIds, press, tap, waitFor } from './plainDriver';
+import { byTestIds, gone, press, shownAt, tap } from './plainDriver';
 import { startBench } from './benchApp';
 import { openConnections } from './connections';
 import { growthByKind, heapKinds, type HeapKinds } from './heapSnapshot';
@@ -26,15 +26,15 @@ async function visit(page: Page, first: boolean): Promise<void> {
     await openFromLobby(page, HANA, 1);
   } else {
     await tap(page, byTestIds('caselist-current-list', 'caselist-card-1'), 15_000);
-    await waitFor(page, byTestIds('play-screen'));
+    await shownAt(page, byTestIds('play-screen'));
   }
   await tap(page, byTestIds('play-control-None'), 15_000);
   await tap(page, byTestIds('play-control-Start'), 5000);
-  await waitFor(page, byTestIds('play-control-PushHorizontal'), true, 5000);
+  await shownAt(page, byTestIds('play-control-PushHorizontal'), 5000);
   await press(page, byTestIds('play-control-button'), 50);
   await tap(page, byTestIds('play-back-button'));
-  await waitFor(page, byTestIds('play-screen'), false, 5000);
-  await waitFor(page, byTestIds('caselist-screen'), true, 5000);
+  await gone(page, byTestIds('play-screen'), 5000);
+  await shownAt(page, byTestIds('caselist-screen'), 5000);
 }
 
 async function main(): Promise<void> {

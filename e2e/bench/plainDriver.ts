@@ -6,8 +6,10 @@ import type { Page } from '@playwright/test';
 
 const POLL_MS = 50;
 
+type Point = { x: number; y: number };
+
 /** The centre of the first shown element that `selector` finds, or null. */
-function centreOf(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
+function centreOf(page: Page, selector: string): Promise<Point | null> {
   return page.evaluate((sel) => {
     for (const el of document.querySelectorAll(sel)) {
       const r = el.getBoundingClientRect();
@@ -22,29 +24,35 @@ function centreOf(page: Page, selector: string): Promise<{ x: number; y: number 
 /** `[data-testid=...]` for each id, each inside the one before. */
 export const byTestIds = (...ids: string[]) => ids.map((id) => `[data-testid="${id}"]`).join(' ');
 
-/** Waits until an element of `selector` is shown (`shown` true) or none is (false). */
-export async function waitFor(page: Page, selector: string, shown = true, timeoutMs = 10_000): Promise<void> {
+/** Waits until an element of `selector` is shown and gives its centre. */
+export async function shownAt(page: Page, selector: string, timeoutMs = 10_000): Promise<Point> {
   const end = Date.now() + timeoutMs;
-  while (((await centreOf(page, selector)) !== null) !== shown) {
-    if (Date.now() > end)
-      throw new Error(`${selector} still ${shown ? 'not shown' : 'shown'} after ${timeoutMs} ms`);
+  for (;;) {
+    const at = await centreOf(page, selector);
+    if (at !== null) return at;
+    if (Date.now() > end) throw new Error(`${selector} still not shown after ${timeoutMs} ms`);
+    await page.waitForTimeout(POLL_MS);
+  }
+}
+
+/** Waits until no element of `selector` is shown. */
+export async function gone(page: Page, selector: string, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while ((await centreOf(page, selector)) !== null) {
+    if (Date.now() > end) throw new Error(`${selector} still shown after ${timeoutMs} ms`);
     await page.waitForTimeout(POLL_MS);
   }
 }
 
 /** Waits for an element of `selector` and taps its centre with the mouse. */
 export async function tap(page: Page, selector: string, timeoutMs = 10_000): Promise<void> {
-  await waitFor(page, selector, true, timeoutMs);
-  const at = await centreOf(page, selector);
-  if (at === null) throw new Error(`${selector} went away before the tap`);
+  const at = await shownAt(page, selector, timeoutMs);
   await page.mouse.click(at.x, at.y);
 }
 
-/** Holds the mouse down on the centre of an element of `selector` for `ms`. */
+/** Waits for an element of `selector` and holds the mouse down on its centre for `ms`. */
 export async function press(page: Page, selector: string, ms: number): Promise<void> {
-  await waitFor(page, selector);
-  const at = await centreOf(page, selector);
-  if (at === null) throw new Error(`${selector} went away before the press`);
+  const at = await shownAt(page, selector);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await page.waitForTimeout(ms);
