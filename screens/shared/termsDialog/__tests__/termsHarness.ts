@@ -1,5 +1,5 @@
 // Set-up of the terms dialog's tests: a real store, the platform fakes the first run touches, and
-// effect names. The first-run tests of the start group have their own, with the countries.
+// effect names. The first-run tests of the start group use it too, with the countries.
 import type { Locale } from '../../../../app/domain';
 import { fakeAudio } from '../../../../platform/audio/fake';
 import { fakeCredentials } from '../../../../platform/credentials/fake';
