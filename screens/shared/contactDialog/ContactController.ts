@@ -33,7 +33,9 @@ export type ContactSetup = {
   closeDialogFunc: () => void;
   doFetch: DialogFetch;
   changeDialogData: ChangeDialogData;
+  /** The station on screen, sent with the request. */
   stNo?: number | string;
+  /** The member holds a turn at the station. */
   isGamePlaying?: boolean;
 };
 

@@ -3,36 +3,23 @@
 // the host.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Locale, WindowSize } from '../../../app/domain';
-import type { UserInfoState } from '../../../app/store/reducers/userInfo';
+import type { WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { design } from '../../../common/design';
 import { DialogCloseFooter, dialogButtonSize } from '../../../common/DialogParts';
 import { DialogFrame } from '../../../common/DialogFrame';
-import type { DialogFetch } from '../../../common/request';
-import type { ChangeDialogData } from '../../../common/types';
 import { useController } from '../../../common/useController';
 import { KeyboardScroll } from '../../../platform/keyboard-scroll';
-import { ContactController } from './ContactController';
+import { ContactController, type ContactSetup } from './ContactController';
 import { ContactInput } from './ContactInput';
 import { ContactReview } from './ContactReview';
 import { contactStyles } from './contactStyles';
 import { ContactStrings } from './ContactStrings';
 
-export type ContactDialogProps = {
-  locale: Locale | '';
-  sound: boolean;
-  userInfo: UserInfoState;
-  closeDialogFunc: () => void;
-  doFetch: DialogFetch;
-  changeDialogData: ChangeDialogData;
+export type ContactDialogProps = ContactSetup & {
   windowSize: WindowSize;
-  /** The station on screen, sent with the request. */
-  stNo?: number | string;
   isRotated?: boolean;
-  /** The member holds a turn at the station. */
-  isGamePlaying?: boolean;
 };
 
 /** Content heights below the title, in design units. */
