@@ -216,7 +216,10 @@ test.describe('the splash picture in the page itself, before the code has run', 
   for (const size of [
     { width: 390, height: 844 },
     { width: 320, height: 568 },
+    { width: 375, height: 812 },
     { width: 844, height: 390 },
+    { width: 568, height: 320 },
+    { width: 640, height: 360 },
     { width: 1280, height: 720 },
   ]) {
     test(`stands where the splash screen draws it at ${size.width}x${size.height}`, async ({
