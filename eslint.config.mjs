@@ -25,7 +25,6 @@ const vendorSdks = [
   'react-native-webview',
   'react-native-webrtc',
   'react-native-localize',
-  'dompurify',
   'react-native-google-mobile-ads',
 ];
 

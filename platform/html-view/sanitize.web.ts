@@ -1,8 +1,10 @@
 // Browser-only: turns an HTML text from outside into a DOM fragment that can run, load, style or
-// submit nothing (DOMPurify does the cleaning), laid out the way the phone version lays it out.
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+// submit nothing, laid out the way the phone version lays it out. The browser's parser reads the text
+// into a document of its own, which has no window: nothing in it runs or loads. The fragment is then
+// built afresh from that tree, element by element, with only the kept names and attributes below, so
+// no markup is ever written back as text for the page to read a second time.
 import { isWebAddress } from '../linking/webAddress';
-import { DROPPED_TAGS, isHandlerAttribute } from './rules';
+import { DROPPED_TAGS } from './rules';
 
 /**
  * A link keeps no href, so the browser itself never follows it (no click, middle click or drag
@@ -12,16 +14,106 @@ export const LINK_ATTRIBUTE = 'data-korvu-href';
 /** An element whose children are laid out as a column (see asColumns). */
 export const COLUMN_CLASS = 'korvu-html-column';
 
-const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: DROPPED_TAGS,
-  ADD_FORBID_CONTENTS: DROPPED_TAGS,
-  // Styles and classes could dress the text up as the app; ids and names could shadow the page's globals.
-  FORBID_ATTR: ['style', 'class', 'id', 'name', 'srcset', 'target', 'ping', 'background', 'poster'],
-  // Data attributes are the view's own (LINK_ATTRIBUTE): the text cannot bring any.
-  ALLOW_DATA_ATTR: false,
-  RETURN_DOM_FRAGMENT: true,
-};
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+
+/** Elements of text and its layout, kept as they are; any other element gives up its tag, not its text. */
+const KEPT_TAGS = new Set(
+  (
+    'a abbr acronym address article aside b bdi bdo big blockquote br caption center cite code col ' +
+    'colgroup data dd del details dfn dir div dl dt em figcaption figure font footer h1 h2 h3 h4 h5 h6 ' +
+    'header hgroup hr i img ins kbd li main mark menu nav nobr ol p pre q rp rt ruby s samp section ' +
+    'small span strike strong sub summary sup table tbody td tfoot th thead time tr tt u ul var wbr'
+  ).split(' '),
+);
+
+/**
+ * Elements dropped with everything inside them: what could run, embed, style or submit something,
+ * and the ones whose content is raw text that was never meant to show.
+ */
+const DROPPED_WITH_CONTENT = new Set([
+  ...DROPPED_TAGS,
+  'head',
+  'title',
+  'xmp',
+  'plaintext',
+  'noembed',
+  'noframes',
+]);
+
+/**
+ * Attributes of the text's own layout, none of which can hold an address or a handler. Styles and
+ * classes could dress the text up as the app, ids and names could shadow the page's globals, and data
+ * attributes are the view's own (LINK_ATTRIBUTE): none of them is kept. A link's href and a picture's
+ * src are read apart (see copyAttributes).
+ */
+const KEPT_ATTRIBUTES = new Set(
+  (
+    'abbr align alt bgcolor border cellpadding cellspacing color colspan datetime dir face height lang ' +
+    'noshade nowrap open reversed rowspan scope size span start summary title type valign value width'
+  ).split(' '),
+);
+
+/** A web address from an attribute of the text, resolved against the base address; null otherwise. */
+function resolveWebAddress(raw: string | null, base: string | undefined): string | null {
+  if (raw === null || raw.trim() === '') return null;
+  try {
+    const address = new URL(raw.trim(), base).href;
+    return isWebAddress(address) ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+function copyAttributes(from: Element, to: HTMLElement, base: string | undefined): void {
+  for (const { name, value } of Array.from(from.attributes)) {
+    if (KEPT_ATTRIBUTES.has(name)) to.setAttribute(name, value);
+  }
+  if (to.localName === 'a') {
+    const address = resolveWebAddress(from.getAttribute('href'), base);
+    if (address !== null) {
+      to.setAttribute(LINK_ATTRIBUTE, address);
+      to.setAttribute('role', 'link');
+      to.setAttribute('tabindex', '0');
+    }
+  } else if (to.localName === 'img') {
+    const address = resolveWebAddress(from.getAttribute('src'), base);
+    if (address !== null) to.setAttribute('src', address);
+  }
+}
+
+/**
+ * The kept part of the parsed text, as new nodes of the page. Each entry of the stack is a node of
+ * the parsed text and the new node its copy goes into.
+ */
+function rebuild(body: HTMLElement, base: string | undefined): DocumentFragment {
+  const out = document.createDocumentFragment();
+  const stack: [Node, Node][] = [];
+  const pushChildren = (from: Node, into: Node) => {
+    // Last first, so that they come off the stack, and are appended, in their order.
+    for (let child = from.lastChild; child !== null; child = child.previousSibling) stack.push([child, into]);
+  };
+  pushChildren(body, out);
+  for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
+    const [node, into] = entry;
+    if (node.nodeType === Node.TEXT_NODE) {
+      into.appendChild(document.createTextNode(node.textContent ?? ''));
+      continue;
+    }
+    // Comments and the like are dropped; so is anything of SVG or MathML (only HTML's elements are read).
+    if (!(node instanceof Element)) continue;
+    const element = node;
+    if (element.namespaceURI !== HTML_NAMESPACE || DROPPED_WITH_CONTENT.has(element.localName)) continue;
+    if (KEPT_TAGS.has(element.localName)) {
+      const copy = document.createElement(element.localName);
+      copyAttributes(element, copy, base);
+      into.appendChild(copy);
+      pushChildren(element, copy);
+    } else {
+      pushChildren(element, into);
+    }
+  }
+  return out;
+}
 
 /** Elements laid out as blocks, with the margins of the phone version. */
 const BLOCKS = new Set([
@@ -58,47 +150,6 @@ const BLOCKS = new Set([
 ]);
 /** Lists and tables keep the page's own layout of their rows. */
 const OWN_LAYOUT = new Set(['ol', 'ul', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'dl']);
-
-let purifier: Purifier | null = null;
-/** The base address of the text being cleaned (the hooks run inside one synchronous sanitize call). */
-let base: string | undefined;
-
-/** A web address from an attribute of the text, resolved against the base address; null otherwise. */
-function resolveWebAddress(raw: string | null): string | null {
-  if (raw === null || raw.trim() === '') return null;
-  try {
-    const address = new URL(raw.trim(), base).href;
-    return isWebAddress(address) ? address : null;
-  } catch {
-    return null;
-  }
-}
-
-function thePurifier(): Purifier {
-  if (purifier) return purifier;
-  // An instance of our own: hooks added here never touch another user of the library.
-  const p = DOMPurify(window);
-  p.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (isHandlerAttribute(data.attrName)) data.keepAttr = false;
-  });
-  p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A') {
-      const address = resolveWebAddress(node.getAttribute('href'));
-      node.removeAttribute('href');
-      if (address !== null) {
-        node.setAttribute(LINK_ATTRIBUTE, address);
-        node.setAttribute('role', 'link');
-        node.setAttribute('tabindex', '0');
-      }
-    } else if (node.nodeName === 'IMG') {
-      const address = resolveWebAddress(node.getAttribute('src'));
-      if (address === null) node.removeAttribute('src');
-      else node.setAttribute('src', address);
-    }
-  });
-  purifier = p;
-  return p;
-}
 
 const isBlock = (node: Node) =>
   node.nodeType === Node.ELEMENT_NODE && BLOCKS.has(node.nodeName.toLowerCase());
@@ -148,13 +199,8 @@ function asColumns(parent: Element | DocumentFragment, isRoot: boolean): void {
  * web addresses (resolved against `baseUrl`, in LINK_ATTRIBUTE); pictures load only from web addresses.
  */
 export function sanitizeHtml(html: string, baseUrl?: string): DocumentFragment {
-  base = baseUrl;
-  try {
-    // Null only where the page has no DOM to clean in: then nothing is shown.
-    const fragment = thePurifier().sanitize(html, CONFIG) ?? document.createDocumentFragment();
-    asColumns(fragment, true);
-    return fragment;
-  } finally {
-    base = undefined;
-  }
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  const fragment = rebuild(parsed.body, baseUrl);
+  asColumns(fragment, true);
+  return fragment;
 }

@@ -1,6 +1,6 @@
 /**
- * The browser version of the HTML view (the page's DOM, cleaned by DOMPurify), against the same
- * hostile markup as the phone version.
+ * The browser version of the HTML view (the page's DOM, built afresh from what the browser parsed),
+ * against the same hostile markup as the phone version.
  * @jest-environment jsdom
  */
 import { act } from 'react';
@@ -123,6 +123,64 @@ describe('HtmlView (browser)', () => {
     expect(view.style.lineHeight).toBe('23px');
     expect(view.style.color).toBe('rgb(74, 51, 65)');
     expect(Array.from(view.children, (c) => c.textContent)).toEqual(['Heading', 'Loose text', 'One']);
+  });
+
+  // Markup that reads differently the second time it is parsed, or hides in places a cleaner might
+  // not look: the view never writes the text back as markup, so none of it can come alive.
+  it.each([
+    [
+      'an attribute holding markup',
+      `<noscript><p title="</noscript><img src=x onerror=globalThis.${MARK}=1>">Said</p></noscript><p title="<img src=x onerror=globalThis.${MARK}=2>">Said</p>`,
+    ],
+    ['escaped markup', `<p>&lt;img src=x onerror=globalThis.${MARK}=3&gt;Said</p>`],
+    [
+      'a whole document',
+      `<html><head><title>Title text</title><style>p{}</style></head><body onload="globalThis.${MARK}=4"><p>Said</p></body></html>`,
+    ],
+    [
+      'markup in SVG and MathML',
+      `<svg><style><img src=x onerror=globalThis.${MARK}=5></style></svg><math><mi><img src=x onerror=globalThis.${MARK}=6></mi></math><p>Said</p>`,
+    ],
+    ['a comment', `<!-- <img src=x onerror=globalThis.${MARK}=7> --><p>Said</p>`],
+  ])('runs nothing of %s and shows only its text', (_name, html) => {
+    const view = show({ html });
+    // A picture of the text may stay (HTML's parser lifts it out of SVG and MathML) but loads nothing.
+    expect(view.querySelectorAll('[src], style, title, svg, math')).toHaveLength(0);
+    expect(view.textContent).not.toContain('Title text');
+    expect(view.textContent).toContain('Said');
+    const attributes = Array.from(view.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes, (a) => a.name),
+    );
+    expect(attributes.filter((n) => /^on/i.test(n))).toEqual([]);
+    expect((globalThis as Record<string, unknown>)[MARK]).toBeUndefined();
+  });
+
+  it('keeps the text of an element it does not know, without the element', () => {
+    const view = show({
+      html: '<p>A <custom-tag>custom</custom-tag> <marquee>moving</marquee> <label>label</label>.</p>',
+    });
+    expect(view.textContent).toBe('A custom moving label.');
+    expect(view.querySelectorAll('custom-tag, marquee, label')).toHaveLength(0);
+  });
+
+  it("keeps the layout attributes of the text's tables and lists, and nothing that loads or targets", () => {
+    const view = show({
+      html:
+        '<table border="1"><tr><td colspan="2" align="center">Wide</td></tr></table>' +
+        '<ol start="3"><li>Third</li></ol>' +
+        '<a href="https://korvu.test/a" target="_blank" ping="https://evil.test">Link</a>' +
+        '<img src="https://korvu.test/p.png" srcset="https://evil.test/p.png 2x" width="40" alt="Prize">',
+    });
+    expect(view.querySelector('td')?.getAttribute('colspan')).toBe('2');
+    expect(view.querySelector('td')?.getAttribute('align')).toBe('center');
+    expect(view.querySelector('table')?.getAttribute('border')).toBe('1');
+    expect(view.querySelector('ol')?.getAttribute('start')).toBe('3');
+    const link = view.querySelector('a');
+    expect(link?.getAttribute('target')).toBeNull();
+    expect(link?.getAttribute('ping')).toBeNull();
+    const img = view.querySelector('img');
+    expect(img?.getAttribute('srcset')).toBeNull();
+    expect([img?.getAttribute('width'), img?.getAttribute('alt')]).toEqual(['40', 'Prize']);
   });
 
   it('shows a new text in place of the old one', () => {
