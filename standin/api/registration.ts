@@ -4,6 +4,8 @@ import type { MailCodeCheck } from '../model';
 import type { EndpointContext } from './endpoint';
 import { param, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS, type Reply } from './reply';
+import type { Wire } from '../../common/replyShape';
+import type { SESSION_ID, SIGN_IN } from '../../screens/start/signInReplies';
 
 const MAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PASSWORD_FORM = /^[\x21-\x7e]{6,16}$/;
@@ -85,7 +87,7 @@ export const registrationEndpoints: Endpoint[] = [
       if (region === undefined || !ctx.model.regions.isRegionId(region)) return refuse(REFUSALS.badRegion);
       const member = await ctx.model.members.register({ email: email.trim(), password, region });
       ctx.model.mailCodes.drop(email);
-      return ok({ sid: ctx.model.sessions.start(member) });
+      return ok({ sid: ctx.model.sessions.start(member) } satisfies Wire<(typeof SESSION_ID)['fields']>);
     },
   },
   {
@@ -102,7 +104,7 @@ export const registrationEndpoints: Endpoint[] = [
       if (region === undefined || !ctx.model.regions.isRegionId(region)) return refuse(REFUSALS.badRegion);
       const member = await ctx.model.members.register({ email: email.trim(), region });
       member.googleId = googleid;
-      return ok({ sid: ctx.model.sessions.start(member) });
+      return ok({ sid: ctx.model.sessions.start(member) } satisfies Wire<(typeof SIGN_IN)['fields']>);
     },
   },
 ];

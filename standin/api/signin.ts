@@ -1,6 +1,13 @@
 // Sign-in and sign-out. Every sign-in answers a fresh session id in `sid`.
 import { param, sessionMember, type Endpoint } from './endpoint';
 import { ok, refuse, REFUSALS } from './reply';
+import type { Wire } from '../../common/replyShape';
+import type { SESSION_ID, SIGN_IN } from '../../screens/start/signInReplies';
+
+/** A sign-in whose refusal the app tells apart from a failure (mail, Google). */
+type SignInReply = Wire<(typeof SIGN_IN)['fields']>;
+/** A sign-in the app only takes a session from (Apple, the social accounts). */
+type SessionReply = Wire<(typeof SESSION_ID)['fields']>;
 
 export const signinEndpoints: Endpoint[] = [
   {
@@ -12,7 +19,7 @@ export const signinEndpoints: Endpoint[] = [
       if (member === undefined || !(await ctx.model.members.checkPassword(member, password))) {
         return refuse(REFUSALS.wrongMailOrPassword);
       }
-      return ok({ sid: ctx.model.sessions.start(member) });
+      return ok({ sid: ctx.model.sessions.start(member) } satisfies SignInReply);
     },
   },
   {
@@ -23,7 +30,7 @@ export const signinEndpoints: Endpoint[] = [
       if (googleid === undefined) return refuse(REFUSALS.badRequest);
       const member = ctx.model.members.byGoogleId(googleid);
       if (member === undefined) return refuse(REFUSALS.googleNotMember);
-      return ok({ sid: ctx.model.sessions.start(member) });
+      return ok({ sid: ctx.model.sessions.start(member) } satisfies SignInReply);
     },
   },
   {
@@ -33,7 +40,7 @@ export const signinEndpoints: Endpoint[] = [
       if (appleid === undefined) return refuse(REFUSALS.badRequest);
       const member = ctx.model.members.byAppleId(appleid);
       if (member === undefined) return refuse(REFUSALS.accountNotMember);
-      return ok({ sid: ctx.model.sessions.start(member) });
+      return ok({ sid: ctx.model.sessions.start(member) } satisfies SessionReply);
     },
   },
   {
@@ -45,7 +52,7 @@ export const signinEndpoints: Endpoint[] = [
       if (![1, 2, 3].includes(provider) || id === undefined) return refuse(REFUSALS.badRequest);
       const member = ctx.model.members.bySocial(provider, id);
       if (member === undefined) return refuse(REFUSALS.accountNotMember);
-      return ok({ sid: ctx.model.sessions.start(member) });
+      return ok({ sid: ctx.model.sessions.start(member) } satisfies SessionReply);
     },
   },
   {
