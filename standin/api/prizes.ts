@@ -5,8 +5,10 @@ import { param, sessionMember, type Endpoint, type EndpointContext } from './end
 import { ok, refuse, REFUSALS, type Refusal } from './reply';
 import type { Wire } from '../../common/replyShape';
 import type { SHIP_LIST } from '../../screens/account/prizeScreen/prizeReplies';
+import type { PHONE_CODE } from '../../screens/shared/phoneNumberAuth/phoneAuthReplies';
 
 type ShipList = Wire<(typeof SHIP_LIST)['fields']>;
+type PhoneCodeReply = Wire<(typeof PHONE_CODE)['fields']>;
 
 const PHONE_REFUSALS = {
   badPhone: {
@@ -88,7 +90,7 @@ export const prizeEndpoints: Endpoint[] = [
         param(ctx, 'phone_no') ?? '',
         param(ctx, 'number') ?? '',
       );
-      if (outcome === 'verifiedAgain') return ok({ bonus_list: null });
+      if (outcome === 'verifiedAgain') return ok({ bonus_list: null } satisfies PhoneCodeReply);
       if (outcome === 'locked') return refuse(PHONE_REFUSALS.phoneLocked);
       if (outcome !== 'verified') return refuse(PHONE_REFUSALS.wrongPhoneCode);
       return ok({
@@ -100,7 +102,7 @@ export const prizeEndpoints: Endpoint[] = [
             thumb: `${ctx.origin}/image/item_img/${PHONE_BONUS.ticketPicture}`,
           },
         ],
-      });
+      } satisfies PhoneCodeReply);
     },
   },
 ];
