@@ -11,6 +11,8 @@ import type {
   LOGIN_BONUS,
   NEWS_CHECK,
   PLAY_CHECK,
+  PLAYING_CASES,
+  REWARD_CREDIT,
   SLIDER,
   TAB_LIST,
 } from '../../screens/list/caseListScreen/lobbyReplies';
@@ -142,7 +144,10 @@ export const lobbyEndpoints: Endpoint[] = [
     path: '/api/play/playingCaseList.php',
     session: true,
     handle(ctx) {
-      return { api_status: 1, api_result: { result: ctx.model.stations.playing() } };
+      return {
+        api_status: 1,
+        api_result: { result: ctx.model.stations.playing() },
+      } satisfies Wire<(typeof PLAYING_CASES)['fields']>;
     },
   },
   {
@@ -202,7 +207,7 @@ export const lobbyEndpoints: Endpoint[] = [
       const member = sessionMember(ctx);
       if (!ctx.model.lobby.takeReward(member.id)) return refuse(REWARD_LIMIT_REACHED);
       member.profile.points += REWARD_POINTS;
-      return ok({ message: 'OK' });
+      return ok({ message: 'OK' } satisfies Wire<(typeof REWARD_CREDIT)['fields']>);
     },
   },
 ];
