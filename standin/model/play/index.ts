@@ -13,7 +13,7 @@ import { sceneAt, type CraneScene } from './cabinet';
 import { Fares } from './fares';
 import { Games, type PlayRefusal, type PlayResult } from './games';
 import { Queues } from './queues';
-import { PlayRecords } from './records';
+import { PlayRecords, type RankReply } from './records';
 import { StationStates, type CatalogueStation, type StationState } from './stationStates';
 import { DEFAULT_SETTINGS, Turns, type PlaySettings } from './turns';
 
@@ -142,7 +142,7 @@ export class Play {
   // ---- ranks
 
   /** The rank record of the member now playing the station, or of `member` when no station is named. */
-  rank(kNo: string | undefined, member: Member): Record<string, number | string> | undefined {
+  rank(kNo: string | undefined, member: Member): RankReply | undefined {
     let ranked = member;
     if (kNo !== undefined) {
       const s = this.tick(kNo);

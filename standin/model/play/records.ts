@@ -1,6 +1,14 @@
 // What each member has done at the stations: points spent, games played and won (the rank record
 // and its medal and badges), and the stations whose turn timed out, told once by the status poll.
+import type { Wire } from '../../../common/replyShape';
+import type { RANK_RECORD } from '../../../screens/shared/rankBadge/rankReply';
 import type { Member } from '../members';
+
+/**
+ * The rank record as the badge draws it; the play screen also compares its total to tell a rank
+ * that changed from one poll to the next.
+ */
+export type RankReply = Wire<(typeof RANK_RECORD)['fields']> & { readonly total_point: number };
 
 export type MemberRecords = { spent: number; plays: number; wins: number; timedOut: Set<number> };
 
@@ -37,7 +45,7 @@ export class PlayRecords {
     if (won) r.wins += 1;
   }
 
-  rank(member: Member): Record<string, number | string> {
+  rank(member: Member): RankReply {
     const r = this.of(member);
     const medal = MEDALS.find(([least]) => r.spent >= least)?.[1] ?? 'green';
     return {
