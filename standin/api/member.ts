@@ -4,6 +4,7 @@ import { ACCOUNT_REFUSALS } from './account';
 import { param, sessionMember, type Endpoint, type EndpointContext } from './endpoint';
 import { ok, refuse, REFUSALS, type Reply } from './reply';
 import type { MemberFields } from '../../app/store/memberFields';
+import type { SIGNED_IN_MEMBER } from '../../common/memberReply';
 import type { Wire } from '../../common/replyShape';
 import type { OFFERWALL_USER } from '../../shop/shopReplies';
 
@@ -13,7 +14,8 @@ import type { OFFERWALL_USER } from '../../shop/shopReplies';
  */
 type MemberReply = { readonly [F in keyof MemberFields]: MemberFields[F] | null } & Wire<
   (typeof OFFERWALL_USER)['fields']
->;
+> &
+  Wire<(typeof SIGNED_IN_MEMBER)['fields']>;
 
 export function memberRecord(member: Member): Reply {
   const p = member.profile;
