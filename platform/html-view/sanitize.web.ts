@@ -14,8 +14,6 @@ export const LINK_ATTRIBUTE = 'data-korvu-href';
 /** An element whose children are laid out as a column (see asColumns). */
 export const COLUMN_CLASS = 'korvu-html-column';
 
-const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
-
 /** Elements of text and its layout, kept as they are; any other element gives up its tag, not its text. */
 const KEPT_TAGS = new Set(
   (
@@ -27,18 +25,12 @@ const KEPT_TAGS = new Set(
 );
 
 /**
- * Elements dropped with everything inside them: what could run, embed, style or submit something,
- * and the ones whose content is raw text that was never meant to show.
+ * Elements dropped with everything inside them: what could run, embed, style or submit something
+ * (SVG and MathML among them, so no element of another namespace is ever reached), and the ones
+ * whose content is raw text that was never meant to show. Only the body is read, so the head's
+ * title is never reached either; a title inside the body is.
  */
-const DROPPED_WITH_CONTENT = new Set([
-  ...DROPPED_TAGS,
-  'head',
-  'title',
-  'xmp',
-  'plaintext',
-  'noembed',
-  'noframes',
-]);
+const DROPPED_WITH_CONTENT = new Set([...DROPPED_TAGS, 'title', 'xmp', 'plaintext', 'noembed', 'noframes']);
 
 /**
  * Attributes of the text's own layout, none of which can hold an address or a handler. Styles and
@@ -99,10 +91,10 @@ function rebuild(body: HTMLElement, base: string | undefined): DocumentFragment 
       into.appendChild(document.createTextNode(node.textContent ?? ''));
       continue;
     }
-    // Comments and the like are dropped; so is anything of SVG or MathML (only HTML's elements are read).
+    // Comments and the like are dropped.
     if (!(node instanceof Element)) continue;
     const element = node;
-    if (element.namespaceURI !== HTML_NAMESPACE || DROPPED_WITH_CONTENT.has(element.localName)) continue;
+    if (DROPPED_WITH_CONTENT.has(element.localName)) continue;
     if (KEPT_TAGS.has(element.localName)) {
       const copy = document.createElement(element.localName);
       copyAttributes(element, copy, base);

@@ -141,6 +141,7 @@ describe('HtmlView (browser)', () => {
       'markup in SVG and MathML',
       `<svg><style><img src=x onerror=globalThis.${MARK}=5></style></svg><math><mi><img src=x onerror=globalThis.${MARK}=6></mi></math><p>Said</p>`,
     ],
+    ['a title in the body', '<p>Said</p><title>Title text</title><xmp><b>Title text</b></xmp>'],
     ['a comment', `<!-- <img src=x onerror=globalThis.${MARK}=7> --><p>Said</p>`],
   ])('runs nothing of %s and shows only its text', (_name, html) => {
     const view = show({ html });
