@@ -1,4 +1,4 @@
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { AppDispatch } from '../../app/store';
 import { AppButton } from '../../common/AppButton';
 import { AppText } from '../../common/AppText';
@@ -7,6 +7,7 @@ import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
 import { pointsText } from '../../common/numberText';
 import { useController } from '../../common/useController';
+import { List } from '../../platform/list';
 import { shownValue } from './accountDialogs/accountText';
 import { DialogBottom } from './accountDialogs/DialogBottom';
 import { useDialogHost, type AccountDialogProps } from './accountDialogs/dialogProps';
@@ -74,7 +75,7 @@ export function InputSerialDialog(props: InputSerialDialogProps) {
                   {strings.serialCodeTablePoint}
                 </AppText>
               </View>
-              <FlatList
+              <List
                 testID="serial-dialog-history"
                 style={{ height: state.historyAreaHeight }}
                 bounces={false}

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { type FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useAppSettingsOf } from '../../app/store/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import { AppText } from '../../common/AppText';
 import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
 import { useController } from '../../common/useController';
+import type { ListHandle } from '../../platform/list/types';
 import { images } from '../../resource/image';
 import { MainScreenFrame } from '../shared/mainScreenFrame/MainScreenFrame';
 import { PeriodRow } from './prizeScreen/PeriodRow';
 import { PrizeController } from './prizeScreen/PrizeController';
 import { PrizeList } from './prizeScreen/PrizeList';
-import type { WonPrize } from './prizeScreen/prizeRecords';
 import { prizeSizes } from './prizeScreen/prizeSizes';
 import { ShipListStrings } from './ShipListStrings';
 
@@ -25,7 +25,7 @@ export function PrizeScreen({ navigation }: ScreenProps) {
   const { locale, windowSize } = useAppSettingsOf('locale', 'windowSize');
   const [controller, state] = useController(navigation, (context) => new PrizeController(context));
   const s = useMemo(() => prizeSizes(windowSize), [windowSize]);
-  const list = useRef<FlatList<WonPrize>>(null);
+  const list = useRef<ListHandle>(null);
 
   useEffect(() => {
     controller.attachView({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, StyleSheet, View, type ViewToken } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../../app/domain';
 import type { UserInfoState } from '../../app/store/reducers/userInfo';
 import { AppButton } from '../../common/AppButton';
@@ -8,6 +8,8 @@ import { design, type Design } from '../../common/design';
 import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
 import { itemPictureUrl } from '../../common/itemPicture';
+import { List } from '../../platform/list';
+import type { ListToken } from '../../platform/list/types';
 import type { DialogFetch } from '../../common/request';
 import type { ChangeDialogData } from '../../common/types';
 import { useController } from '../../common/useController';
@@ -57,7 +59,7 @@ export function ShipListDialog({
   // The list keeps the first handler it was given.
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ViewToken<WonPrize>[] }) =>
+      ({ viewableItems }: { viewableItems: ListToken<WonPrize>[] }) =>
         report.current(viewableItems.map((v) => v.index).filter((i): i is number => i !== null)),
   );
   const listHeight = Math.max(0, d.u(1416 - 159 - 20 - 20 - 71) - 3 - state.topTextHeight);
@@ -74,7 +76,7 @@ export function ShipListDialog({
           <HeadCell d={d} flex={2} text={strings.prizeDateTime} />
           <HeadCell d={d} flex={2} text={strings.addressSettingButton} last />
         </View>
-        <FlatList
+        <List
           testID="shiplist-list"
           style={{ height: listHeight, width: d.u(DESC_WIDTH), flexGrow: 0 }}
           data={state.prizeList}

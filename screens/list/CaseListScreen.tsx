@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { type FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppSettingsOf } from '../../app/store/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { RootState } from '../../app/store';
 import { onDemandDialog, usePreload } from '../../common/onDemandDialog';
 import { useController } from '../../common/useController';
+import type { ListHandle } from '../../platform/list/types';
 import { BannerSlider } from './caseListScreen/BannerSlider';
 import { CaseListController } from './caseListScreen/CaseListController';
 import { CasePage } from './caseListScreen/CasePage';
 import { CasePager, type CasePagerHandle } from './caseListScreen/CasePager';
-import type { CaseEntry } from './caseListScreen/caseRecords';
 import { categoryLabel } from './caseListScreen/categories';
 import { CategoryRow } from './caseListScreen/CategoryRow';
 import { lobbySizes } from './caseListScreen/sizes';
@@ -48,7 +48,7 @@ export function CaseListScreen({ navigation }: ScreenProps) {
   const s = useMemo(() => lobbySizes(windowSize), [windowSize]);
   const strip = useRef<TabStripHandle>(null);
   const pager = useRef<CasePagerHandle>(null);
-  const list = useRef<FlatList<CaseEntry>>(null);
+  const list = useRef<ListHandle>(null);
 
   useEffect(() => {
     controller.setTabWidth(s.tabWidth);

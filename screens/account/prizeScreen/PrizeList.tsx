@@ -1,5 +1,7 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
-import { FlatList, View, type ViewToken } from 'react-native';
+import { View } from 'react-native';
+import { List } from '../../../platform/list';
+import type { ListHandle, ListToken } from '../../../platform/list/types';
 import type { WonPrize } from './prizeRecords';
 import type { ShipListText } from '../ShipListStrings';
 import { EmptyPrizeRow, PrizeRow } from './PrizeRow';
@@ -18,7 +20,7 @@ export type PrizeListProps = {
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** The page of won prizes; pictures load only for the rows on screen. */
-export const PrizeList = forwardRef<FlatList<WonPrize>, PrizeListProps>(function PrizeList(
+export const PrizeList = forwardRef<ListHandle, PrizeListProps>(function PrizeList(
   { strings, prizes, drawn, sizes: s, getNanikore, onViewable },
   ref,
 ) {
@@ -29,14 +31,14 @@ export const PrizeList = forwardRef<FlatList<WonPrize>, PrizeListProps>(function
   // The list keeps the first handler it was given, so the handler reads the latest through a ref.
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ViewToken<WonPrize>[] }) => {
+      ({ viewableItems }: { viewableItems: ListToken<WonPrize>[] }) => {
         const indices = viewableItems.map((v) => v.index).filter((i): i is number => i !== null);
         report.current(indices.sort((a, b) => a - b));
       },
   );
   const drawnSet = new Set(drawn);
   return (
-    <FlatList
+    <List
       ref={ref}
       testID="prize-list"
       data={prizes}

@@ -1,6 +1,8 @@
 import { forwardRef, memo, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
+import { List } from '../../../platform/list';
+import type { ListHandle, ListToken } from '../../../platform/list/types';
 import type { CaseListText } from '../CaseListStrings';
 import { CaseObjectCard, EmptyCard } from './CaseObjectCard';
 import type { CaseEntry, CaseInfo } from './caseRecords';
@@ -28,7 +30,7 @@ export type CasePageProps = {
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** One tab's list in two columns; only the current page reports its visible cards and its end. */
-const Page = forwardRef<FlatList<CaseEntry>, CasePageProps>(function CasePage(
+const Page = forwardRef<ListHandle, CasePageProps>(function CasePage(
   {
     strings,
     entries,
@@ -54,7 +56,7 @@ const Page = forwardRef<FlatList<CaseEntry>, CasePageProps>(function CasePage(
   // The list keeps the first handler it was given, so the handler reads the latest through a ref.
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ViewToken<CaseEntry>[] }) => {
+      ({ viewableItems }: { viewableItems: ListToken<CaseEntry>[] }) => {
         if (!reports.current.current) return;
         const indices = viewableItems.map((v) => v.index).filter((i): i is number => i !== null);
         reports.current.onViewable(indices.sort((a, b) => a - b));
@@ -62,7 +64,7 @@ const Page = forwardRef<FlatList<CaseEntry>, CasePageProps>(function CasePage(
   );
   const drawnSet = new Set(drawn);
   return (
-    <FlatList
+    <List
       ref={ref}
       testID={testID}
       data={entries}

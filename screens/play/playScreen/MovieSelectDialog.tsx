@@ -1,19 +1,13 @@
 // The victory video list: twenty sample entries in two columns; a tap opens the movie screen.
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Locale } from '../../../app/domain';
 import type { RouteName, RouteParams } from '../../../app/routes';
 import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { fullScreenLayer } from '../../../common/layers';
+import { List } from '../../../platform/list';
+import type { ListToken } from '../../../platform/list/types';
 import { PlayStrings } from '../PlayStrings';
 import { MOVIE_ENTRIES, type MovieEntry } from './movieEntries';
 
@@ -34,14 +28,14 @@ export function MovieSelectDialog({ locale, navigationDispatch, closeDialogFunc 
   const H = Math.min(window.width, window.height);
   const tileWidth = H * 0.475 - 20;
   const pictureHeight = tileWidth / 1.5;
-  const onViewable = ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) =>
+  const onViewable = ({ viewableItems }: { viewableItems: ListToken<Row>[] }) =>
     setViewable(viewableItems.map((v) => v.index ?? -1).filter((i) => i >= 0));
   const open = (entry: MovieEntry) => navigationDispatch('Movie', { movieInfo: entry });
   return (
     <View testID="play-movie-select" style={styles.veil}>
       <AppText style={[styles.title, { fontSize: 36 }]}>{strings.movieTitle}</AppText>
       <AppText style={[styles.description, { fontSize: 15 }]}>{strings.movieDescription}</AppText>
-      <FlatList
+      <List
         data={MOVIE_ENTRIES}
         numColumns={2}
         keyExtractor={(row) => row.key}

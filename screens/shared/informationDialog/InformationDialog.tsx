@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Locale, WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import type { AppDispatch } from '../../../app/store';
@@ -12,6 +12,7 @@ import type { DialogFetch } from '../../../common/request';
 import type { ChangeDialogData } from '../../../common/types';
 import { useController } from '../../../common/useController';
 import { HtmlView } from '../../../platform/html-view';
+import { List } from '../../../platform/list';
 import { PhoneNumberAuthDialog } from '../phoneNumberAuth/PhoneNumberAuthDialog';
 import { InformationStrings, type InformationText } from './InformationStrings';
 import type { NewsItem } from '../drawerMenu/drawerOverlay';
@@ -90,7 +91,7 @@ export function InformationDialog(props: InformationDialogProps) {
                 />
               </Pressable>
             )}
-            <FlatList
+            <List
               testID="news-list"
               style={styles.list}
               bounces={false}
