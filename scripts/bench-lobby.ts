@@ -24,7 +24,10 @@ async function signIn(page: Page, base: string): Promise<number> {
     .waitForFunction(
       () => {
         const list = document.querySelector('[data-testid="caselist-current-list"]');
-        return list?.querySelector('[data-testid="caselist-card-1-picture"]') ? performance.now() : 0;
+        // Any card's picture: which stations the first tab holds is the seed's to say.
+        return list?.querySelector('[data-testid^="caselist-card-"][data-testid$="-picture"]')
+          ? performance.now()
+          : 0;
       },
       undefined,
       { polling: 'raf', timeout: 20_000 },
@@ -102,7 +105,11 @@ async function main(): Promise<void> {
         hasTouch: true,
       });
       const page = await context.newPage();
-      await page.addInitScript(() => window.localStorage.setItem('selectCountry', '13'));
+      await page.addInitScript(() => {
+        window.localStorage.setItem('selectCountry', '13');
+        // Every news item read: the start-up chain goes on to the lobby's lists without the news.
+        window.localStorage.setItem('LastCheckInfoList', '[]');
+      });
       return page;
     };
     const times: number[] = [];

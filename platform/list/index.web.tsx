@@ -1,14 +1,26 @@
-// Browser version of the list: every row is drawn, and the rows on screen are measured from the page.
-// The lists of the app hold at most a few hundred light rows, and their screens draw a row's pictures
-// only while it is on screen, so nothing needs the phone list's windowing here; that list and its
-// helpers stay out of the browser bundle. What it reports follows the phone's list (./watch).
+// Browser version of the list: the rows near the screen are drawn, as on phones, the others stand as
+// room of their measured height (the rows not measured yet are reckoned at the average); which rows
+// are on screen is measured from the page. What it reports follows the phone's list (./watch), with
+// none of that list's helpers in the browser bundle.
 import { Fragment, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ListProps } from './types';
-import { EndWatch, ViewableReport, itemsOfRows, viewableRows, type RowFrame } from './watch';
+import {
+  EndWatch,
+  RowHeights,
+  ViewableReport,
+  itemsOfRows,
+  rowWindow,
+  viewableRows,
+  type RowFrame,
+  type RowRange,
+} from './watch';
 
 /** The phone's list sends a scroll event at most this often (ms); so does this one. */
 const SCROLL_THROTTLE = 50;
+/** The phone list's defaults: rows drawn first, and the view heights of rows kept drawn around the screen. */
+const INITIAL_ROWS = 10;
+const WINDOW_SIZE = 21;
 
 export function List<T>(props: ListProps<T>) {
   const {
@@ -27,11 +39,24 @@ export function List<T>(props: ListProps<T>) {
   } = props;
   const scroller = useRef<ScrollView>(null);
   const latest = useRef(props);
-  const [watch] = useState(() => ({ viewable: new ViewableReport(), end: new EndWatch() }));
+  const [watch] = useState(() => ({
+    viewable: new ViewableReport(),
+    end: new EndWatch(),
+    heights: new RowHeights(),
+  }));
+  const [range, setRange] = useState<RowRange>(() => ({
+    first: 0,
+    last: (props.initialNumToRender ?? INITIAL_ROWS) - 1,
+  }));
+  /** The rows the page holds now. */
+  const drawn = useRef<RowRange>({ first: 0, last: -1 });
 
   const rowCount = Math.ceil(data.length / numColumns);
+  const first = Math.min(range.first, Math.max(rowCount - 1, 0));
+  const last = Math.min(range.last, rowCount - 1);
 
-  // Reads the page after each change: what is on screen, and whether the end is near.
+  // Reads the page after each change: the rows' heights, the rows to draw, what is on screen, and
+  // whether the end is near.
   const measure = () => {
     // react-native-web's scroll view hands out its DOM node; its first child holds the rows.
     const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
@@ -40,27 +65,36 @@ export function List<T>(props: ListProps<T>) {
     const p = latest.current;
     const count = p.data.length;
     const columns = p.numColumns ?? 1;
+    const rows = Math.ceil(count / columns);
+    const shown = drawn.current;
     const metrics = {
       offset: node.scrollTop,
       visibleLength: node.clientHeight,
       contentLength: content.offsetHeight,
     };
-    if (p.onViewableItemsChanged && count > 0 && node.clientHeight > 0) {
-      const frames: (RowFrame | null)[] = [];
-      for (const cell of Array.from(content.children)) {
-        frames.push(
-          cell instanceof HTMLElement
-            ? { offset: content.offsetTop + cell.offsetTop, length: cell.offsetHeight }
-            : null,
-        );
-      }
-      const rows = viewableRows(
-        frames.slice(0, Math.ceil(count / columns)),
-        metrics.offset,
-        metrics.visibleLength,
-        p.viewabilityConfig,
-      );
-      const items = itemsOfRows(rows, columns, count);
+    // The drawn rows stand after the room of those above them (when there are any).
+    const frames: (RowFrame | null)[] = new Array<RowFrame | null>(rows).fill(null);
+    const cells = content.children;
+    const skip = shown.first > 0 ? 1 : 0;
+    for (let row = shown.first; row <= Math.min(shown.last, rows - 1); row++) {
+      const cell = cells[skip + row - shown.first];
+      if (!(cell instanceof HTMLElement)) continue;
+      frames[row] = { offset: content.offsetTop + cell.offsetTop, length: cell.offsetHeight };
+      watch.heights.set(row, cell.offsetHeight);
+    }
+    const next = rowWindow(
+      watch.heights,
+      rows,
+      metrics.offset,
+      metrics.visibleLength,
+      p.windowSize ?? WINDOW_SIZE,
+      p.initialNumToRender ?? INITIAL_ROWS,
+    );
+    // The page keeps showing the drawn rows until the list is drawn again (the effect then notes them).
+    if (next.first !== shown.first || next.last !== shown.last) setRange(next);
+    if (p.onViewableItemsChanged && count > 0 && metrics.visibleLength > 0) {
+      const onScreen = viewableRows(frames, metrics.offset, metrics.visibleLength, p.viewabilityConfig);
+      const items = itemsOfRows(onScreen, columns, count);
       const tokens = items.map((index) => ({
         item: p.data[index],
         key: p.keyExtractor(p.data[index], index),
@@ -70,8 +104,10 @@ export function List<T>(props: ListProps<T>) {
       if (watch.viewable.changed(tokens.map((t) => t.key)))
         p.onViewableItemsChanged({ viewableItems: tokens });
     }
+    // As on phones, the end counts only once the last row is drawn.
     if (
       metrics.contentLength > 0 &&
+      shown.last >= rows - 1 &&
       watch.end.check(metrics, p.onEndReachedThreshold, p.onEndReached != null)
     ) {
       p.onEndReached?.();
@@ -80,6 +116,7 @@ export function List<T>(props: ListProps<T>) {
 
   useEffect(() => {
     latest.current = props;
+    drawn.current = { first: rowCount > 0 ? first : 0, last };
     measure();
   });
 
@@ -95,7 +132,10 @@ export function List<T>(props: ListProps<T>) {
   );
 
   const rows = [];
-  for (let row = 0; row < rowCount; row++) {
+  if (rowCount > 0 && first > 0) {
+    rows.push(<View key="$before" style={{ height: watch.heights.span(0, first) }} />);
+  }
+  for (let row = first; row <= last; row++) {
     const items = itemsOfRows([row], numColumns, data.length);
     const separator = Separator && row < rowCount - 1 ? <Separator /> : null;
     // A row is keyed by its items, as the phone's list keys it.
@@ -117,6 +157,9 @@ export function List<T>(props: ListProps<T>) {
         </View>
       ),
     );
+  }
+  if (last < rowCount - 1) {
+    rows.push(<View key="$after" style={{ height: watch.heights.span(last + 1, rowCount) }} />);
   }
   return (
     <ScrollView

@@ -107,3 +107,69 @@ export class EndWatch {
     return false;
   }
 }
+
+/** The rows drawn, first to last (last < first: none). */
+export type RowRange = { first: number; last: number };
+
+/**
+ * The heights the rows are known by: those measured, and the average of those for the rows not drawn
+ * yet (0 while none has been measured).
+ */
+export class RowHeights {
+  private known: number[] = [];
+  private sum = 0;
+  private measured = 0;
+
+  set(row: number, length: number): void {
+    const before = this.known[row];
+    if (before === length) return;
+    if (before === undefined) this.measured += 1;
+    else this.sum -= before;
+    this.known[row] = length;
+    this.sum += length;
+  }
+
+  of(row: number): number {
+    return this.known[row] ?? (this.measured > 0 ? this.sum / this.measured : 0);
+  }
+
+  /** The height of rows `from` up to (not with) `to`. */
+  span(from: number, to: number): number {
+    let total = 0;
+    for (let row = from; row < to; row++) total += this.of(row);
+    return total;
+  }
+}
+
+/**
+ * The rows to draw: those within `windowSize` view heights around the screen (half of the rest above
+ * it, half below), as the phone's list draws them. Before anything is measured, the first `initial` rows.
+ */
+export function rowWindow(
+  heights: RowHeights,
+  count: number,
+  offset: number,
+  viewport: number,
+  windowSize: number,
+  initial: number,
+): RowRange {
+  if (count === 0) return { first: 0, last: -1 };
+  if (viewport <= 0 || heights.of(0) <= 0) return { first: 0, last: Math.min(count, initial) - 1 };
+  const beyond = (Math.max(windowSize, 1) - 1) / 2;
+  const top = offset - beyond * viewport;
+  const bottom = offset + viewport + beyond * viewport;
+  let first = -1;
+  let last = count - 1;
+  let at = 0;
+  for (let row = 0; row < count; row++) {
+    const end = at + heights.of(row);
+    if (first < 0 && end > top) first = row;
+    if (at >= bottom) {
+      last = row - 1;
+      break;
+    }
+    at = end;
+  }
+  if (first < 0) first = count - 1;
+  return { first, last: Math.max(first, last) };
+}

@@ -17,11 +17,19 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 const ROW = 100;
 const VIEW = 300;
 
-/** The list's scroll node, its content and its rows, measured as a page would. */
+/**
+ * The list's scroll node, its content and its rows, measured as a page would: a row is 100 high, the
+ * room standing for rows not drawn as high as its style says.
+ */
 function fakeLayout(): void {
   const scrollNode = (el: Element) => el.getAttribute('data-testid') === 'list';
   const content = (el: Element) => el.parentElement !== null && scrollNode(el.parentElement);
   const row = (el: Element) => el.parentElement !== null && content(el.parentElement);
+  const heightOf = (el: HTMLElement) => (el.style.height ? parseFloat(el.style.height) : ROW);
+  const siblingsBefore = (el: HTMLElement) => {
+    const all = Array.from(el.parentElement?.children ?? []) as HTMLElement[];
+    return all.slice(0, all.indexOf(el));
+  };
   Object.defineProperties(HTMLElement.prototype, {
     clientHeight: {
       configurable: true,
@@ -32,15 +40,16 @@ function fakeLayout(): void {
     offsetHeight: {
       configurable: true,
       get(this: HTMLElement) {
-        if (content(this)) return this.children.length * ROW;
-        return row(this) ? ROW : 0;
+        if (content(this)) {
+          return (Array.from(this.children) as HTMLElement[]).reduce((sum, el) => sum + heightOf(el), 0);
+        }
+        return row(this) ? heightOf(this) : 0;
       },
     },
     offsetTop: {
       configurable: true,
       get(this: HTMLElement) {
-        if (!row(this) || !this.parentElement) return 0;
-        return Array.from(this.parentElement.children).indexOf(this) * ROW;
+        return row(this) ? siblingsBefore(this).reduce((sum, el) => sum + heightOf(el), 0) : 0;
       },
     },
   });
@@ -112,6 +121,25 @@ describe('the browser list', () => {
     ]);
     scrollTo(260);
     expect(viewable).toHaveLength(2);
+  });
+
+  test('draws only the rows near the screen; the others stand as room of their height', () => {
+    const drawnItems = () =>
+      Array.from(container.querySelectorAll('[data-testid^="i"]')).map((e) => e.textContent);
+    const contentHeight = () => (scrollNode().firstElementChild as HTMLElement).offsetHeight;
+    show({ data: items(100), windowSize: 3, initialNumToRender: 4 });
+    // A view above and a view below the screen: rows 0 to 5.
+    expect(drawnItems()).toEqual(['i0', 'i1', 'i2', 'i3', 'i4', 'i5']);
+    expect(contentHeight()).toBe(100 * ROW);
+    scrollTo(5000);
+    expect(drawnItems()).toEqual(['i47', 'i48', 'i49', 'i50', 'i51', 'i52', 'i53', 'i54', 'i55']);
+    expect(contentHeight()).toBe(100 * ROW);
+    expect(viewable[viewable.length - 1]).toEqual([50, 51, 52]);
+    // Far from the end the end is not reported; scrolled there, it is.
+    expect(ends).toBe(0);
+    scrollTo(100 * ROW - VIEW);
+    expect(drawnItems()).toContain('i99');
+    expect(ends).toBe(1);
   });
 
   test('with two columns, reports every item of the rows on screen by its own index', () => {

@@ -1,4 +1,12 @@
-import { EndWatch, ViewableReport, itemsOfRows, viewableRows, type RowFrame } from '../watch';
+import {
+  EndWatch,
+  RowHeights,
+  ViewableReport,
+  itemsOfRows,
+  rowWindow,
+  viewableRows,
+  type RowFrame,
+} from '../watch';
 
 /** Rows of 100 points, one under the other. */
 const rows = (count: number, length = 100): RowFrame[] =>
@@ -131,5 +139,37 @@ describe('the end of the content', () => {
     ['scrolled past the end (a bounce)', at(720, 1000), 0, true],
   ])('%s', (_name, metrics, threshold, expected) => {
     expect(new EndWatch().check(metrics, threshold, true)).toBe(expected);
+  });
+});
+
+describe('the rows drawn', () => {
+  test('rows not measured yet are reckoned at the average of those measured', () => {
+    const heights = new RowHeights();
+    expect(heights.of(3)).toBe(0);
+    heights.set(0, 100);
+    heights.set(1, 200);
+    expect(heights.of(5)).toBe(150);
+    heights.set(1, 100);
+    expect(heights.of(5)).toBe(100);
+    expect(heights.span(0, 4)).toBe(400);
+  });
+
+  const measured = (count: number, length = 100) => {
+    const heights = new RowHeights();
+    for (let row = 0; row < count; row++) heights.set(row, length);
+    return heights;
+  };
+
+  test.each([
+    ['nothing measured: the first rows', new RowHeights(), 50, 0, 300, 5, 4, { first: 0, last: 3 }],
+    ['nothing measured, fewer rows than that', new RowHeights(), 2, 0, 300, 5, 4, { first: 0, last: 1 }],
+    ['no rows', measured(3), 0, 0, 300, 5, 4, { first: 0, last: -1 }],
+    ['at the top, two views below', measured(50), 50, 0, 300, 5, 4, { first: 0, last: 8 }],
+    ['scrolled: two views above and below', measured(50), 50, 2000, 300, 5, 4, { first: 14, last: 28 }],
+    ['at the end', measured(50), 50, 4700, 300, 5, 4, { first: 41, last: 49 }],
+    ['the screen alone', measured(50), 50, 1000, 300, 1, 4, { first: 10, last: 12 }],
+    ['scrolled past the content', measured(5), 5, 9000, 300, 1, 4, { first: 4, last: 4 }],
+  ])('%s', (_name, heights, count, offset, viewport, windowSize, initial, expected) => {
+    expect(rowWindow(heights, count, offset, viewport, windowSize, initial)).toEqual(expected);
   });
 });
