@@ -4,21 +4,20 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { HtmlView } from '../index.web';
 import { COLUMN_CLASS } from '../sanitize.web';
 import type { HtmlViewProps } from '../types';
 import { BASE_URL, DROPPED, HOSTILE, LINKS, MARK, SHOWN } from './hostile';
+import { domRootPerTest } from '../../../test/domRoot';
 
 // React's act() needs to know it runs under a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let container: HTMLDivElement;
-let root: Root;
+const page = domRootPerTest();
 
 function show(props: Partial<HtmlViewProps> = {}): HTMLElement {
-  act(() => root.render(<HtmlView html={HOSTILE} contentWidth={320} testID="html" {...props} />));
-  const view = container.querySelector<HTMLElement>('[data-testid="html"]');
+  act(() => page.root.render(<HtmlView html={HOSTILE} contentWidth={320} testID="html" {...props} />));
+  const view = page.container.querySelector<HTMLElement>('[data-testid="html"]');
   if (!view) throw new Error('no view');
   return view;
 }
@@ -29,15 +28,7 @@ function linkNamed(view: HTMLElement, label: string): HTMLElement {
   return link;
 }
 
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   delete (globalThis as Record<string, unknown>)[MARK];
 });
 

@@ -4,10 +4,10 @@
  * @jest-environment jsdom
  */
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text, View } from 'react-native';
 import { List } from '../index.web';
 import type { ListHandle, ListProps } from '../types';
+import { domRootPerTest } from '../../../test/domRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -59,8 +59,7 @@ type Item = { id: string };
 const items = (count: number, from = 0): Item[] =>
   Array.from({ length: count }, (_, i) => ({ id: `i${from + i}` }));
 
-let container: HTMLDivElement;
-let root: Root;
+const page = domRootPerTest();
 let viewable: number[][];
 let ends: number;
 
@@ -81,10 +80,10 @@ function show(
       {...props}
     />
   );
-  act(() => root.render(list));
+  act(() => page.root.render(list));
 }
 
-const scrollNode = () => container.querySelector('[data-testid="list"]') as HTMLElement;
+const scrollNode = () => page.container.querySelector('[data-testid="list"]') as HTMLElement;
 
 function scrollTo(top: number): void {
   act(() => {
@@ -100,13 +99,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   viewable = [];
   ends = 0;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   jest.useRealTimers();
 });
 
@@ -125,7 +119,7 @@ describe('the browser list', () => {
 
   test('draws only the rows near the screen; the others stand as room of their height', () => {
     const drawnItems = () =>
-      Array.from(container.querySelectorAll('[data-testid^="i"]')).map((e) => e.textContent);
+      Array.from(page.container.querySelectorAll('[data-testid^="i"]')).map((e) => e.textContent);
     const contentHeight = () => (scrollNode().firstElementChild as HTMLElement).offsetHeight;
     show({ data: items(100), windowSize: 3, initialNumToRender: 4 });
     // A view above and a view below the screen: rows 0 to 5.
@@ -184,15 +178,13 @@ describe('the browser list', () => {
   test('draws a separator between rows, none after the last, and the empty view when there are no rows', () => {
     const Separator = () => <View testID="separator" />;
     show({ data: items(3), ItemSeparatorComponent: Separator });
-    expect(container.querySelectorAll('[data-testid="separator"]')).toHaveLength(2);
-    expect(Array.from(container.querySelectorAll('[data-testid^="i"]')).map((e) => e.textContent)).toEqual([
-      'i0',
-      'i1',
-      'i2',
-    ]);
+    expect(page.container.querySelectorAll('[data-testid="separator"]')).toHaveLength(2);
+    expect(
+      Array.from(page.container.querySelectorAll('[data-testid^="i"]')).map((e) => e.textContent),
+    ).toEqual(['i0', 'i1', 'i2']);
     show({ data: [], ListEmptyComponent: <Text testID="empty">none</Text> });
-    expect(container.querySelector('[data-testid="empty"]')).not.toBeNull();
-    expect(container.querySelectorAll('[data-testid="separator"]')).toHaveLength(0);
+    expect(page.container.querySelector('[data-testid="empty"]')).not.toBeNull();
+    expect(page.container.querySelectorAll('[data-testid="separator"]')).toHaveLength(0);
   });
 
   test('scrolls to an offset when asked, and works out what is on screen when the member acts', () => {

@@ -4,9 +4,9 @@
  * @jest-environment jsdom
  */
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { WebView } from '../index.web';
 import type { WebViewHandle, WebViewProps } from '../types';
+import { domRootPerTest } from '../../../test/domRoot';
 
 // React's act() needs to know it runs under a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -14,15 +14,14 @@ import type { WebViewHandle, WebViewProps } from '../types';
 const HERE = window.location.origin;
 const PAY = 'https://pay.example';
 
-let container: HTMLDivElement;
-let root: Root;
+const page = domRootPerTest();
 
 function show(props: Partial<WebViewProps> = {}) {
   const ref = createRef<WebViewHandle>();
   act(() =>
-    root.render(<WebView source={{ localPage: 'update_video' }} testID="view" ref={ref} {...props} />),
+    page.root.render(<WebView source={{ localPage: 'update_video' }} testID="view" ref={ref} {...props} />),
   );
-  const frame = container.querySelector<HTMLIFrameElement>('iframe[data-testid="view"]');
+  const frame = page.container.querySelector<HTMLIFrameElement>('iframe[data-testid="view"]');
   if (!frame?.contentWindow) throw new Error('no frame');
   const handle = ref.current;
   if (!handle) throw new Error('no handle');
@@ -44,17 +43,6 @@ function post(data: unknown, origin: string, source: Window | null) {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   });
 }
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
 
 describe('messages of the page', () => {
   const other = () => document.createElement('iframe');
@@ -89,7 +77,7 @@ describe('messages of the page', () => {
   it('stops listening when the view goes', () => {
     const onMessage = jest.fn();
     const { view } = show({ onMessage });
-    act(() => root.render(<></>));
+    act(() => page.root.render(<></>));
     post('ready', HERE, view);
     expect(onMessage).not.toHaveBeenCalled();
   });
@@ -180,7 +168,7 @@ describe('navigation of a page of this origin', () => {
     const mine = show({ source: { uri: `${HERE}/page` }, afterLoadScript: script });
     loaded(mine.frame);
     expect(mine.frame.contentDocument?.body.getAttribute('data-ran')).toBe('yes');
-    act(() => root.render(<></>));
+    act(() => page.root.render(<></>));
     const theirs = show({ source: { uri: `${PAY}/charge` }, afterLoadScript: script });
     loaded(theirs.frame);
     expect(theirs.frame.contentDocument?.body.getAttribute('data-ran')).toBeNull();
