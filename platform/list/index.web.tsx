@@ -116,7 +116,7 @@ export function List<T>(props: ListProps<T>) {
 
   useEffect(() => {
     latest.current = props;
-    drawn.current = { first: rowCount > 0 ? first : 0, last };
+    drawn.current = { first, last };
     measure();
   });
 
@@ -131,16 +131,16 @@ export function List<T>(props: ListProps<T>) {
     [],
   );
 
-  const rows = [];
-  if (rowCount > 0 && first > 0) {
-    rows.push(<View key="$before" style={{ height: watch.heights.span(0, first) }} />);
+  const children = [];
+  if (first > 0) {
+    children.push(<View key="$before" style={{ height: watch.heights.span(0, first) }} />);
   }
   for (let row = first; row <= last; row++) {
     const items = itemsOfRows([row], numColumns, data.length);
     const separator = Separator && row < rowCount - 1 ? <Separator /> : null;
     // A row is keyed by its items, as the phone's list keys it.
     const key = items.map((index) => keyExtractor(data[index], index)).join(':');
-    rows.push(
+    children.push(
       numColumns > 1 ? (
         <View key={key}>
           <View style={[styles.row, columnWrapperStyle]}>
@@ -159,7 +159,7 @@ export function List<T>(props: ListProps<T>) {
     );
   }
   if (last < rowCount - 1) {
-    rows.push(<View key="$after" style={{ height: watch.heights.span(last + 1, rowCount) }} />);
+    children.push(<View key="$after" style={{ height: watch.heights.span(last + 1, rowCount) }} />);
   }
   return (
     <ScrollView
@@ -173,7 +173,7 @@ export function List<T>(props: ListProps<T>) {
       onLayout={measure}
       onContentSizeChange={measure}
     >
-      {rowCount > 0 ? rows : ListEmptyComponent}
+      {rowCount > 0 ? children : ListEmptyComponent}
     </ScrollView>
   );
 }
