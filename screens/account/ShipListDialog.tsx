@@ -9,6 +9,7 @@ import { DialogDivider, dialogButtonSize } from '../../common/DialogParts';
 import { DialogFrame } from '../../common/DialogFrame';
 import { itemPictureUrl } from '../../common/itemPicture';
 import { List } from '../../platform/list';
+import { viewableIndices } from '../../platform/list/tokens';
 import type { ListToken } from '../../platform/list/types';
 import type { DialogFetch } from '../../common/request';
 import type { ChangeDialogData } from '../../common/types';
@@ -60,7 +61,7 @@ export function ShipListDialog({
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ListToken<WonPrize>[] }) =>
-        report.current(viewableItems.map((v) => v.index).filter((i): i is number => i !== null)),
+        report.current(viewableIndices(viewableItems)),
   );
   const listHeight = Math.max(0, d.u(1416 - 159 - 20 - 20 - 71) - 3 - state.topTextHeight);
   const drawn = new Set(state.viewableItemIndices);

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { List } from '../../../platform/list';
+import { viewableIndices } from '../../../platform/list/tokens';
 import type { ListHandle, ListToken } from '../../../platform/list/types';
 import type { WonPrize } from './prizeRecords';
 import type { ShipListText } from '../ShipListStrings';
@@ -31,10 +32,8 @@ export const PrizeList = forwardRef<ListHandle, PrizeListProps>(function PrizeLi
   // The list keeps the first handler it was given, so the handler reads the latest through a ref.
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ListToken<WonPrize>[] }) => {
-        const indices = viewableItems.map((v) => v.index).filter((i): i is number => i !== null);
-        report.current(indices.sort((a, b) => a - b));
-      },
+      ({ viewableItems }: { viewableItems: ListToken<WonPrize>[] }) =>
+        report.current(viewableIndices(viewableItems)),
   );
   const drawnSet = new Set(drawn);
   return (

@@ -2,6 +2,7 @@ import { forwardRef, memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { List } from '../../../platform/list';
+import { viewableIndices } from '../../../platform/list/tokens';
 import type { ListHandle, ListToken } from '../../../platform/list/types';
 import type { CaseListText } from '../CaseListStrings';
 import { CaseObjectCard, EmptyCard } from './CaseObjectCard';
@@ -57,9 +58,7 @@ const Page = forwardRef<ListHandle, CasePageProps>(function CasePage(
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ListToken<CaseEntry>[] }) => {
-        if (!reports.current.current) return;
-        const indices = viewableItems.map((v) => v.index).filter((i): i is number => i !== null);
-        reports.current.onViewable(indices.sort((a, b) => a - b));
+        if (reports.current.current) reports.current.onViewable(viewableIndices(viewableItems));
       },
   );
   const drawnSet = new Set(drawn);

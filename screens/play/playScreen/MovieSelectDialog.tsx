@@ -7,6 +7,7 @@ import { AppButton } from '../../../common/AppButton';
 import { AppText } from '../../../common/AppText';
 import { fullScreenLayer } from '../../../common/layers';
 import { List } from '../../../platform/list';
+import { viewableIndices } from '../../../platform/list/tokens';
 import type { ListToken } from '../../../platform/list/types';
 import { PlayStrings } from '../PlayStrings';
 import { MOVIE_ENTRIES, type MovieEntry } from './movieEntries';
@@ -29,7 +30,7 @@ export function MovieSelectDialog({ locale, navigationDispatch, closeDialogFunc 
   const tileWidth = H * 0.475 - 20;
   const pictureHeight = tileWidth / 1.5;
   const onViewable = ({ viewableItems }: { viewableItems: ListToken<Row>[] }) =>
-    setViewable(viewableItems.map((v) => v.index ?? -1).filter((i) => i >= 0));
+    setViewable(viewableIndices(viewableItems));
   const open = (entry: MovieEntry) => navigationDispatch('Movie', { movieInfo: entry });
   return (
     <View testID="play-movie-select" style={styles.veil}>
