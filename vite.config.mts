@@ -2,12 +2,13 @@ import { createRequire } from 'node:module';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, parseSync, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
 const { NAMES, readBuildSettings, isRelease, framePolicy } = require('./scripts/build-settings.js');
 const flowRemoveTypes = require('flow-remove-types');
+const { keepsTestIds, blankTestIds } = require('./scripts/test-ids.js');
 
 const extensions = [
   '.web.tsx',
@@ -38,6 +39,24 @@ function reactNativeJs(): Plugin {
       if (!/<[A-Za-z]/.test(code)) return { code };
       const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
       return { code: out.code, map: out.map };
+    },
+  };
+}
+
+// A release leaves the test IDs out of the app's own JSX (scripts/test-ids.js).
+function withoutTestIds(): Plugin {
+  return {
+    name: 'korvu-without-test-ids',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, rawId) {
+      const id = rawId.split('?')[0];
+      if (id.includes('/node_modules/') || !/\.[jt]sx$/.test(id)) return null;
+      if (!code.includes('testID') && !code.includes('data-testid')) return null;
+      const parsed = parseSync(id, code, { lang: id.endsWith('.tsx') ? 'tsx' : 'jsx' });
+      if (parsed.errors.length > 0) return null; // the compiler reports them in its own words
+      const blanked = blankTestIds(code, parsed.program);
+      return blanked === null ? null : { code: blanked, map: null };
     },
   };
 }
@@ -231,6 +250,7 @@ export default defineConfig(() => {
   const chunks = chunkGroups(dirname(fileURLToPath(import.meta.url)));
   return {
     plugins: [
+      ...(release && !keepsTestIds(process.env) ? [withoutTestIds()] : []),
       rnjs,
       react(),
       soundFiles(),

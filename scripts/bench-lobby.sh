@@ -6,7 +6,8 @@ cd "$(dirname "$0")/.."
 mkdir -p build
 out="$(mktemp -d build/bench-web.XXXXXX)"
 trap 'rm -rf "$out"' EXIT
-# A release build: the figures are those of the production React, not of its development checks.
-ENV=release KORVU_WEB_OUT="$out" npx vite build --logLevel warn
+# A release build: the figures are those of the production React, not of its development checks. It
+# keeps the test IDs that the benchmark finds the lobby by (a member's release leaves them out).
+ENV=release KORVU_TEST_IDS=keep KORVU_WEB_OUT="$out" npx vite build --logLevel warn
 bash standin/make-cert.sh >/dev/null
 KORVU_WEB_DIR="$PWD/$out" node --import tsx scripts/bench-lobby.ts

@@ -31,7 +31,7 @@ const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15) || 15);
 /** How long after the load event paints are still collected (the splash picture decodes late). */
 const SETTLE_MS = 1500;
 
-type Page = { name: string; dir: string; path: string; modules: string };
+type Page = { name: string; dir: string; path: string; modules: string; env?: Record<string, string> };
 /** frame: when the page's script first drew into #root (the app's splash: the picture in index.html is no frame of its). */
 type Paint = { fcp: number | null; lcp: number | null; frame: number | null };
 
@@ -39,6 +39,26 @@ const PAGES: Page[] = [
   { name: 'app', dir: join(OUT, 'app'), path: '/?os=ios&lang=ja-JP', modules: join(OUT, 'app-modules.json') },
   { name: 'minimal', dir: join(OUT, 'minimal'), path: '/', modules: join(OUT, 'minimal-modules.json') },
 ];
+
+/**
+ * The road to the lobby is walked by test IDs, which the member's release leaves out: on the same
+ * release with them kept. Its chunks hold the same modules under the same names, so the sizes of the
+ * chunks it fetched are taken from the member's build by name.
+ */
+const DRIVEN: Page = {
+  name: 'app, test IDs kept',
+  dir: join(OUT, 'app-driven'),
+  path: PAGES[0].path,
+  modules: join(OUT, 'app-driven-modules.json'),
+  env: { KORVU_TEST_IDS: 'keep' },
+};
+
+/** A chunk's name without its content hash: assets/road-Dl_YsNkt.js is road. */
+function chunkName(file: string): string {
+  const match = /^(?:.*\/)?(.+)-[\w-]{8}\.js$/.exec(file);
+  if (!match) throw new Error(`${file} is not named as a chunk`);
+  return match[1];
+}
 
 function build(page: Page): void {
   const args = ['build', '--logLevel', 'warn'];
@@ -53,6 +73,7 @@ function build(page: Page): void {
       HTTP_SCHEMA: 'https',
       KORVU_WEB_OUT: page.dir,
       KORVU_MODULES_OUT: page.modules,
+      ...page.env,
     },
   });
   if (run.status !== 0) throw new Error(`the ${page.name} build failed`);
@@ -158,7 +179,7 @@ const ms = (n: number) => `${Math.round(n)} ms`;
 async function main(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
-  for (const page of PAGES) build(page);
+  for (const page of [...PAGES, DRIVEN]) build(page);
 
   const js = PAGES.map((p) => bundle.jsOf(p.dir));
   const appPackages = bundle.packagesOf(JSON.parse(readFileSync(PAGES[0].modules, 'utf8')));
@@ -179,7 +200,9 @@ async function main(): Promise<void> {
       const order = run % 2 === 0 ? [0, 1] : [1, 0];
       for (const i of order) paints[i].push(await load(browser, servers[i].url + PAGES[i].path));
     }
-    road = await roadToLobby(browser, servers[0].url + PAGES[0].path);
+    const driven = await createStandin({ port: 0, webDir: DRIVEN.dir, seed: 'default' });
+    servers.push(driven);
+    road = await roadToLobby(browser, driven.url + DRIVEN.path);
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();
@@ -194,7 +217,10 @@ async function main(): Promise<void> {
     return { fcp: of('fcp'), lcp: of('lcp'), frame: of('frame') };
   });
 
-  const fetched = new Set(road);
+  const names = new Set(road.map(chunkName));
+  const fetched = new Set(js[0].files.filter((f) => names.has(chunkName(f.name))).map((f) => f.name));
+  if (fetched.size !== names.size)
+    throw new Error(`the app's build lacks a chunk of ${[...names].join(', ')}`);
   const roadGzip = js[0].files.filter((f) => fetched.has(f.name)).reduce((n, f) => n + f.gzip, 0);
   if (roadGzip === 0) throw new Error('no JavaScript of the app was seen on the road to the lobby');
   const rows: [string, string, string, number, string][] = [

@@ -23,7 +23,8 @@ fi
 for build in $builds; do
   rm -rf "${out:?}/web"
   if [ "$build" = release ]; then
-    ENV=release KORVU_WEB_OUT="$out/web" npx vite build --logLevel warn
+    # The visits are driven by test IDs, which a member's release leaves out.
+    ENV=release KORVU_TEST_IDS=keep KORVU_WEB_OUT="$out/web" npx vite build --logLevel warn
   else
     KORVU_WEB_OUT="$out/web" npx vite build --logLevel warn
   fi

@@ -1,6 +1,7 @@
 /**
  * The build settings and the release browser bundle: unknown ENV values are refused, and a release
- * build, in a folder of its own, holds no test handle, records, development tokens or phone library.
+ * build, in a folder of its own, holds no test handle, records, development tokens, test IDs or phone
+ * library.
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
@@ -30,7 +31,14 @@ const ROOT = resolve(__dirname, '..');
 function viteBuild(env: Settings) {
   const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
     cwd: ROOT,
-    env: { ...process.env, ENV: undefined, HTTP_SCHEMA: undefined, KORVU_WEB_OUT: undefined, ...env },
+    env: {
+      ...process.env,
+      ENV: undefined,
+      HTTP_SCHEMA: undefined,
+      KORVU_WEB_OUT: undefined,
+      KORVU_TEST_IDS: undefined,
+      ...env,
+    },
     encoding: 'utf8',
   });
   return { status: run.status, output: `${run.stdout}${run.stderr}` };
@@ -152,6 +160,17 @@ describe('the release check', () => {
   });
 });
 
+/** Test IDs that only the app's own JSX gives (a lobby, a screen, a form field, a button). */
+const TEST_IDS = ['caselist-screen', 'caselist-card-', 'play-screen', 'play-control-', 'login-mail-input'];
+
+function testIdsIn(dir: string): string[] {
+  const code = readdirSync(join(dir, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, 'assets', name), 'utf8'))
+    .join('\n');
+  return TEST_IDS.filter((id) => code.includes(id));
+}
+
 describe('the release browser bundle', () => {
   const releaseDir = join(ROOT, 'build', 'web-release');
   const demoIndex = join(ROOT, 'build', 'web', 'index.html');
@@ -173,6 +192,27 @@ describe('the release browser bundle', () => {
     expect(findForbidden([releaseDir])).toEqual([]);
   });
 
+  it("leaves out the test IDs of the app's elements", () => {
+    expect(testIdsIn(releaseDir)).toEqual([]);
+  });
+
+  it('keeps them when asked to, for a release that tests drive', () => {
+    const out = mkdtempSync(join(tmpdir(), 'korvu-release-driven-'));
+    try {
+      const run = viteBuild({
+        ENV: 'release',
+        HTTP_SCHEMA: 'https',
+        KORVU_TEST_IDS: 'keep',
+        KORVU_WEB_OUT: out,
+      });
+      expect(run.status).toBe(0);
+      expect(testIdsIn(out)).toEqual(TEST_IDS);
+      expect(findForbidden([out])).toEqual([]);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 120_000);
+
   it('frames nothing but its own origin', () => {
     const page = readFileSync(join(releaseDir, 'index.html'), 'utf8');
     const head = page.slice(0, page.indexOf('<script'));
@@ -193,6 +233,7 @@ describe('the release browser bundle', () => {
       const words = new Set(findForbidden([out]).map((f) => f.word));
       for (const word of ['__KORVU__', 'testDialog', 'korvudevtoken', 'devreg'])
         expect(words).toContain(word);
+      expect(testIdsIn(out)).toEqual(TEST_IDS);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
