@@ -163,7 +163,7 @@ export default tseslint.config(
             },
             {
               name: 'react-native',
-              importNames: ['BackHandler', 'AppState', 'Linking', 'PermissionsAndroid'],
+              importNames: ['BackHandler', 'AppState', 'Linking', 'PermissionsAndroid', 'ScrollView'],
               message: 'Use platform/.',
             },
           ],

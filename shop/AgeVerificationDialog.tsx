@@ -1,6 +1,7 @@
 // The age verification dialog: registers the member's birth date once, before any purchase.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { ScrollView } from '../platform/scroll-view';
 import type { Locale, WindowSize } from '../app/domain';
 import type { UserInfoState } from '../app/store/reducers/userInfo';
 import { AppButton } from '../common/AppButton';

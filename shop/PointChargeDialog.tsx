@@ -2,7 +2,8 @@
 // Store over the list on iOS, or the offerwall), done (STEP 3). Opened by the drawer menu for its
 // host screens and by the play screen.
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../platform/scroll-view';
 import type { Locale, WindowSize } from '../app/domain';
 import type { BgmRequest } from '../app/store/musicNames';
 import type { AppDispatch } from '../app/store';

@@ -3,7 +3,9 @@
 // are on screen is measured from the page. What it reports follows the phone's list (./watch), with
 // none of that list's helpers in the browser bundle.
 import { Fragment, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../scroll-view/index.web';
+import type { ScrollViewHandle } from '../scroll-view/types';
 import type { ListProps } from './types';
 import {
   EndWatch,
@@ -37,7 +39,7 @@ export function List<T>(props: ListProps<T>) {
     testID,
     ref,
   } = props;
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewHandle>(null);
   const latest = useRef(props);
   const [watch] = useState(() => ({
     viewable: new ViewableReport(),
@@ -58,7 +60,7 @@ export function List<T>(props: ListProps<T>) {
   // Reads the page after each change: the rows' heights, the rows to draw, what is on screen, and
   // whether the end is near.
   const measure = () => {
-    // react-native-web's scroll view hands out its DOM node; its first child holds the rows.
+    // The browser's scroll view hands out its page element; its first child holds the rows.
     const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
     const content = node?.firstElementChild;
     if (!node || !(content instanceof HTMLElement)) return;

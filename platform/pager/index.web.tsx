@@ -1,13 +1,8 @@
 // Browser-only page swiper: a horizontal ScrollView that snaps to whole pages (swipe, wheel or code).
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView } from '../scroll-view/index.web';
+import type { ScrollEvent, ScrollViewHandle } from '../scroll-view/types';
 import { recordCall } from '../records';
 import { PageDots } from './PageDots';
 import { clampPage, type PagerProps } from './types';
@@ -17,7 +12,7 @@ import { clampPage, type PagerProps } from './types';
 const SETTLE_MS = 120;
 
 export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: PagerProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewHandle>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
@@ -69,7 +64,7 @@ export function Pager({ pages, onMomentumScrollEnd, dots, style, testID, ref }: 
     onEnd.current?.(index);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (event: ScrollEvent) => {
     offset.current = event.nativeEvent.contentOffset.x;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_MS);

@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../platform/scroll-view';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppSettingsOf } from '../../app/store/hooks';
 import type { ScreenProps } from '../../app/navigation';

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../platform/scroll-view';
 import { AppButton } from '../../common/AppButton';
 import { AppText } from '../../common/AppText';
 import { design } from '../../common/design';

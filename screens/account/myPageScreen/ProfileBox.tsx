@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../../platform/scroll-view';
+import type { ScrollViewHandle } from '../../../platform/scroll-view/types';
 import type { WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import { AppButton } from '../../../common/AppButton';
@@ -15,7 +17,7 @@ export type ProfileBoxProps = {
   userInfo: UserInfoState;
   rankData: Record<string, unknown> | null;
   onSetNickname: () => void;
-  onValueView: (view: ScrollView | null, row: 0 | 1 | 2) => void;
+  onValueView: (view: ScrollViewHandle | null, row: 0 | 1 | 2) => void;
 };
 
 /** Nickname, mail address, balance and rank, each long text scrolling sideways. */

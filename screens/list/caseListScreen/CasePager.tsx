@@ -1,12 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView } from '../../../platform/scroll-view';
+import type { ScrollEvent, ScrollViewHandle } from '../../../platform/scroll-view/types';
 
 export type CasePagerHandle = { moveBy(pages: number): void };
 
@@ -33,7 +28,7 @@ export const CasePager = forwardRef<CasePagerHandle, CasePagerProps>(function Ca
   { count, renderPage, onSettled, testID },
   ref,
 ) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewHandle>(null);
   const [width, setWidth] = useState(0);
   const loops = count > 1;
   const first = loops ? 1 : 0;
@@ -88,7 +83,7 @@ export const CasePager = forwardRef<CasePagerHandle, CasePagerProps>(function Ca
     onEnd.current(tab);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (event: ScrollEvent) => {
     offset.current = event.nativeEvent.contentOffset.x;
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(settle, SETTLE_MS);

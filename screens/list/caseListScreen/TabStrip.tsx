@@ -1,13 +1,7 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../../platform/scroll-view';
+import type { ScrollEvent, ScrollViewHandle } from '../../../platform/scroll-view/types';
 import { AppText } from '../../../common/AppText';
 import { useFittedFont } from '../../../common/fitText';
 import { lobbyImages } from '../../../resource/image/lobby';
@@ -38,7 +32,7 @@ const Strip = forwardRef<TabStripHandle, TabStripProps>(function TabStrip(
   { strings, entries, current, sizes: s, onTap, onScrollOffset, onDragEnd, onMomentumEnd },
   ref,
 ) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewHandle>(null);
   const offset = useRef(0);
   const dragging = useRef(false);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,7 +57,7 @@ const Strip = forwardRef<TabStripHandle, TabStripProps>(function TabStrip(
       onMomentumEnd();
     }
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (event: ScrollEvent) => {
     offset.current = event.nativeEvent.contentOffset.x;
     onScrollOffset(offset.current);
     if (rest.current) clearTimeout(rest.current);

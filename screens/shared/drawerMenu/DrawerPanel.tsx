@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../../platform/scroll-view';
 import type { Locale, WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import { AppButton } from '../../../common/AppButton';

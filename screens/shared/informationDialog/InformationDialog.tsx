@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../../platform/scroll-view';
 import type { Locale, WindowSize } from '../../../app/domain';
 import type { UserInfoState } from '../../../app/store/reducers/userInfo';
 import type { AppDispatch } from '../../../app/store';

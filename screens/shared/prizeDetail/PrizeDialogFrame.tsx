@@ -1,7 +1,8 @@
 // The frame both prize dialogs share: the long (or, rotated, short) frame, a scrolling content area
 // sized to leave room for the divider and the close button below it.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView } from '../../../platform/scroll-view';
 import type { Locale, WindowSize } from '../../../app/domain';
 import { AppButton } from '../../../common/AppButton';
 import { design } from '../../../common/design';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollView } from '../../../platform/scroll-view';
 import type { Locale, WindowSize } from '../../../app/domain';
 import type { AppDispatch } from '../../../app/store';
 import { design } from '../../../common/design';
