@@ -1,11 +1,4 @@
-import {
-  ImageBackground,
-  Keyboard,
-  StatusBar,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ImageBackground, Keyboard, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useAppSettingsOf } from '../../app/store/hooks';
 import type { ScreenProps } from '../../app/navigation';
 import type { RootState } from '../../app/store';
@@ -53,11 +46,13 @@ export function LoginScreen({ navigation }: ScreenProps) {
           contentContainerStyle={[screen.content, { width: styles.d.width }]}
           extraScrollHeight={styles.d.u(60)}
         >
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={[screen.fill, screen.centred, { paddingBottom: styles.d.u(80) }]}>
-              {renderStep(controller, state, styles, locale, signInRoad() === 'google')}
-            </View>
-          </TouchableWithoutFeedback>
+          <Pressable
+            onPress={Keyboard.dismiss}
+            accessible={false}
+            style={[screen.fill, screen.centred, { paddingBottom: styles.d.u(80) }]}
+          >
+            {renderStep(controller, state, styles, locale, signInRoad() === 'google')}
+          </Pressable>
         </KeyboardScroll>
       )}
       {state.overlay === 'Password' && (
