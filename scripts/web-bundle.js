@@ -28,6 +28,7 @@ const PHONE_ONLY = [
   'react-native-tapjoy',
   '@react-native-community/datetimepicker',
   'react-native-modal-datetime-picker',
+  '@react-native-picker/picker',
 ];
 
 /** The npm package a module id comes from (the innermost node_modules folder), or null. */
