@@ -26,6 +26,7 @@ const vendorSdks = [
   'react-native-webrtc',
   'react-native-localize',
   'react-native-google-mobile-ads',
+  'react-native-safe-area-context',
 ];
 
 // The screen groups: every folder under screens/ but shared/, which holds what more than one group

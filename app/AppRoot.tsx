@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { attribution } from '../platform/attribution';
 import { audio } from '../platform/audio';
 import { device } from '../platform/device';
+import { SafeAreaProvider } from '../platform/safe-area';
 import { CommonModule } from '../platform/native-modules';
 import { CookieSweeper } from '../platform/web-cookies';
 import { AppNavigator } from './AppNavigator';
@@ -12,12 +12,6 @@ import { startAppRoot } from './appRootController';
 import { IS_RELEASE } from './config';
 import type { AppStore } from './store';
 import { TestDialogOverlay } from './TestDialogOverlay';
-
-// Where the platform reports no metrics before the first layout (tests, some browsers).
-const fallbackMetrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /**
  * The root: measures the screen and starts the app's music, back key and attribution once, before
@@ -34,7 +28,7 @@ export function AppRoot() {
     return controller.stop;
   }, [store]);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
+    <SafeAreaProvider>
       <View style={styles.root}>
         {started && <AppNavigator />}
         {started && !IS_RELEASE && <TestDialogOverlay />}

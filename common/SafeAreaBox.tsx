@@ -2,14 +2,9 @@
 // provider, so it works with or without one higher up (a nested provider starts from the parent's).
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SafeAreaInset } from '../app/domain';
+import { SafeAreaProvider } from '../platform/safe-area';
 import { useSafeAreaPadding } from './safeArea';
-
-const NO_INSETS = {
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-};
 
 type Props = { rule: SafeAreaInset; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
 
@@ -24,7 +19,7 @@ function Padded({ rule, style, testID, children }: Props) {
 
 export function SafeAreaBox(props: Props) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS} style={styles.fill}>
+    <SafeAreaProvider style={styles.fill}>
       <Padded {...props} />
     </SafeAreaProvider>
   );

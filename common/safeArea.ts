@@ -1,7 +1,6 @@
 // Padding of a main screen inside the safe area, by the stored inset rule.
-import { useContext } from 'react';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SafeAreaInset } from '../app/domain';
+import { useSafeAreaInsets } from '../platform/safe-area';
 
 export type SafeAreaPadding = {
   paddingTop: number;
@@ -25,6 +24,6 @@ export function safeAreaPadding(
 }
 
 export function useSafeAreaPadding(rule: SafeAreaInset): SafeAreaPadding {
-  // Read without the throwing hook: a screen rendered outside a provider keeps no insets.
-  return safeAreaPadding(useContext(SafeAreaInsetsContext), rule);
+  // A screen rendered outside a provider keeps no insets.
+  return safeAreaPadding(useSafeAreaInsets(), rule);
 }

@@ -29,6 +29,7 @@ const PHONE_ONLY = [
   '@react-native-community/datetimepicker',
   'react-native-modal-datetime-picker',
   '@react-native-picker/picker',
+  'react-native-safe-area-context',
 ];
 
 /** The npm package a module id comes from (the innermost node_modules folder), or null. */
