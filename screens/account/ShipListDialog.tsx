@@ -57,7 +57,8 @@ export function ShipListDialog({
   useEffect(() => {
     report.current = controller.onViewableItemsChanged;
   });
-  // The list keeps the first handler it was given.
+  // One handler for the list's whole life, so that drawing this again does not draw the list again;
+  // it reads the latest through a ref.
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ListToken<WonPrize>[] }) =>

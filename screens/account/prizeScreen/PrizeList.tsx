@@ -29,7 +29,8 @@ export const PrizeList = forwardRef<ListHandle, PrizeListProps>(function PrizeLi
   useEffect(() => {
     report.current = onViewable;
   });
-  // The list keeps the first handler it was given, so the handler reads the latest through a ref.
+  // One handler for the list's whole life, so that drawing this again does not draw the list again;
+  // it reads the latest through a ref.
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ListToken<WonPrize>[] }) =>

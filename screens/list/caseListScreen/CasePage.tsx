@@ -54,7 +54,8 @@ const Page = forwardRef<ListHandle, CasePageProps>(function CasePage(
   useEffect(() => {
     reports.current = { current, onViewable };
   });
-  // The list keeps the first handler it was given, so the handler reads the latest through a ref.
+  // One handler for the list's whole life, so that drawing this again does not draw the list again;
+  // it reads the latest through a ref.
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ListToken<CaseEntry>[] }) => {
