@@ -30,10 +30,16 @@ function insetsOf(probe: HTMLElement): SafeAreaInsets {
 
 const same = (a: SafeAreaInsets, b: SafeAreaInsets) => SIDES.every((side) => a[side] === b[side]);
 
-/** Measures the page's insets for what it holds (the same for every provider: the page's own). */
+/**
+ * Measures the page's insets for what it holds. They are the page's own, the same for every provider,
+ * so a provider inside another passes the outer one's on and measures nothing itself.
+ */
 export function SafeAreaProvider({ children, style }: SafeAreaProviderProps) {
-  const [insets, setInsets] = useState(NONE);
+  const outer = useContext(Insets);
+  const nested = outer !== null;
+  const [measured, setInsets] = useState(NONE);
   useLayoutEffect(() => {
+    if (nested) return undefined;
     const probe = insetProbe();
     document.body.appendChild(probe);
     const update = () => {
@@ -51,9 +57,9 @@ export function SafeAreaProvider({ children, style }: SafeAreaProviderProps) {
       window.removeEventListener('resize', update);
       probe.remove();
     };
-  }, []);
+  }, [nested]);
   return (
-    <Insets.Provider value={insets}>
+    <Insets.Provider value={outer ?? measured}>
       <View style={[styles.fill, style]}>{children}</View>
     </Insets.Provider>
   );

@@ -92,4 +92,11 @@ it('gives a provider inside another the same insets', () => {
     ),
   );
   expect(seen.at(-1)).toEqual({ top: 20, bottom: 0, left: 0, right: 0 });
+  // The outer one alone reads the page.
+  expect(probes()).toBe(1);
+  browser = { top: 0, bottom: 21, left: 44, right: 44 };
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
+  expect(seen.at(-1)).toEqual({ top: 0, bottom: 21, left: 44, right: 44 });
 });
