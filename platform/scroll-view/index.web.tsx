@@ -1,7 +1,9 @@
 // Browser version of the scroll view: an element of the page that scrolls by itself. It reports its
 // scrolls as the phone's view does (the first at once, then at most one per throttle, and one more
-// when the scroll has stopped), and it takes the touch over once the content moves under the finger,
-// so that a button where a scroll began is not pressed when the finger lifts.
+// when the scroll has stopped), and, as react-native-web's view did, it asks the responder system
+// for the touch while the content moves under a finger and keeps it from then on. (The browser sends
+// no click after a touch that scrolled, so no button is pressed; the responder system ends the
+// press look of the button the scroll began on.)
 import {
   Children,
   useEffect,
@@ -119,7 +121,7 @@ export function ScrollView({
       onTouchCancel={() => watch.touchEnded(0)}
       onStartShouldSetResponder={never}
       onStartShouldSetResponderCapture={never}
-      // A scroll under a finger takes the touch from the button it began on.
+      // A scroll under a finger asks for the touch; once the content has moved, the view keeps it.
       onScrollShouldSetResponder={() => watch.claimsScroll()}
       onResponderGrant={() => watch.granted()}
       onResponderTerminationRequest={() => watch.yields()}
