@@ -54,6 +54,9 @@ it('shows the items with the chosen one selected, and tells of another choice by
   ]);
   expect(select.value).toBe('TWN');
   expect(select.disabled).toBe(false);
+  // A change event that lands on the item already shown tells nothing.
+  choose(select, 'TWN');
+  expect(onChange).not.toHaveBeenCalled();
   choose(select, 'KOR');
   expect(onChange.mock.calls).toEqual([[2]]);
 });
